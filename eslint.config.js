@@ -1,0 +1,78 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const SECRET_NAME = '/token|password|passwd|pwd|secret|credential/i';
+const noSecretLogging = [
+  {
+    selector: `CallExpression[callee.object.name='LogUtil'] Identifier[name=${SECRET_NAME}]`,
+    message: 'Never log a token, password, secret or credential.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_NAME}]`,
+    message: 'Never log a token, password, secret or credential.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='LogUtil'] MemberExpression[property.name=${SECRET_NAME}]`,
+    message: 'Never log a token, password, secret or credential.',
+  },
+];
+
+const moduleDirs = ['module_qv_*', 'module_doc_preview'];
+const ours = ['srm_app', 'kd_*', 'module_*', 'stand_in'];
+
+function restrict(patterns, message) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: patterns.flatMap((p) => [
+          { group: [`@${p}/*`, `@${p}`], message },
+          { group: [`**/${p}/*`], message },
+        ]),
+      },
+    ],
+  };
+}
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'src/stand_in/public/**', 'test-results/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': ['error', ...noSecretLogging],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: restrict(ours, 'platform imports nothing of ours.'),
+  },
+  {
+    files: ['src/kd_*/**'],
+    rules: restrict([...moduleDirs, 'srm_app', 'stand_in'], 'kd_* packages never import a feature module, the app or the stand-in.'),
+  },
+  {
+    files: ['src/kd_*/**/*.test.{ts,tsx}'],
+    rules: restrict([...moduleDirs, 'srm_app'], 'kd_* packages never import a feature module or the app.'),
+  },
+  {
+    files: ['src/module_*/**', 'src/srm_app/**'],
+    rules: restrict(['stand_in'], 'only tests and the demo entry import the stand-in.'),
+  },
+  {
+    files: ['src/module_*/**/*.test.{ts,tsx}', 'src/srm_app/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+);

@@ -1,0 +1,297 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { PageContext } from './page_context';
+import { PageErrorBoundary, setPageErrorBack } from './page_error_boundary';
+
+/** One entry of the route table: an exact name and the page it builds. */
+export interface RouteDef {
+  name: string;
+  page: () => ReactNode;
+}
+
+interface StackEntry {
+  key: number;
+  name?: string;
+  build: () => ReactNode;
+  args: unknown;
+  /** Position of this page's entry in the browser history. */
+  historyIndex: number;
+  resolve: (result: unknown) => void;
+  phase: 'entering' | 'shown' | 'leaving';
+}
+
+export const TRANSITION_MS = 300;
+
+interface HistoryState {
+  srmIndex: number;
+}
+
+type UnknownRouteHandler = (name: string) => void;
+
+class NavigatorImpl {
+  private routes = new Map<string, RouteDef>();
+  private stack: StackEntry[] = [];
+  private leaving: StackEntry[] = [];
+  private nextKey = 1;
+  private listeners = new Set<() => void>();
+  private snapshot: readonly StackEntry[] = [];
+  private historyIndex = 0;
+  /** popstate events that our own `history.back()` / `go()` calls will cause. */
+  private expectedPops = 0;
+  private onUnknownRoute: UnknownRouteHandler = () => {};
+  /** Dialogs and sheets that the system back closes before any page is popped. */
+  private overlays: { historyIndex: number; close: () => void }[] = [];
+  private animate = true;
+  private started = false;
+
+  /** Installs the route table; names are compared exactly. */
+  setRoutes(routes: readonly RouteDef[], onUnknownRoute?: UnknownRouteHandler): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+    if (onUnknownRoute) this.onUnknownRoute = onUnknownRoute;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  routeNames(): string[] {
+    return [...this.routes.keys()];
+  }
+
+  /** Turns the push transition off (tests, reduced motion). */
+  setAnimated(animated: boolean): void {
+    this.animate = animated;
+  }
+
+  /** Starts the stack on `firstRoute`, whatever address the page was loaded with. */
+  start(firstRoute: string, args?: unknown): void {
+    if (!this.started && typeof window !== 'undefined') {
+      window.addEventListener('popstate', this.handlePopState);
+      this.started = true;
+    }
+    this.historyIndex = 0;
+    this.replaceHistory(firstRoute);
+    const entry = this.entryFor(firstRoute, args);
+    this.stack = entry ? [{ ...entry, key: this.nextKey++, phase: 'shown' }] : [];
+    this.leaving = [];
+    this.emit();
+  }
+
+  /** Pushes the page of a route name; resolves with the result that `back` is given. */
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const entry = this.entryFor(name, args);
+    if (!entry) return Promise.resolve(undefined);
+    return this.push(entry) as Promise<T | undefined>;
+  }
+
+  /** Pushes a page object without a route name; the address stays that of the page below. */
+  to<T = unknown>(page: () => ReactNode, args?: unknown): Promise<T | undefined> {
+    return this.push({ key: 0, build: page, args, historyIndex: 0, resolve: () => {}, phase: 'entering' }) as Promise<
+      T | undefined
+    >;
+  }
+
+  /** Pops the top page and resolves its pusher's promise with `result`. At the root it does nothing. */
+  back(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const top = this.popTop(result);
+    if (top && typeof window !== 'undefined' && this.historyIndex > top.historyIndex - 1) {
+      const steps = this.historyIndex - (top.historyIndex - 1);
+      this.expectedPops += 1;
+      this.historyIndex = top.historyIndex - 1;
+      window.history.go(-steps);
+    }
+    return true;
+  }
+
+  /**
+   * Registers an open dialog or sheet so that the system back closes it. Returns the function to
+   * call when the overlay closes by itself.
+   */
+  pushOverlay(close: () => void): () => void {
+    if (typeof window === 'undefined') return () => {};
+    this.historyIndex += 1;
+    const overlay = { historyIndex: this.historyIndex, close };
+    this.overlays.push(overlay);
+    window.history.pushState({ srmIndex: this.historyIndex } satisfies HistoryState, '', window.location.href);
+    return () => {
+      const i = this.overlays.indexOf(overlay);
+      if (i < 0) return;
+      this.overlays.splice(i, 1);
+      if (this.historyIndex === overlay.historyIndex) {
+        this.expectedPops += 1;
+        this.historyIndex -= 1;
+        window.history.back();
+      }
+    };
+  }
+
+  /** Whether a page lies under the top one. */
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Replaces the whole stack by the page of `name`. */
+  offAllNamed(name: string, args?: unknown): void {
+    const entry = this.entryFor(name, args);
+    if (!entry) return;
+    for (const old of this.stack) old.resolve(undefined);
+    for (const o of this.overlays.splice(0)) o.close();
+    this.leaving = [];
+    this.replaceHistory(name);
+    this.stack = [{ ...entry, key: this.nextKey++, historyIndex: this.historyIndex, phase: 'shown' }];
+    this.emit();
+  }
+
+  /** The route names of the stack, bottom first (a page object counts as undefined). */
+  currentNames(): (string | undefined)[] {
+    return this.stack.map((e) => e.name);
+  }
+
+  get currentRoute(): string | undefined {
+    return this.stack[this.stack.length - 1]?.name;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly StackEntry[] => this.snapshot;
+
+  private entryFor(name: string, args: unknown): StackEntry | undefined {
+    const route = this.routes.get(name);
+    if (!route) {
+      this.onUnknownRoute(name);
+      return undefined;
+    }
+    return { key: 0, name, build: route.page, args, historyIndex: 0, resolve: () => {}, phase: 'entering' };
+  }
+
+  private push(entry: StackEntry): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.historyIndex += 1;
+      const below = this.stack[this.stack.length - 1];
+      const name = entry.name ?? below?.name;
+      if (typeof window !== 'undefined') {
+        window.history.pushState({ srmIndex: this.historyIndex } satisfies HistoryState, '', urlFor(name));
+      }
+      const pushed: StackEntry = {
+        ...entry,
+        key: this.nextKey++,
+        historyIndex: this.historyIndex,
+        resolve,
+        phase: this.animate ? 'entering' : 'shown',
+      };
+      this.stack = [...this.stack, pushed];
+      this.emit();
+      if (this.animate) {
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            if (pushed.phase === 'entering') {
+              pushed.phase = 'shown';
+              this.stack = [...this.stack];
+              this.emit();
+            }
+          }),
+        );
+      }
+    });
+  }
+
+  private popTop(result: unknown): StackEntry | undefined {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return undefined;
+    this.stack = this.stack.slice(0, -1);
+    if (this.animate) {
+      const leaving = { ...top, phase: 'leaving' as const };
+      this.leaving = [...this.leaving, leaving];
+      setTimeout(() => {
+        this.leaving = this.leaving.filter((e) => e !== leaving);
+        this.emit();
+      }, TRANSITION_MS);
+    }
+    this.emit();
+    top.resolve(result);
+    return top;
+  }
+
+  private handlePopState = (event: PopStateEvent): void => {
+    if (this.expectedPops > 0) {
+      this.expectedPops -= 1;
+      return;
+    }
+    const target = (event.state as HistoryState | null)?.srmIndex ?? 0;
+    while (this.overlays.length > 0 && this.overlays[this.overlays.length - 1].historyIndex > target) {
+      this.overlays.pop()?.close();
+    }
+    // The system back (browser or Android): pop every page above the history entry now shown.
+    while (this.stack.length > 1 && this.stack[this.stack.length - 1].historyIndex > target) this.popTop(undefined);
+    this.historyIndex = target;
+    const root = this.stack[0];
+    if (root && root.historyIndex > target) {
+      // Back past the root: a phone would leave the app; the browser stays on the root page.
+      root.historyIndex = target + 1;
+      this.historyIndex = target + 1;
+      window.history.pushState({ srmIndex: this.historyIndex } satisfies HistoryState, '', urlFor(root.name));
+    }
+  };
+
+  private replaceHistory(name: string | undefined): void {
+    if (typeof window === 'undefined') return;
+    window.history.replaceState({ srmIndex: this.historyIndex } satisfies HistoryState, '', urlFor(name));
+  }
+
+  private emit(): void {
+    this.snapshot = [...this.stack, ...this.leaving];
+    for (const l of this.listeners) l();
+  }
+}
+
+function urlFor(name: string | undefined): string {
+  const { pathname, search } = window.location;
+  return `${pathname}${search}#${name ?? '/'}`;
+}
+
+export const navigator = new NavigatorImpl();
+export type Navigator = NavigatorImpl;
+
+/** Renders the stack: every page stays mounted, only the top one is visible. */
+export function NavigatorHost(): ReactNode {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const live = entries.filter((e) => e.phase !== 'leaving');
+  const visibleTop = live.at(-1);
+  // While a page slides in, the one under it stays drawn.
+  const stillDrawn = visibleTop?.phase === 'entering' ? live.at(-2) : undefined;
+  return (
+    <div className="srm-nav-host">
+      {entries.map((entry) => {
+        const isTop = entry === visibleTop;
+        const className = [
+          'srm-page',
+          entry.phase === 'entering' ? 'srm-page-entering' : '',
+          entry.phase === 'leaving' ? 'srm-page-leaving' : '',
+          !isTop && entry !== stillDrawn && entry.phase !== 'leaving' ? 'srm-page-covered' : '',
+        ]
+          .filter(Boolean)
+          .join(' ');
+        return (
+          <div
+            key={entry.key}
+            className={className}
+            aria-hidden={isTop ? undefined : true}
+            data-route={entry.name ?? ''}
+            data-testid={isTop ? 'top-page' : undefined}
+          >
+            <PageContext.Provider value={{ args: entry.args, name: entry.name, key: entry.key }}>
+              <PageErrorBoundary>{entry.build()}</PageErrorBoundary>
+            </PageContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+setPageErrorBack(() => {
+  navigator.back();
+});

@@ -1,0 +1,59 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import fs from 'node:fs';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+const srcDirs = fs
+  .readdirSync(path.join(root, 'src'), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+
+/** Every top-level folder of src/ gets an alias of its own name: `@kd_network/...`. */
+export const aliases = Object.fromEntries(srcDirs.map((d) => [`@${d}`, path.join(root, 'src', d)]));
+
+/**
+ * The demo build boots through the stand-in (which starts the mock service worker first);
+ * the release build boots the app directly and never sees src/stand_in.
+ */
+function entryByMode(mode: string): Plugin {
+  const entry = mode === 'demo' ? '/src/stand_in/demo_entry.tsx' : '/src/srm_app/main.tsx';
+  return {
+    name: 'srm-entry-by-mode',
+    transformIndexHtml: (html) => html.replace('%APP_ENTRY%', entry),
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), entryByMode(mode)],
+  resolve: { alias: aliases },
+  // The service worker script of the stand-in is served only in the demo build.
+  publicDir: mode === 'demo' ? 'src/stand_in/public' : false,
+  define: {
+    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
+  },
+  build: {
+    target: 'es2022',
+    reportCompressedSize: true,
+    chunkSizeWarningLimit: 1500,
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['./src/test_setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    env: {
+      VITE_FLAVOR: 'qv',
+      VITE_BASE_URL_DEBUG: 'http://dev.srm.test/',
+      VITE_BASE_URL_TEST: 'http://dev.srm.test/',
+      VITE_BASE_URL_UAT: 'http://uat.srm.test/',
+      VITE_BASE_URL_RELEASE: 'http://srm.test/',
+      VITE_OAUTH_CLIENT_CREDENTIAL: 'test-client:test-credential',
+      VITE_SMS_CLIENT_SECRET: 'test-sms-secret',
+      VITE_JPUSH_APP_KEY: 'test-jpush-key',
+    },
+  },
+}));
