@@ -69,6 +69,8 @@ class NavigatorImpl {
       this.started = true;
     }
     this.historyIndex = 0;
+    this.expectedPops = 0;
+    this.overlays = [];
     this.replaceHistory(firstRoute);
     const entry = this.entryFor(firstRoute, args);
     this.stack = entry ? [{ ...entry, key: this.nextKey++, phase: 'shown' }] : [];

@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LOG_END, LOG_SEPARATOR, LOG_TITLE, LogUtil } from './log_util';
+
+let lines: string[] = [];
+let restore: ReturnType<typeof LogUtil.setSink>;
+beforeEach(() => {
+  lines = [];
+  restore = LogUtil.setSink((l) => lines.push(l));
+});
+afterEach(() => LogUtil.setSink(restore));
+
+/** The lines between the frame's two empty lines. */
+function body(): string[] {
+  expect(lines[0]).toBe(`${LOG_SEPARATOR}${LOG_TITLE}${LOG_SEPARATOR}`);
+  expect(lines[1]).toBe('');
+  expect(lines.at(-2)).toBe('');
+  expect(lines.at(-1)).toBe(LOG_END);
+  return lines.slice(2, -2);
+}
+
+describe('LogUtil.d', () => {
+  it('frames an entry with a start line of nine "=" around the title and an end line of 21 "="', () => {
+    LogUtil.d('hello');
+    expect(LOG_SEPARATOR).toBe('=========');
+    expect(LOG_END).toBe('=====================');
+    expect(body()).toEqual(['hello']);
+  });
+
+  it.each([null, undefined])('logs %s as "null"', (v) => {
+    LogUtil.d(v);
+    expect(body()).toEqual(['null']);
+  });
+
+  it.each([
+    [799, [799]],
+    [800, [800]],
+    [801, [801]],
+    [1601, [801, 800]],
+    [1700, [801, 800, 99]],
+    [2500, [801, 800, 800, 99]],
+  ])('writes a text of %i characters in chunks of %j', (length, sizes) => {
+    // Position-coded text so a lost or repeated character shows.
+    const text = Array.from({ length }, (_, i) => String.fromCharCode(0x4e00 + (i % 500))).join('');
+    LogUtil.d(text);
+    const chunks = body();
+    expect(chunks.map((c) => c.length)).toEqual(sizes);
+    expect(chunks.join('')).toBe(text);
+  });
+});
