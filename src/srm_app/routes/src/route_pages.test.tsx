@@ -1,0 +1,201 @@
+import type { ReactElement } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigator, type RouteDef } from '@platform/navigator';
+import { container } from '@platform/container';
+import { ToastUtil } from '@kd_utils/toast';
+import { LogUtil } from '@kd_utils/log_util';
+import { InterimPage } from '@srm_app/interim/interim_view';
+import { InterimLogic } from '@srm_app/interim/interim_logic';
+import { RoutePages, UNKNOWN_ROUTE_TOAST, installRoutes } from './route_pages';
+
+// The route names are shared with the server's menus and the push payloads: this is their contract.
+const expectedTable: [string, string][] = [
+  ['/login', 'LoginPage'],
+  ['/codeLogin', 'CodeLoginPage'],
+  ['/companySelect', 'CompanySelectPage'],
+  ['/modifyPwd', 'ModifyPwdPage'],
+  ['/register', 'RegisterPage'],
+  ['/selectTenant', 'SelectTenantPage'],
+  ['/useAgreement', 'UseAgreementPage'],
+  ['/privacyPolicy', 'PrivacyPolicyPage'],
+  ['/pwdSetting', 'PasswordSettingPage'],
+  ['/', 'SupplierMainPage'],
+  ['/buyerMain', 'BuyerMainPage'],
+  ['/workbench', 'WorkbenchPage'],
+  ['/supplierUpcoming', 'SupplierUpcomingPage'],
+  ['/buyerUpcoming', 'BuyerUpcomingPage'],
+  ['/supplierMine', 'SupplierMinePage'],
+  ['/buyerMine', 'BuyerMinePage'],
+  ['/quickAppManage', 'QuickAppManagePage'],
+  ['/workAppManage', 'WorkAppManagePage'],
+  ['/messageCenter', 'MessageCenterListPage'],
+  ['/noticeDetails', 'NoticeDetailPage'],
+  ['/supplierProfile', 'SupplierProfileListPage'],
+  ['/mySupplierProfile', 'MySupplierProfileListPage'],
+  ['/supplierProfileDetail', 'SupplierProfileDetailPage'],
+  ['/supplierAffiliatesList', 'SupplierAffiliatesListPage'],
+  ['/supplierAffiliatesDetails', 'SupplierAffiliatesDetailsPage'],
+  ['/purchaseOrderList', 'PurchaseOrderListPage'],
+  ['/purchaseOrderDetail', 'PurchaseOrderDetailPage'],
+  ['/supplierEvaluationList', 'SupplierEvaluationListPage'],
+  ['/supplierEvaluationDetails', 'SupplierEvaluationDetailsPage'],
+  ['/supplierEvaluationScore', 'SupplierEvaluationScorePage'],
+  ['/supplierEvaluationResultFeedback', 'SupplierEvaluationResultFeedbackPage'],
+  ['/supplierEvaluationResultFeedbackProcessList', 'SupplierEvaluationResultFeedbackProcessListPage'],
+  ['/supplierEvaluationResultFeedbackProcess', 'SupplierEvaluationResultFeedbackProcessPage'],
+  ['/waitDeliveryList', 'WaitDeliveryListPage'],
+  ['/shippingOrderList', 'ShippingOrderListPage'],
+  ['/shippingOrderDetails', 'ShippingOrderDetailPage'],
+  ['/receiptList', 'ReceiptListPage'],
+  ['/inquiryDocumentList', 'InquiryDocumentListPage'],
+  ['/inquiryDocumentDetails', 'InquiryDocumentDetailsPage'],
+  ['/quotationList', 'QuotationListPage'],
+  ['/initializeQuotation', 'InitializeQuotationPage'],
+  ['/quote', 'QuotePage'],
+  ['/fixedPrice', 'FixedPricePage'],
+  ['/bargain', 'BargainPage'],
+  ['/statementsList', 'StatementsListPage'],
+  ['/statementsDetails', 'StatementsDetailsPage'],
+  ['/releaseNotice', 'ReleaseNoticePage'],
+  ['/noticePreview', 'NoticePreviewPage'],
+  ['/reportView', 'ReportViewPage'],
+  ['/inventoryKanbanList', 'InventoryKanbanListPage'],
+  ['/rushKanbanList', 'RushKanbanPage'],
+  ['/mineSetting', 'MineSettingPage'],
+  ['/mineFeedback', 'MineFeedbackPage'],
+  ['/mineAboutUs', 'MineAboutUsPage'],
+  ['/documentPreview', 'DocumentPreviewPage'],
+  ['/receiptDetail', 'ReceiptDetailPage'],
+  ['/capacityCollaborationList', 'CapacityCollaborationPage'],
+  ['/processList', 'ProcessListPage'],
+  ['/reportForWork', 'ReportForWorkPage'],
+  ['/reportRecord', 'ReportRecordPage'],
+  ['/supplierQuotationDetail', 'SupplierQuotationDetailPage'],
+  ['/receivingInfoDetails', 'ReceivingInfoDetailsPage'],
+  ['/statementDocumentDetails', 'StatementDocumentDetailsPage'],
+  ['/quotationSupplierList', 'QuotationSupplierListPage'],
+  ['/quotationSupplierDetail', 'QuotationSupplierDetailPage'],
+  ['/supplierResourcePool', 'SupplierResourcePoolListPage'],
+  ['/supplierResourcePoolDetail', 'SupplierResourcePollDetailPage'],
+  ['/purchaseSuggestionOrderList', 'PurchaseSuggestionOrderListPage'],
+  ['/purchaseSuggestionOrderDetail', 'PurchaseSuggestOrderDetailPage'],
+  ['/supplierInformation', 'SupplierProfileListPage'],
+  ['/supplierEvaluationAssessmentList', 'SupplierExamineSuppListPage'],
+  ['/supplierPurchaseOrderList', 'PurchaseOrderSuppListPage'],
+  ['/supplierShippingOrderList', 'ShippingOrderSuppListPage'],
+  ['/supplierReceiptList', 'ReceiptListPage'],
+  ['/supplierQuotationOrderList', 'QuotationSupplierListPage'],
+  ['/supplierStatementsList', 'StatementsSuppListPage'],
+  ['/supplierCapacityCollaborationList', 'CapacityCollaborationSuppListPage'],
+  ['/supplierRushKanbanList', 'RushKanbanSuppPage'],
+  ['/manuallyEnterInvoice', 'ManuallyEnterInvoicePage'],
+  ['/supplierPurchaseOrderDetail', 'PurchaseOrderSuppDetailPage'],
+];
+
+type ComponentLike = { displayName?: string; name?: string; type?: ComponentLike; render?: ComponentLike };
+
+/** The page class a route builds; an interim page reports the class it stands in for. */
+function pageClassOf(route: RouteDef): { component: unknown; name: string } {
+  const element = route.page() as ReactElement<{ page?: string }>;
+  if (element.type === InterimPage) return { component: element.props.page, name: element.props.page ?? '' };
+  const t = element.type as ComponentLike;
+  const name = t.displayName ?? t.name ?? t.type?.displayName ?? t.type?.name ?? t.render?.name ?? '';
+  return { component: element.type, name };
+}
+
+function route(name: string): RouteDef {
+  const found = RoutePages.pagesQv.find((r) => r.name === name);
+  if (!found) throw new Error(`no route ${name}`);
+  return found;
+}
+
+describe('RoutePages.pagesQv', () => {
+  it('holds the 80 routes in order, each building its page', () => {
+    const table = RoutePages.pagesQv.map((r) => [r.name, pageClassOf(r).name]);
+    expect(table).toEqual(expectedTable);
+    expect(table).toHaveLength(80);
+    expect(table[0][0]).toBe('/login');
+    expect(table.at(-1)?.[0]).toBe('/supplierPurchaseOrderDetail');
+  });
+
+  it.each([
+    ['/supplierProfile', '/supplierInformation'],
+    ['/receiptList', '/supplierReceiptList'],
+    ['/quotationSupplierList', '/supplierQuotationOrderList'],
+  ])('%s and %s open the same page', (a, b) => {
+    expect(pageClassOf(route(a)).component).toBe(pageClassOf(route(b)).component);
+  });
+
+  it('builds 77 distinct pages and is the same table at every read', () => {
+    expect(new Set(RoutePages.pagesQv.map((r) => pageClassOf(r).name)).size).toBe(77);
+    expect(RoutePages.pagesQv).toBe(RoutePages.pagesQv);
+    expect(Object.isFrozen(RoutePages.pagesQv)).toBe(true);
+  });
+});
+
+describe('navigation by route name', () => {
+  let restoreSink: ReturnType<typeof LogUtil.setSink>;
+
+  beforeAll(() => {
+    navigator.setAnimated(false);
+  });
+
+  beforeEach(() => {
+    restoreSink = LogUtil.setSink(() => {});
+    installRoutes();
+    render(<NavigatorHost />);
+    act(() => navigator.start('/login'));
+  });
+
+  afterEach(() => {
+    LogUtil.setSink(restoreSink);
+    container.reset();
+    vi.restoreAllMocks();
+  });
+
+  it.each(['/Login', '/login/', 'login', '/BuyerMain', '/buyermain', ' /', '//', ''])(
+    '%j is not a route',
+    (name) => {
+      expect(navigator.hasRoute(name)).toBe(false);
+    },
+  );
+
+  it.each(['/login', '/', '/buyerMain', '/supplierPurchaseOrderDetail'])('%j is a route', (name) => {
+    expect(navigator.hasRoute(name)).toBe(true);
+  });
+
+  it.each([['/applySupplierChange'], ['/Login']])('opening %j opens nothing and shows a toast', async (name) => {
+    const toast = vi.spyOn(ToastUtil, 'showMessage').mockImplementation(() => {});
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = navigator.toNamed(name, { id: 'row-1' });
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.currentNames()).toEqual(['/login']);
+    expect(toast).toHaveBeenCalledWith(UNKNOWN_ROUTE_TOAST);
+    expect(screen.getByTestId('top-page')).toHaveAttribute('data-route', '/login');
+  });
+
+  it('gives the opened page controller the argument of the navigation', () => {
+    const args = { id: 'D-1001', index: 2 };
+    act(() => {
+      void navigator.toNamed('/inquiryDocumentDetails', args);
+    });
+    const top = screen.getByTestId('top-page');
+    expect(top).toHaveAttribute('data-route', '/inquiryDocumentDetails');
+    expect(container.find(InterimLogic).args).toBe(args);
+    expect(top).toHaveTextContent('/inquiryDocumentDetails');
+    expect(top).toHaveTextContent('参数：{"id":"D-1001","index":2}');
+  });
+
+  it.each([
+    ['/', 'SupplierMainPage'],
+    ['/buyerMain', 'BuyerMainPage'],
+  ])('%j opens %s', (name, page) => {
+    act(() => navigator.offAllNamed(name));
+    const top = screen.getByTestId('top-page');
+    expect(top).toHaveAttribute('data-route', name);
+    expect(top.querySelector('[data-page]')).toHaveAttribute('data-page', page);
+  });
+});

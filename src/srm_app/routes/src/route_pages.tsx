@@ -1,0 +1,233 @@
+import type { ReactNode } from 'react';
+import { navigator, type RouteDef } from '@platform/navigator';
+import { LogUtil } from '@kd_utils/log_util';
+import { ToastUtil } from '@kd_utils/toast';
+import { InterimPage } from '@srm_app/interim/interim_view';
+
+type PageBuilder = () => ReactNode;
+
+/**
+ * Every route name, in the order of the table. The names are shared with the server's menu
+ * configuration and the push payloads, so they are compared exactly (letter case counts).
+ */
+const routeOrder = [
+  '/login',
+  '/codeLogin',
+  '/companySelect',
+  '/modifyPwd',
+  '/register',
+  '/selectTenant',
+  '/useAgreement',
+  '/privacyPolicy',
+  '/pwdSetting',
+  '/',
+  '/buyerMain',
+  '/workbench',
+  '/supplierUpcoming',
+  '/buyerUpcoming',
+  '/supplierMine',
+  '/buyerMine',
+  '/quickAppManage',
+  '/workAppManage',
+  '/messageCenter',
+  '/noticeDetails',
+  '/supplierProfile',
+  '/mySupplierProfile',
+  '/supplierProfileDetail',
+  '/supplierAffiliatesList',
+  '/supplierAffiliatesDetails',
+  '/purchaseOrderList',
+  '/purchaseOrderDetail',
+  '/supplierEvaluationList',
+  '/supplierEvaluationDetails',
+  '/supplierEvaluationScore',
+  '/supplierEvaluationResultFeedback',
+  '/supplierEvaluationResultFeedbackProcessList',
+  '/supplierEvaluationResultFeedbackProcess',
+  '/waitDeliveryList',
+  '/shippingOrderList',
+  '/shippingOrderDetails',
+  '/receiptList',
+  '/inquiryDocumentList',
+  '/inquiryDocumentDetails',
+  '/quotationList',
+  '/initializeQuotation',
+  '/quote',
+  '/fixedPrice',
+  '/bargain',
+  '/statementsList',
+  '/statementsDetails',
+  '/releaseNotice',
+  '/noticePreview',
+  '/reportView',
+  '/inventoryKanbanList',
+  '/rushKanbanList',
+  '/mineSetting',
+  '/mineFeedback',
+  '/mineAboutUs',
+  '/documentPreview',
+  '/receiptDetail',
+  '/capacityCollaborationList',
+  '/processList',
+  '/reportForWork',
+  '/reportRecord',
+  '/supplierQuotationDetail',
+  '/receivingInfoDetails',
+  '/statementDocumentDetails',
+  '/quotationSupplierList',
+  '/quotationSupplierDetail',
+  '/supplierResourcePool',
+  '/supplierResourcePoolDetail',
+  '/purchaseSuggestionOrderList',
+  '/purchaseSuggestionOrderDetail',
+  '/supplierInformation',
+  '/supplierEvaluationAssessmentList',
+  '/supplierPurchaseOrderList',
+  '/supplierShippingOrderList',
+  '/supplierReceiptList',
+  '/supplierQuotationOrderList',
+  '/supplierStatementsList',
+  '/supplierCapacityCollaborationList',
+  '/supplierRushKanbanList',
+  '/manuallyEnterInvoice',
+  '/supplierPurchaseOrderDetail',
+] as const;
+
+export type RouteName = (typeof routeOrder)[number];
+
+/**
+ * The pages that are built. A subsystem that lands adds its pages here and removes the same names
+ * from the interim groups below; a route is in exactly one of the three.
+ */
+const builtPages: Partial<Record<RouteName, PageBuilder>> = {};
+
+/**
+ * Sign-in, registration and the two main shells, still on the interim page: route name and the page
+ * class that will take it.
+ */
+const interimSignInPages: Partial<Record<RouteName, string>> = {
+  '/login': 'LoginPage',
+  '/codeLogin': 'CodeLoginPage',
+  '/companySelect': 'CompanySelectPage',
+  '/modifyPwd': 'ModifyPwdPage',
+  '/register': 'RegisterPage',
+  '/selectTenant': 'SelectTenantPage',
+  '/useAgreement': 'UseAgreementPage',
+  '/privacyPolicy': 'PrivacyPolicyPage',
+  '/pwdSetting': 'PasswordSettingPage',
+  '/': 'SupplierMainPage',
+  '/buyerMain': 'BuyerMainPage',
+};
+
+/** The pages of the business subsystems, still on the interim page. */
+const interimPages: Partial<Record<RouteName, string>> = {
+  '/workbench': 'WorkbenchPage',
+  '/supplierUpcoming': 'SupplierUpcomingPage',
+  '/buyerUpcoming': 'BuyerUpcomingPage',
+  '/supplierMine': 'SupplierMinePage',
+  '/buyerMine': 'BuyerMinePage',
+  '/quickAppManage': 'QuickAppManagePage',
+  '/workAppManage': 'WorkAppManagePage',
+  '/messageCenter': 'MessageCenterListPage',
+  '/noticeDetails': 'NoticeDetailPage',
+  '/supplierProfile': 'SupplierProfileListPage',
+  '/mySupplierProfile': 'MySupplierProfileListPage',
+  '/supplierProfileDetail': 'SupplierProfileDetailPage',
+  '/supplierAffiliatesList': 'SupplierAffiliatesListPage',
+  '/supplierAffiliatesDetails': 'SupplierAffiliatesDetailsPage',
+  '/purchaseOrderList': 'PurchaseOrderListPage',
+  '/purchaseOrderDetail': 'PurchaseOrderDetailPage',
+  '/supplierEvaluationList': 'SupplierEvaluationListPage',
+  '/supplierEvaluationDetails': 'SupplierEvaluationDetailsPage',
+  '/supplierEvaluationScore': 'SupplierEvaluationScorePage',
+  '/supplierEvaluationResultFeedback': 'SupplierEvaluationResultFeedbackPage',
+  '/supplierEvaluationResultFeedbackProcessList': 'SupplierEvaluationResultFeedbackProcessListPage',
+  '/supplierEvaluationResultFeedbackProcess': 'SupplierEvaluationResultFeedbackProcessPage',
+  '/waitDeliveryList': 'WaitDeliveryListPage',
+  '/shippingOrderList': 'ShippingOrderListPage',
+  '/shippingOrderDetails': 'ShippingOrderDetailPage',
+  '/receiptList': 'ReceiptListPage',
+  '/inquiryDocumentList': 'InquiryDocumentListPage',
+  '/inquiryDocumentDetails': 'InquiryDocumentDetailsPage',
+  '/quotationList': 'QuotationListPage',
+  '/initializeQuotation': 'InitializeQuotationPage',
+  '/quote': 'QuotePage',
+  '/fixedPrice': 'FixedPricePage',
+  '/bargain': 'BargainPage',
+  '/statementsList': 'StatementsListPage',
+  '/statementsDetails': 'StatementsDetailsPage',
+  '/releaseNotice': 'ReleaseNoticePage',
+  '/noticePreview': 'NoticePreviewPage',
+  '/reportView': 'ReportViewPage',
+  '/inventoryKanbanList': 'InventoryKanbanListPage',
+  '/rushKanbanList': 'RushKanbanPage',
+  '/mineSetting': 'MineSettingPage',
+  '/mineFeedback': 'MineFeedbackPage',
+  '/mineAboutUs': 'MineAboutUsPage',
+  '/documentPreview': 'DocumentPreviewPage',
+  '/receiptDetail': 'ReceiptDetailPage',
+  '/capacityCollaborationList': 'CapacityCollaborationPage',
+  '/processList': 'ProcessListPage',
+  '/reportForWork': 'ReportForWorkPage',
+  '/reportRecord': 'ReportRecordPage',
+  '/supplierQuotationDetail': 'SupplierQuotationDetailPage',
+  '/receivingInfoDetails': 'ReceivingInfoDetailsPage',
+  '/statementDocumentDetails': 'StatementDocumentDetailsPage',
+  '/quotationSupplierList': 'QuotationSupplierListPage',
+  '/quotationSupplierDetail': 'QuotationSupplierDetailPage',
+  '/supplierResourcePool': 'SupplierResourcePoolListPage',
+  '/supplierResourcePoolDetail': 'SupplierResourcePollDetailPage',
+  '/purchaseSuggestionOrderList': 'PurchaseSuggestionOrderListPage',
+  '/purchaseSuggestionOrderDetail': 'PurchaseSuggestOrderDetailPage',
+  '/supplierInformation': 'SupplierProfileListPage',
+  '/supplierEvaluationAssessmentList': 'SupplierExamineSuppListPage',
+  '/supplierPurchaseOrderList': 'PurchaseOrderSuppListPage',
+  '/supplierShippingOrderList': 'ShippingOrderSuppListPage',
+  '/supplierReceiptList': 'ReceiptListPage',
+  '/supplierQuotationOrderList': 'QuotationSupplierListPage',
+  '/supplierStatementsList': 'StatementsSuppListPage',
+  '/supplierCapacityCollaborationList': 'CapacityCollaborationSuppListPage',
+  '/supplierRushKanbanList': 'RushKanbanSuppPage',
+  '/manuallyEnterInvoice': 'ManuallyEnterInvoicePage',
+  '/supplierPurchaseOrderDetail': 'PurchaseOrderSuppDetailPage',
+};
+
+function pageFor(name: RouteName): PageBuilder {
+  const built = builtPages[name];
+  const interim = interimSignInPages[name] ?? interimPages[name];
+  const sources = [built, interimSignInPages[name], interimPages[name]].filter((s) => s !== undefined).length;
+  if (sources !== 1) throw new Error(`route ${name} must have exactly one page, it has ${sources}`);
+  return built ?? (() => <InterimPage page={interim!} />);
+}
+
+function buildTable(): readonly RouteDef[] {
+  const known = new Set<string>(routeOrder);
+  for (const group of [builtPages, interimSignInPages, interimPages]) {
+    for (const name of Object.keys(group)) {
+      if (!known.has(name)) throw new Error(`page given for ${name}, which is not a route`);
+    }
+  }
+  return Object.freeze(routeOrder.map((name) => Object.freeze({ name, page: pageFor(name) })));
+}
+
+let table: readonly RouteDef[] | undefined;
+
+export class RoutePages {
+  /** The named routes, built at first use and never changed afterwards. */
+  static get pagesQv(): readonly RouteDef[] {
+    return (table ??= buildTable());
+  }
+}
+
+/** Opening a name outside the table (a screen's or a notification's) opens nothing. */
+export const UNKNOWN_ROUTE_TOAST = '该功能暂未开放';
+
+function onUnknownRoute(name: string): void {
+  LogUtil.d(`没有该路由：${name}`);
+  ToastUtil.showMessage(UNKNOWN_ROUTE_TOAST);
+}
+
+/** Hands the table to the navigator; called once at start, before the first route is shown. */
+export function installRoutes(): void {
+  navigator.setRoutes(RoutePages.pagesQv, onUnknownRoute);
+}
