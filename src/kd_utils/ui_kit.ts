@@ -1,7 +1,6 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppTheme } from '@kd_theme/theme_data';
-import './app.css';
 
 let booted = false;
 

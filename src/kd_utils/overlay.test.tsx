@@ -1,0 +1,111 @@
+import { act, render, screen, fireEvent, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOADING_FADE_MS, LoadingOverlayHost, LoadingUtil } from './loading';
+import { AlertUtil } from './alert_util';
+import { Dialog } from 'antd-mobile';
+import { bootUiKit } from '@kd_utils/ui_kit';
+import { navigator } from '@platform/navigator';
+
+beforeEach(() => {
+  bootUiKit();
+  navigator.setRoutes([{ name: '/a', page: () => <p>a</p> }]);
+  navigator.start('/a');
+});
+
+describe('LoadingUtil', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    act(() => {
+      LoadingUtil.dismiss();
+      vi.advanceTimersByTime(LOADING_FADE_MS);
+    });
+    vi.useRealTimers();
+  });
+
+  it('fades in, shows the message, fades out on dismiss; a second dismiss is harmless', () => {
+    render(<LoadingOverlayHost />);
+    act(() => LoadingUtil.show({ message: '登录中...' }));
+    expect(screen.getByTestId('loading-overlay')).toHaveClass('srm-loading-fading-in');
+    expect(screen.getByText('登录中...')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(LOADING_FADE_MS));
+    expect(screen.getByTestId('loading-overlay')).toHaveClass('srm-loading-shown');
+    act(() => LoadingUtil.dismiss());
+    expect(screen.getByTestId('loading-overlay')).toHaveClass('srm-loading-fading-out');
+    act(() => vi.advanceTimersByTime(LOADING_FADE_MS));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    act(() => LoadingUtil.dismiss());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('a show over a shown overlay replaces it at once, without a fade', () => {
+    render(<LoadingOverlayHost />);
+    act(() => {
+      LoadingUtil.show({ message: '正在上传....' });
+      vi.advanceTimersByTime(LOADING_FADE_MS);
+    });
+    act(() => LoadingUtil.show({ message: '正在识别....' }));
+    expect(screen.queryByText('正在上传....')).toBeNull();
+    expect(screen.getByText('正在识别....')).toBeInTheDocument();
+    expect(screen.getByTestId('loading-overlay')).toHaveClass('srm-loading-shown');
+  });
+
+  it('a tap hides it while the work goes on; the later dismiss changes nothing', () => {
+    render(<LoadingOverlayHost />);
+    act(() => {
+      LoadingUtil.show();
+      vi.advanceTimersByTime(LOADING_FADE_MS);
+    });
+    fireEvent.click(screen.getByTestId('loading-overlay'));
+    act(() => vi.advanceTimersByTime(LOADING_FADE_MS));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(LoadingUtil.isShown).toBe(false);
+    act(() => LoadingUtil.dismiss());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('AlertUtil.showAlert', () => {
+  afterEach(() => {
+    Dialog.clear();
+    vi.restoreAllMocks();
+  });
+
+  /** Records when the dialog is closed, next to when the confirm action runs. */
+  function traceDialog(order: string[]) {
+    const show = Dialog.show.bind(Dialog);
+    vi.spyOn(Dialog, 'show').mockImplementation((props) => {
+      const handler = show(props);
+      return {
+        close: () => {
+          order.push('close');
+          handler.close();
+        },
+      };
+    });
+  }
+
+  it('shows title, message and the two actions; "确定" closes the dialog before the action runs', async () => {
+    const order: string[] = [];
+    traceDialog(order);
+    AlertUtil.showAlert(() => order.push('confirm'), '确认要回签吗？');
+    await screen.findByText('确认要回签吗？');
+    expect(screen.getByText('提示')).toBeInTheDocument();
+    const dialog = screen.getByRole('alertdialog');
+    expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['取消', '确定']);
+    fireEvent.click(screen.getByText('确定'));
+    expect(order).toEqual(['close', 'confirm']);
+  });
+
+  it.each([
+    ['取消', () => fireEvent.click(within(screen.getAllByRole('alertdialog').at(-1)!).getByText('取消'))],
+    ['the system back', () => window.history.back()],
+  ])('%s closes it without the action', async (_label, dismiss) => {
+    const order: string[] = [];
+    traceDialog(order);
+    AlertUtil.showAlert(() => order.push('confirm'), '确认要作废吗？');
+    await screen.findByText('确认要作废吗？');
+    dismiss();
+    await waitFor(() => expect(order).toEqual(['close']));
+  });
+});
+
