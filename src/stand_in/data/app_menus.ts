@@ -1,0 +1,147 @@
+/**
+ * The workbench menus held in each account's personal settings: the categorised application menu,
+ * the quick-access entries and the entries offered when the quick-access menu is edited. Saving
+ * replaces an account's lists, so the next load returns what was saved.
+ */
+import type { Account } from './accounts';
+
+export interface MenuEntry {
+  id: string;
+  parentId: string | null;
+  code: string;
+  name: string;
+  sortNo: number;
+  pattern: string | null;
+  isHidden: boolean;
+  isQuick: boolean;
+  icon: string | null;
+  terminalCode: string;
+  childNodes?: MenuEntry[] | null;
+}
+
+const app = (id: string, parentId: string, name: string, pattern: string, sortNo: number, shown = true): MenuEntry => ({
+  id,
+  parentId,
+  code: `APP_${id}`,
+  name,
+  sortNo,
+  pattern,
+  isHidden: false,
+  isQuick: shown,
+  icon: `/app/icons/icon_${id}`,
+  terminalCode: 'APP',
+});
+
+const category = (id: string, name: string, sortNo: number, childNodes: MenuEntry[]): MenuEntry => ({
+  id,
+  parentId: '0',
+  code: `CAT_${id}`,
+  name,
+  sortNo,
+  pattern: null,
+  isHidden: false,
+  isQuick: false,
+  icon: null,
+  terminalCode: 'APP',
+  childNodes,
+});
+
+function buyerCategories(): MenuEntry[] {
+  return [
+    category('100', '寻源管理', 1, [
+      app('101', '100', '询价单', '/inquiryDocumentList', 1),
+      app('102', '100', '报价单', '/quotationList', 2),
+    ]),
+    category('200', '采购协同', 2, [
+      app('201', '200', '采购订单', '/purchaseOrderList', 1),
+      app('202', '200', '采购建议单', '/purchaseSuggestionOrderList', 2),
+      app('203', '200', '发货单', '/shippingOrderList', 3),
+      app('204', '200', '收货单', '/receiptList', 4),
+      app('205', '200', '对账单', '/statementsList', 5),
+    ]),
+    category('300', '看板', 3, [
+      app('301', '300', '库存看板', '/inventoryKanbanList', 1),
+      app('302', '300', '产能协同', '/capacityCollaborationList', 2),
+      app('303', '300', '催货看板', '/rushKanbanList', 3),
+    ]),
+    category('400', '供应商管理', 4, [
+      app('401', '400', '我的档案', '/mySupplierProfile', 1),
+      app('402', '400', '供应商资源池', '/supplierResourcePool', 2),
+      app('403', '400', '供应商考评', '/supplierEvaluationList', 3),
+      app('404', '400', '考评结果反馈', '/supplierEvaluationResultFeedback', 4),
+      app('405', '400', '关联公司', '/supplierAffiliatesList', 5),
+      app('406', '400', '公告发布', '/releaseNotice', 6, false),
+    ]),
+  ];
+}
+
+function supplierCategories(): MenuEntry[] {
+  return [
+    category('500', '销售协同', 1, [
+      app('501', '500', '报价单', '/supplierQuotationOrderList', 1),
+      app('502', '500', '采购订单', '/supplierPurchaseOrderList', 2),
+      app('503', '500', '发货单', '/supplierShippingOrderList', 3),
+      app('504', '500', '收货单', '/supplierReceiptList', 4),
+      app('505', '500', '对账单', '/supplierStatementsList', 5),
+    ]),
+    category('600', '看板', 2, [
+      app('601', '600', '产能协同', '/supplierCapacityCollaborationList', 1),
+      app('602', '600', '催货看板', '/supplierRushKanbanList', 2),
+    ]),
+    category('700', '我的企业', 3, [
+      app('701', '700', '企业信息', '/supplierInformation', 1),
+      app('702', '700', '考评结果', '/supplierEvaluationAssessmentList', 2),
+      app('703', '700', '关联公司', '/supplierAffiliatesList', 3, false),
+    ]),
+  ];
+}
+
+interface MenuSet {
+  /** The category layout: `isQuick` marks the applications shown under their category. */
+  categories: MenuEntry[];
+  /** Ids of the quick-access applications, in their order. */
+  quickIds: string[];
+}
+
+function initialMenus(kind: Account['kind']): MenuSet {
+  const categories = kind === 'buyer' ? buyerCategories() : supplierCategories();
+  const quickIds = kind === 'buyer' ? ['201', '202', '101'] : ['502', '503', '501'];
+  return { categories, quickIds };
+}
+
+const menus = new Map<Account['kind'], MenuSet>();
+
+export function menusOf(account: Account): MenuSet {
+  let set = menus.get(account.kind);
+  if (!set) {
+    set = initialMenus(account.kind);
+    menus.set(account.kind, set);
+  }
+  return set;
+}
+
+const applications = (set: MenuSet): MenuEntry[] => set.categories.flatMap((c) => c.childNodes ?? []);
+
+/** The quick-access entries, in their saved order. */
+export function quickEntries(account: Account): MenuEntry[] {
+  const set = menusOf(account);
+  const all = applications(set);
+  return set.quickIds.flatMap((id, i) => {
+    const e = all.find((a) => a.id === id);
+    return e ? [{ ...e, isQuick: true, sortNo: i }] : [];
+  });
+}
+
+/** Every category with all its applications, `isQuick` marking the quick-access ones. */
+export function quickCatalogue(account: Account): MenuEntry[] {
+  const set = menusOf(account);
+  const quick = new Set(set.quickIds);
+  return set.categories.map((c) => ({
+    ...c,
+    childNodes: (c.childNodes ?? []).map((e) => ({ ...e, isQuick: quick.has(e.id) })),
+  }));
+}
+
+export function resetMenus(): void {
+  menus.clear();
+}
