@@ -62,6 +62,7 @@ export class ApiConstants {
   // Announcements
   static readonly noticeList = 'vsko-srm/srm/notice/list';
   static readonly releaseNotice = 'vsko-srm/srm/notice';
+  static readonly uploadFiles = 'coordinator/kd-fsm-service/api/tmpl/file';
 
   static getNoticeDetails(id: string): string {
     return `vsko-srm/srm/notice/${seg(id)}`;
