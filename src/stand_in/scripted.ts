@@ -1,0 +1,84 @@
+/**
+ * Scripted replies: any endpoint can be made to answer with a given status, raw body text, delay or
+ * a dropped connection. Unit tests and the browser tests (through `window.__standIn.script`) share
+ * this registry; `scriptedHandler` goes before the normal handlers and answers only what is scripted.
+ * It also refuses, on every request, session headers that are sent malformed.
+ */
+import { delay, http, HttpResponse, type HttpHandler } from 'msw';
+import { headerFault, headerFaultReply } from './checks';
+
+export interface ScriptedReply {
+  /** HTTP status; 200 by default. */
+  status?: number;
+  statusText?: string;
+  /** The body: raw text sent as it is (so number forms survive), or a value sent as JSON. */
+  body?: string | object | null;
+  /** Content type of the body; JSON by default. */
+  contentType?: string;
+  /** Wait this long before answering (or dropping). */
+  delayMs?: number;
+  /** Drop the connection instead of answering. */
+  drop?: boolean;
+  /** Answer this many requests, then stop; every matching request when absent. */
+  times?: number;
+}
+
+interface Script {
+  method: string;
+  matches: (path: string) => boolean;
+  reply: ScriptedReply;
+  left: number;
+}
+
+const scripts: Script[] = [];
+
+function globToRegExp(glob: string): RegExp {
+  const escaped = glob.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
+  return new RegExp(`(^|/)${escaped.replace(/^\//, '')}$`);
+}
+
+/**
+ * Scripts the reply of `method` ("GET", ..., or "*" for any) on paths matching `pathPattern`: a path
+ * relative to any base URL ("qlo-system/sys/users/current"), `*` matching any characters, or a RegExp
+ * tested against the URL's path. The latest script wins over older ones for the same request.
+ */
+export function scriptReply(method: string, pathPattern: string | RegExp, reply: ScriptedReply = {}): void {
+  const re = typeof pathPattern === 'string' ? globToRegExp(pathPattern) : pathPattern;
+  scripts.unshift({
+    method: method.toUpperCase(),
+    matches: (path) => re.test(path),
+    reply,
+    left: reply.times ?? Number.POSITIVE_INFINITY,
+  });
+}
+
+/** Forgets every script. */
+export function clearScripts(): void {
+  scripts.length = 0;
+}
+
+function take(request: Request): ScriptedReply | undefined {
+  const path = new URL(request.url).pathname;
+  const i = scripts.findIndex((s) => (s.method === '*' || s.method === request.method) && s.matches(path));
+  if (i < 0) return undefined;
+  const script = scripts[i];
+  script.left -= 1;
+  if (script.left <= 0) scripts.splice(i, 1);
+  return script.reply;
+}
+
+export async function answer(reply: ScriptedReply): Promise<Response> {
+  if (reply.delayMs) await delay(reply.delayMs);
+  if (reply.drop) return HttpResponse.error();
+  const body = reply.body === undefined || reply.body === null ? null : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+  const headers: Record<string, string> = {};
+  if (body !== null) headers['Content-Type'] = reply.contentType ?? 'application/json';
+  return new HttpResponse(body, { status: reply.status ?? 200, statusText: reply.statusText, headers });
+}
+
+export const scriptedHandler: HttpHandler = http.all('*', async ({ request }) => {
+  const fault = headerFault(request);
+  if (fault) return headerFaultReply(fault);
+  const reply = take(request);
+  return reply ? answer(reply) : undefined;
+});
