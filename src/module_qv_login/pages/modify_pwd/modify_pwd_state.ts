@@ -1,0 +1,4 @@
+/** The password-change form: which of its two steps is shown. */
+export class ModifyPwdState {
+  isFirstStep = true;
+}

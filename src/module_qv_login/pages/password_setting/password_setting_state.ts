@@ -1,0 +1,2 @@
+/** The password-setting screen holds no fields. */
+export class PasswordSettingState {}
