@@ -1,7 +1,9 @@
 /**
- * The stand-in's accounts and tenants: one buyer and one supplier of the manufacturer, each able
- * to act for the two tenants. The access token the stand-in hands out names its account, so any
- * handler can tell who is signed in from the Authorization header.
+ * The stand-in's accounts and tenants: a buyer and a supplier of the manufacturer, each able to act
+ * for the two tenants, and the accounts that show the other roads of the sign-in (potential
+ * suppliers, an account without roles, accounts without a current tenant, an account with both kinds
+ * of role). The access token the stand-in hands out names its account, so any handler can tell who is
+ * signed in from the Authorization header.
  */
 export interface Tenant {
   id: string;
@@ -54,6 +56,10 @@ export interface Account {
   accessToken: string;
   /** Tenant the account currently acts for; changed by the set-current-tenant request. */
   currentTenantId: string | null;
+  /** The tenants the account may act for; every tenant when absent. */
+  tenantIds?: string[];
+  /** A potential supplier only: whether it has submitted its enterprise information on the PC site. */
+  infoCommitted?: boolean;
   systemUser: Record<string, unknown>;
   supportUser: Record<string, unknown>;
   roleInfo: Record<string, unknown>;
@@ -217,7 +223,205 @@ export const supplierAccount: Account = {
   },
 };
 
-export const accounts: Account[] = [buyerAccount, supplierAccount];
+/** A smaller account record for the sign-in's other roads: the same keys, fewer details. */
+function signInAccount(input: {
+  kind: Account['kind'];
+  id: string;
+  username: string;
+  password: string;
+  mobile: string;
+  smsCode: string;
+  name: string;
+  roles: ReturnType<typeof role>[];
+  currentTenantId: string | null;
+  tenantIds?: string[];
+  infoCommitted?: boolean;
+  suppName?: string;
+}): Account {
+  const { id, username, mobile, name } = input;
+  return {
+    kind: input.kind,
+    username,
+    password: input.password,
+    mobile,
+    smsCode: input.smsCode,
+    accessToken: `stand-in-${username}-access`,
+    currentTenantId: input.currentTenantId,
+    tenantIds: input.tenantIds,
+    infoCommitted: input.infoCommitted,
+    systemUser: {
+      id,
+      tenantId: input.currentTenantId,
+      ouId: null,
+      remark: null,
+      createUserId: '1',
+      creator: 'admin',
+      createTime: '2024-01-08 10:00:00',
+      modifyUserId: '1',
+      updater: 'admin',
+      modifyTime: '2024-06-18 16:30:00',
+      deleteFlag: 0,
+      auditDataVersion: 1,
+      username,
+      lastName: null,
+      firstName: name,
+      mobile,
+      email: null,
+      wxOpenid: null,
+      sourceType: input.kind === 'supplier' ? 'REGISTER' : 'SYSTEM',
+      enabled: true,
+      needReset: false,
+      transFlag: 0,
+      roles: input.roles,
+      permissions: null,
+      sysDataRoleVOS: [],
+      avatarUrl: null,
+      avatarCode: null,
+      terminals: ['APP'],
+    },
+    supportUser: {
+      userId: id,
+      userName: username,
+      empId: null,
+      empCode: null,
+      empName: name,
+      buId: null,
+      buCode: null,
+      buName: null,
+      ouId: '3001',
+      ouCode: 'QLQC01',
+      ouName: '青蓝汽车零部件有限公司',
+      currCode: 'CNY',
+      ouBuId: null,
+      ouBuCode: null,
+      ouBuName: null,
+      addrNo: null,
+      contPerson: null,
+      mobile,
+      empMobile: mobile,
+      tel: null,
+      fax: null,
+      email: null,
+    },
+    roleInfo: {
+      suppRegisterId: null,
+      suppCode: null,
+      suppName: input.suppName ?? null,
+      verifySupp: false,
+      sysUserId: id,
+      username,
+      ouId: '3001',
+    },
+  };
+}
+
+/** A potential supplier that has not yet submitted its enterprise information. */
+export const potentialSupplierAccount = signInAccount({
+  kind: 'supplier',
+  id: '20003',
+  username: 'xinyuan',
+  password: 'Pot@2024',
+  mobile: '13700137003',
+  smsCode: '112233',
+  name: '周敏',
+  roles: [role('521', 'ROLE_POTENTIAL_SUPP', '潜在供应商')],
+  currentTenantId: '1001',
+  infoCommitted: false,
+  suppName: '昆山鑫源塑胶制品有限公司',
+});
+
+/** A potential supplier that has submitted its information and still has to sign the contract. */
+export const committedPotentialSupplierAccount = signInAccount({
+  kind: 'supplier',
+  id: '20004',
+  username: 'ruida',
+  password: 'Pot@2025',
+  mobile: '13700137004',
+  smsCode: '445566',
+  name: '陈刚',
+  roles: [role('521', 'ROLE_POTENTIAL_SUPP', '潜在供应商')],
+  currentTenantId: '1001',
+  infoCommitted: true,
+  suppName: '无锡瑞达电子科技有限公司',
+});
+
+/** An account the platform knows but that holds neither a supplier nor a buyer role. */
+export const noRoleAccount = signInAccount({
+  kind: 'buyer',
+  id: '20005',
+  username: 'guest01',
+  password: 'Guest@2024',
+  mobile: '13600136005',
+  smsCode: '778899',
+  name: '访客',
+  roles: [role('531', 'ROLE_VISITOR', '访客')],
+  currentTenantId: '1001',
+});
+
+/** A buyer of both tenants who has not chosen one yet: the sign-in asks which. */
+export const twoTenantAccount = signInAccount({
+  kind: 'buyer',
+  id: '20006',
+  username: 'wangfang',
+  password: 'Buyer@2025',
+  mobile: '13800138006',
+  smsCode: '102938',
+  name: '王芳',
+  roles: [role('501', 'ROLE_PURCHASER', '采购员')],
+  currentTenantId: null,
+  tenantIds: ['1001', '1002'],
+});
+
+/** A supplier of one tenant without a current one: the sign-in sets that tenant itself. */
+export const oneTenantAccount = signInAccount({
+  kind: 'supplier',
+  id: '20007',
+  username: 'liqiang',
+  password: 'Supp@2025',
+  mobile: '13900139007',
+  smsCode: '564738',
+  name: '李强',
+  roles: [role('511', 'ROLE_SUPPLIER', '供应商')],
+  currentTenantId: null,
+  tenantIds: ['1002'],
+  suppName: '常州立强机械配件有限公司',
+});
+
+/** A supplier who is also a buyer: the supplier role wins. */
+export const dualRoleAccount = signInAccount({
+  kind: 'supplier',
+  id: '20008',
+  username: 'zhaomin',
+  password: 'Dual@2024',
+  mobile: '13500135008',
+  smsCode: '918273',
+  name: '赵敏',
+  roles: [role('511', 'ROLE_SUPPLIER', '供应商'), role('501', 'ROLE_PURCHASER', '采购员')],
+  currentTenantId: '1001',
+  suppName: '苏州敏捷供应链管理有限公司',
+});
+
+export const accounts: Account[] = [
+  buyerAccount,
+  supplierAccount,
+  potentialSupplierAccount,
+  committedPotentialSupplierAccount,
+  noRoleAccount,
+  twoTenantAccount,
+  oneTenantAccount,
+  dualRoleAccount,
+];
+
+/** The account that signs in with this account name. */
+export function accountByUsername(username: string): Account | undefined {
+  return accounts.find((a) => a.username === username);
+}
+
+/** The tenants an account may act for. */
+export function tenantsOf(account: Account): Tenant[] {
+  const ids = account.tenantIds;
+  return ids ? tenants.filter((t) => ids.includes(t.id)) : tenants;
+}
 
 export const TOKEN_TYPE = 'bearer';
 
@@ -235,12 +439,13 @@ export function accountByAuthorization(header: string | null): Account | undefin
 
 /** The system user record as the current-user request returns it: with current tenant and tenant list. */
 export function systemUserRecord(account: Account): Record<string, unknown> {
-  const current = tenants.find((t) => t.id === account.currentTenantId) ?? null;
+  const own = tenantsOf(account);
+  const current = own.find((t) => t.id === account.currentTenantId) ?? null;
   return {
     ...account.systemUser,
     tenantId: current?.id ?? null,
     sysTenantVO: current ? { ...current, sysUserId: account.systemUser.id } : null,
-    sysTenantDTOList: tenants.map((t) => ({ ...t, sysUserId: account.systemUser.id })),
+    sysTenantDTOList: own.map((t) => ({ ...t, sysUserId: account.systemUser.id })),
   };
 }
 
