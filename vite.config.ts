@@ -38,6 +38,14 @@ export default defineConfig(({ mode }) => ({
     reportCompressedSize: true,
     chunkSizeWarningLimit: 1500,
   },
+  // Listed so the dev server does not reload the page while it discovers them.
+  optimizeDeps: {
+    include: [
+      'react', 'react-dom/client', 'antd-mobile', 'antd-mobile/es/locales/zh-CN', 'mobx', 'mobx-react-lite', 'axios', 'zod',
+      'dayjs', 'lossless-json', 'msw', 'msw/browser', '@capacitor/core', '@capacitor/app', '@capacitor/network',
+      '@capacitor/preferences', '@capacitor/screen-orientation', '@aparajita/capacitor-secure-storage',
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {

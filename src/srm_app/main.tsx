@@ -1,0 +1,65 @@
+import { createRoot } from 'react-dom/client';
+import { container } from '@platform/container';
+import { setPageErrorReporter } from '@platform/page_error_boundary';
+import { installBackButton } from '@platform/back_button';
+import { navigator } from '@platform/navigator';
+import { LogUtil } from '@kd_utils/log_util';
+import { UserService } from '@kd_service/src/user_service';
+import { JPushService } from '@kd_service/src/jpush_service';
+import { AppConfig } from './app_config';
+import { DependencyInjection } from './dependency_injection';
+import { MyApp } from './my_app';
+import { installRoutes } from './routes/src/route_pages';
+import { startUp } from './start_up';
+import { bootUiKit } from '@kd_utils/ui_kit';
+import './app.css';
+
+const rootElement = document.getElementById('root')!;
+const root = createRoot(rootElement);
+
+/** Only the store can fail the services step: the other services log their failure and go on. */
+class StoreUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super('local store unavailable', { cause });
+  }
+}
+
+function showFatal(message: string): void {
+  root.render(
+    <div className="srm-fatal" role="alert">
+      {message}
+    </div>,
+  );
+}
+
+export async function main(): Promise<void> {
+  try {
+    await startUp({
+      bindUi: () => {
+        bootUiKit();
+        setPageErrorReporter((error) => LogUtil.d(error));
+        installBackButton(() => navigator.back());
+        installRoutes();
+      },
+      config: () => AppConfig.config(),
+      services: () =>
+        DependencyInjection.init().catch((error: unknown) => {
+          throw new StoreUnavailableError(error);
+        }),
+      push: () => new JPushService().initJPush('developer-default'),
+      run: () => {
+        const user = container.find(UserService);
+        root.render(<MyApp session={{ isLogin: user.isLogin, isSupplierRole: user.isSupplierRole }} />);
+      },
+    });
+  } catch (error) {
+    LogUtil.d(error instanceof StoreUnavailableError ? error.cause : error);
+    showFatal(
+      error instanceof StoreUnavailableError
+        ? '应用无法启动：本地存储无法打开。请重启应用或检查设备存储空间。'
+        : '应用启动失败，请重启应用。',
+    );
+  }
+}
+
+void main();

@@ -1,0 +1,28 @@
+import { setupWorker } from 'msw/browser';
+import { catalogueHandlers } from './handlers';
+import { clearReceivedRequests, receivedRequests, recordRequest } from './request_log';
+import { clearScripts, scriptReply, scriptedHandler } from './scripted';
+
+export const worker = setupWorker(scriptedHandler, ...catalogueHandlers);
+
+worker.events.on('request:start', ({ request }) => {
+  void recordRequest(request);
+});
+
+/** What browser tests reach through `page.evaluate`. */
+export interface StandInWindowApi {
+  requests: typeof receivedRequests;
+  clearRequests: typeof clearReceivedRequests;
+  script: typeof scriptReply;
+  clearScripts: typeof clearScripts;
+}
+
+export async function startWorker(): Promise<void> {
+  await worker.start({ serviceWorker: { url: '/mockServiceWorker.js' }, onUnhandledRequest: 'bypass', quiet: true });
+  (window as unknown as { __standIn: StandInWindowApi }).__standIn = {
+    requests: receivedRequests,
+    clearRequests: clearReceivedRequests,
+    script: scriptReply,
+    clearScripts,
+  };
+}
