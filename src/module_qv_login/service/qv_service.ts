@@ -3,6 +3,7 @@ import { HttpUtils } from '@kd_network/http_utils';
 /** Paths of the sign-in module's own requests, relative to the base URL. */
 export class QvLoginApi {
   static readonly pwdToken = 'torvin-authorization/oauth/login';
+  static readonly registerAccount = 'vsko-srm/user2/Registered';
 }
 
 /**
@@ -34,5 +35,12 @@ export class QvService {
       data: { account, password, captcha_needed: false, terminal: 'APP', login_type: 'account_pwd' },
       options: { headers: { Authorization: authorization, 'Content-Type': 'application/x-www-form-urlencoded' } },
     });
+  }
+
+  // ---- Supplier registration ------------------------------------------------------------------
+
+  /** Sends a supplier's registration as JSON. The body holds the password: it is never logged. */
+  static registerAccount(body: object): Promise<unknown> {
+    return HttpUtils.post(QvLoginApi.registerAccount, { data: body });
   }
 }
