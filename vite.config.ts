@@ -21,7 +21,7 @@ function entryByMode(mode: string): Plugin {
   const entry = mode === 'demo' ? '/src/stand_in/demo_entry.tsx' : '/src/srm_app/main.tsx';
   return {
     name: 'srm-entry-by-mode',
-    transformIndexHtml: (html) => html.replace('%APP_ENTRY%', entry),
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replace('%APP_ENTRY%', entry) },
   };
 }
 
