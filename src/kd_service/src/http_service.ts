@@ -23,6 +23,17 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+/** Reads the whole file, so that an unreadable one fails here. */
+function readBytes(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error ?? new Error('file unreadable'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 /** The request catalogue of the platform services, after the reply-envelope members every screen uses. */
 export class HttpService {
   // ---- Reply envelope ------------------------------------------------------------------------
@@ -97,7 +108,7 @@ export class HttpService {
     if (!file) throw new Error('没有可上传的文件');
     const blob = file instanceof Blob ? file : file.blob;
     const source = file instanceof Blob ? file.name : file.path;
-    const bytes = await blob.arrayBuffer();
+    const bytes = await readBytes(blob);
     const name = source.split(/[\\/]/).pop() || 'file';
     const form = new FormData();
     form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), name);
