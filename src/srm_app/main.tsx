@@ -1,10 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { container } from '@platform/container';
 import { setPageErrorReporter } from '@platform/page_error_boundary';
 import { installBackButton } from '@platform/back_button';
 import { navigator } from '@platform/navigator';
 import { LogUtil } from '@kd_utils/log_util';
-import { UserService } from '@kd_service/src/user_service';
 import { JPushService } from '@kd_service/src/jpush_service';
 import { AppConfig } from './app_config';
 import { DependencyInjection } from './dependency_injection';
@@ -47,10 +45,7 @@ export async function main(): Promise<void> {
           throw new StoreUnavailableError(error);
         }),
       push: () => new JPushService().initJPush('developer-default'),
-      run: () => {
-        const user = container.find(UserService);
-        root.render(<MyApp session={{ isLogin: user.isLogin, isSupplierRole: user.isSupplierRole }} />);
-      },
+      run: () => root.render(<MyApp />),
     });
   } catch (error) {
     LogUtil.d(error instanceof StoreUnavailableError ? error.cause : error);

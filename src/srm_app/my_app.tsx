@@ -3,6 +3,8 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorHost, navigator } from '@platform/navigator';
 import { LoadingOverlayHost } from '@kd_utils/loading';
+import { container } from '@platform/container';
+import { UserService } from '@kd_service/src/user_service';
 
 export interface SessionFacts {
   isLogin: boolean;
@@ -26,12 +28,13 @@ export function hideKeyboard(event: MouseEvent): void {
 }
 
 /** The root: theme and locale, the loading overlay host, the tap-to-hide-keyboard area, the page stack. */
-export function MyApp({ session }: { session: SessionFacts }): ReactNode {
+export function MyApp(): ReactNode {
   const started = useRef(false);
   if (!started.current) {
     // Decided once, from the session loaded at start; later moves are navigation.
     started.current = true;
-    navigator.start(decideFirstRoute(session));
+    const user = container.find(UserService);
+    navigator.start(decideFirstRoute({ isLogin: user.isLogin, isSupplierRole: user.isSupplierRole }));
   }
   useEffect(() => {
     document.title = '';
