@@ -39,4 +39,25 @@ describe('start-up in the browser', () => {
     expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--px'))).toBe(unit);
     await context.close();
   });
+
+  it('stops with a visible message when the store cannot be opened', async () => {
+    const { page, context } = await newPhone(browser);
+    // As in a browser that refuses site storage: once the stand-in runs, every use of localStorage throws.
+    await page.addInitScript(() => {
+      const real = window.localStorage;
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          if ((window as unknown as { __standIn?: unknown }).__standIn) {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          }
+          return real;
+        },
+      });
+    });
+    await page.goto(appUrl());
+    await page.getByRole('alert').getByText('应用无法启动：本地存储无法打开', { exact: false }).waitFor();
+    expect(await page.locator('[data-testid="top-page"]').count()).toBe(0);
+    await screenshot(page, 'start-store-unavailable');
+    await context.close();
+  });
 });
