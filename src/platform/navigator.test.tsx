@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observer } from 'mobx-react-lite';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { container, Controller } from './container';
 import { navigator, NavigatorHost } from './navigator';
 import { useController } from './use_controller';
@@ -80,7 +80,7 @@ describe('navigator', () => {
   it('keeps lower pages mounted, resolves the pusher with the result of back', async () => {
     render(<NavigatorHost />);
     act(() => navigator.start('/counter', 'first'));
-    act(() => lastLogic!.state.count++);
+    act(() => runInAction(() => lastLogic!.state.count++));
     const first = lastLogic!;
     await act(async () => new Promise((r) => requestAnimationFrame(() => r())));
     let pushed!: Promise<unknown>;
