@@ -142,6 +142,11 @@ export function quickCatalogue(account: Account): MenuEntry[] {
   }));
 }
 
+/** The name of an application of either account's menu, by id. */
+export function appNameById(id: string): string | undefined {
+  return [...buyerCategories(), ...supplierCategories()].flatMap((c) => c.childNodes ?? []).find((e) => e.id === id)?.name;
+}
+
 export function resetMenus(): void {
   menus.clear();
 }

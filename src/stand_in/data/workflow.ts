@@ -347,6 +347,7 @@ let nextId = 5000;
 export function closeTask(procInstId: string, type: string, message: string, endStatus?: string): void {
   const i = workflow.todo.findIndex((t) => t.processInstanceId === procInstId);
   const now = new Date().toISOString().slice(0, 19);
+  const nodeName = workflow.todo[i]?.taskName ?? '审批';
   if (i >= 0) {
     const [t] = workflow.todo.splice(i, 1);
     const closed = { ...t, endTime: now.replace('T', ' '), status: endStatus ?? t.status };
@@ -355,7 +356,7 @@ export function closeTask(procInstId: string, type: string, message: string, end
   const rows = (workflow.comments[procInstId] ??= []);
   const open = rows.findIndex((c) => c.type === 'TODO');
   if (open >= 0) rows.splice(open, 1);
-  rows.push(comment(String(nextId++), type, now, '采购经理审批', '张伟', message));
+  rows.push(comment(String(nextId++), type, now, nodeName, '张伟', message));
   const r = workflow.rights[procInstId];
   if (r) {
     workflow.rights[procInstId] = {
@@ -368,4 +369,42 @@ export function closeTask(procInstId: string, type: string, message: string, end
       withdrawAble: false,
     };
   }
+}
+
+let nextInstance = 2507000;
+
+/** Starts an approval process for a submitted document: a new to-do task for the buyer. */
+export function startProcess(procDefKey: string, businessKey: string, procInstName: string, startUser: string): string {
+  const processInstanceId = String(nextInstance++);
+  const taskId = String(nextInstance++);
+  const now = new Date().toISOString().slice(0, 19);
+  workflow.todo.unshift(
+    task({
+      taskId,
+      taskName: '采购经理审批',
+      taskLeaders: '张伟',
+      taskHandler: '张伟',
+      startUser,
+      procDefKey,
+      processInstanceId,
+      businessKey,
+      startTime: now.replace('T', ' '),
+      procInstName,
+      status: 'APPROVING',
+    }),
+  );
+  workflow.rights[processInstanceId] = rights(processInstanceId, taskId, 'purManagerApprove', {
+    completeAble: true,
+    rejectedFromAble: true,
+    delegationAble: true,
+    transferAble: true,
+  });
+  workflow.comments[processInstanceId] = [
+    comment(String(nextId++), 'SUBMIT', now, '提交人提交', startUser, '提交审批'),
+    comment(String(nextId++), 'TODO', now, '采购经理审批', '张伟', ''),
+  ];
+  workflow.backNodes[processInstanceId] = [
+    backNode(String(nextId++), '提交人提交', 'createrSubmit', now.replace('T', ' '), startUser, 'SUBMIT', '提交审批'),
+  ];
+  return processInstanceId;
 }

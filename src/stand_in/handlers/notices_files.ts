@@ -1,0 +1,114 @@
+/** Announcements, the file store's upload and the display of stored pictures (menu icons included). */
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { appNameById } from '../data/app_menus';
+import { codeLists, codeName } from '../data/code_lists';
+import { noticeData, storedFiles, type Notice } from '../data/notices';
+import { codeIn, matches, newestFirst } from '../data/paging';
+import { found, guarded, mapBody, ok, paged, Refusal, text } from './catalogue_kit';
+
+const isCode = (list: string, code: string) => (codeLists[list] ?? []).some((r) => r.udcVal === code);
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const IMAGE_TYPES = /\.(png|jpe?g|gif|webp|bmp|svg)$/i;
+
+let nextNotice = 160100;
+let nextFile = 1;
+
+/** A plain rounded square with one character: what a menu icon without a stored picture shows. */
+function letterIcon(letter: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="#2A4791"/><text x="24" y="31" font-size="20" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`;
+}
+
+const fileBytes = new Map<string, { bytes: ArrayBuffer; type: string }>();
+
+export const handlers: HttpHandler[] = [
+  http.post(
+    '*/vsko-srm/srm/notice/list',
+    guarded('tenant', async ({ request }) => {
+      const body = await mapBody(request);
+      const rows = noticeData.notices.filter(
+        (n) => codeIn(body.noticeStatus, n.noticeStatus) && codeIn(body.noticeCateg, n.noticeCateg) && matches(body.noticeName, n.noticeName),
+      );
+      return paged(body, newestFirst(rows));
+    }),
+  ),
+
+  http.get(
+    '*/vsko-srm/srm/notice/:id',
+    guarded('tenant', ({ params }) => ok(found(noticeData.notices.find((n) => n.id === params.id), '公告'))),
+  ),
+
+  // Releasing publishes the announcement: the workbench and the message centre list it at once.
+  http.post(
+    '*/vsko-srm/srm/notice',
+    guarded('tenant', async ({ request, account }) => {
+      const body = await mapBody(request);
+      const noticeName = text(body, 'noticeName');
+      const noticeContent = text(body, 'noticeContent');
+      if (!noticeName.trim()) throw new Refusal('公告标题不能为空');
+      const releaseTo = text(body, 'releaseTo');
+      const noticeCateg = text(body, 'noticeCateg');
+      if (!isCode('SRM/RELEASEA_TO', releaseTo)) throw new Refusal(`发布范围不存在：${releaseTo}`);
+      if (!isCode('SRM/NOTICE_CATEG', noticeCateg)) throw new Refusal(`公告类别不存在：${noticeCateg}`);
+      const from = text(body, 'expiryDateFrom', { optional: true });
+      const to = text(body, 'expiryDateTo', { optional: true });
+      if ((from && !DAY.test(from)) || (to && !DAY.test(to))) throw new Refusal('有效期格式错误');
+      const attach = body.attach === undefined || body.attach === null ? '[]' : text(body, 'attach');
+      const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      const id = String(nextNotice++);
+      const notice: Notice = {
+        id,
+        noticeNo: `GG${now.slice(0, 10).replaceAll('-', '')}${id.slice(-3)}`,
+        noticeCateg,
+        noticeCategName: codeName('SRM/NOTICE_CATEG', noticeCateg),
+        noticeName,
+        noticeContent,
+        noticeStatus: '1',
+        noticeStatusName: '已发布',
+        expiryDateFrom: from,
+        expiryDateTo: to,
+        releaseTo,
+        releaseToName: codeName('SRM/RELEASEA_TO', releaseTo),
+        releaser: account.systemUser.firstName,
+        releaseTime: now,
+        createTime: now,
+        attach,
+      };
+      noticeData.notices.unshift(notice);
+      return ok(null, '发布成功');
+    }),
+  ),
+
+  http.post(
+    '*/coordinator/kd-fsm-service/api/tmpl/file',
+    guarded('tenant', async ({ request }) => {
+      if (!(request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) throw new Refusal('请求须为 multipart/form-data');
+      const form = await request.formData();
+      const file = form.get('file');
+      if (!(file instanceof File)) throw new Refusal('缺少文件：file');
+      const fileCode = `F${Date.now()}${nextFile++}`;
+      const bytes = await file.arrayBuffer();
+      const mimeType = IMAGE_TYPES.test(file.name) ? (file.name.toLowerCase().endsWith('.svg') ? 'image/svg+xml' : 'image/*') : 'application/octet-stream';
+      fileBytes.set(fileCode, { bytes, type: mimeType });
+      const url = `coordinator/kd-fsm-service/api/gallery/picture/show?fileCode=${fileCode}`;
+      storedFiles.push({ fileCode, originalName: file.name, fileSize: bytes.byteLength, mimeType, url });
+      return ok({
+        fileCode,
+        fileName: file.name,
+        originalName: file.name,
+        fileSize: bytes.byteLength,
+        fileType: IMAGE_TYPES.test(file.name) ? 'IMAGE' : 'FILE',
+        url,
+      });
+    }),
+  ),
+
+  // Pictures are shown by <img>, which sends no session headers.
+  http.get('*/coordinator/kd-fsm-service/api/gallery/picture/show', ({ request }) => {
+    const code = new URL(request.url).searchParams.get('fileCode') ?? '';
+    const stored = fileBytes.get(code);
+    if (stored) return new HttpResponse(stored.bytes, { headers: { 'Content-Type': stored.type } });
+    const name = appNameById(code.replace(/^icon_/, ''));
+    if (!name) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(letterIcon(name.slice(0, 1)), { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
+];
