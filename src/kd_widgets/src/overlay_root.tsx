@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigator } from '@platform/navigator';
+import '../widgets.css';
 
 /**
  * Draws `node` above the app, in a host that covers the app's column (not the whole window on a wide
