@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
@@ -45,10 +45,10 @@ function decodeRows(data: unknown[]): SystemStatusDictionaryModel[] {
 /** The supplier self-registration form. */
 export class RegisterLogic extends Controller {
   readonly state = makeAutoObservable(new RegisterState(), {
-    enterpriseNatureList: observable.ref,
-    productCategoryList: observable.ref,
-    selectedProductCategoryList: observable.ref,
-    productCategoryCodes: observable.ref,
+    enterpriseNatureList: observableRef,
+    productCategoryList: observableRef,
+    selectedProductCategoryList: observableRef,
+    productCategoryCodes: observableRef,
   });
 
   readonly companyNameController = new TextEditingController();
