@@ -1,0 +1,2 @@
+/** The agreement page has no fields. */
+export class UseAgreementState {}

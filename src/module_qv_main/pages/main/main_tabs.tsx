@@ -1,0 +1,39 @@
+import type { ReactElement, ReactNode } from 'react';
+import { TabInterimPage } from '../../widgets/tab_interim_page';
+import { ModuleQvMainAssetImageUtil as Icons } from '../../utils/src/module_qv_main_asset_image_util';
+
+/** One item of the bottom bar. */
+export interface MainTabItem {
+  label: string;
+  icon: ReactElement;
+  activeIcon: ReactElement;
+}
+
+/** The bottom bar of both shells: the same three items in the same order. */
+export function mainTabItems(): MainTabItem[] {
+  return [
+    { label: '工作台', icon: Icons.tabWorkbenchNormalIcon, activeIcon: Icons.tabWorkbenchSelectedIcon },
+    { label: '待办', icon: Icons.tabUpcomingNormalIcon, activeIcon: Icons.tabUpcomingSelectedIcon },
+    { label: '我的', icon: Icons.tabMineNormalIcon, activeIcon: Icons.tabMineSelectedIcon },
+  ];
+}
+
+// The workbench, to-do and personal pages take their tabs here as they are built.
+
+/** The buyer's tab pages, in tab order. */
+export function buyerTabPages(): ReactNode[] {
+  return [
+    <TabInterimPage key="workbench" page="WorkbenchPage" route="/workbench" />,
+    <TabInterimPage key="upcoming" page="BuyerUpcomingPage" route="/buyerUpcoming" />,
+    <TabInterimPage key="mine" page="BuyerMinePage" route="/buyerMine" />,
+  ];
+}
+
+/** The supplier's tab pages, in tab order. */
+export function supplierTabPages(): ReactNode[] {
+  return [
+    <TabInterimPage key="workbench" page="WorkbenchPage" route="/workbench" />,
+    <TabInterimPage key="upcoming" page="SupplierUpcomingPage" route="/supplierUpcoming" />,
+    <TabInterimPage key="mine" page="SupplierMinePage" route="/supplierMine" />,
+  ];
+}
