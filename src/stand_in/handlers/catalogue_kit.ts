@@ -164,3 +164,8 @@ export function visibleTo<T extends Record<string, unknown>>(account: Account, r
   const code = account.roleInfo.suppCode;
   return rows.filter((r) => r.suppCode === code);
 }
+
+/** A file part of a multipart form (the form's own File class differs between the browser and the tests). */
+export function isFilePart(value: FormDataEntryValue | null): value is File {
+  return typeof value === 'object' && value !== null && typeof (value as Blob).arrayBuffer === 'function';
+}

@@ -4,7 +4,7 @@ import { appNameById } from '../data/app_menus';
 import { codeLists, codeName } from '../data/code_lists';
 import { noticeData, storedFiles, type Notice } from '../data/notices';
 import { codeIn, matches, newestFirst } from '../data/paging';
-import { found, guarded, mapBody, ok, paged, Refusal, text } from './catalogue_kit';
+import { found, guarded, isFilePart, mapBody, ok, paged, Refusal, text } from './catalogue_kit';
 
 const isCode = (list: string, code: string) => (codeLists[list] ?? []).some((r) => r.udcVal === code);
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -84,7 +84,7 @@ export const handlers: HttpHandler[] = [
       if (!(request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) throw new Refusal('请求须为 multipart/form-data');
       const form = await request.formData();
       const file = form.get('file');
-      if (!(file instanceof File)) throw new Refusal('缺少文件：file');
+      if (!isFilePart(file)) throw new Refusal('缺少文件：file');
       const fileCode = `F${Date.now()}${nextFile++}`;
       const bytes = await file.arrayBuffer();
       const mimeType = IMAGE_TYPES.test(file.name) ? (file.name.toLowerCase().endsWith('.svg') ? 'image/svg+xml' : 'image/*') : 'application/octet-stream';

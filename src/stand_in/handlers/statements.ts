@@ -2,7 +2,7 @@
 import { http, type HttpHandler } from 'msw';
 import { codeIn, matches, newestFirst, within } from '../data/paging';
 import { recognisedInvoice, setStatementStatus, statementData } from '../data/statements';
-import { found, guarded, idList, listBody, mapBody, noBody, ok, paged, Refusal, visibleTo } from './catalogue_kit';
+import { found, guarded, isFilePart, idList, listBody, mapBody, noBody, ok, paged, Refusal, visibleTo } from './catalogue_kit';
 
 export const handlers: HttpHandler[] = [
   http.post(
@@ -70,7 +70,7 @@ export const handlers: HttpHandler[] = [
     guarded('tenant', async ({ request }) => {
       if (!(request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) throw new Refusal('请求须为 multipart/form-data');
       const file = (await request.formData()).get('file');
-      if (!(file instanceof File) || file.size === 0) throw new Refusal('未识别到发票');
+      if (!isFilePart(file) || file.size === 0) throw new Refusal('未识别到发票');
       return ok({ ...recognisedInvoice });
     }),
   ),
