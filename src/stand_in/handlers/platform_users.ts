@@ -85,7 +85,9 @@ export const handlers: HttpHandler[] = [
       if (typeof size !== 'number' || !Number.isInteger(size) || size < 1) throw new Refusal('参数错误：size');
       const keyword = typeof body.keyword === 'string' ? body.keyword : '';
       const rows = tenants.filter((t) => !keyword || t.tenantName.includes(keyword) || t.tenantCode.includes(keyword));
-      return ok(pageOf(rows, Math.max(current, 1), size));
+      const page = pageOf(rows, Math.max(current, 1), size);
+      // This endpoint writes the total as a text.
+      return ok({ ...page, total: String(page.total) });
     }),
   ),
 

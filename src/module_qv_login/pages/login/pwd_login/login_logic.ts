@@ -8,11 +8,14 @@ import { LoadingUtil } from '@kd_utils/loading';
 import { ToastUtil } from '@kd_utils/toast';
 import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
 import { QvService } from '../../../service/qv_service';
+import type { WebViewController } from '../../../widgets/web_view';
 import { errorText, isMap, loggableReply, SignInRoad } from '../sign_in_road';
 import { LoginState } from './login_state';
 
 /** The pause before the privacy dialog opens. */
 export const PRIVACY_DIALOG_DELAY_MS = 100;
+/** After a failed load the policy is asked for again once its toast has been read. */
+export const PRIVACY_RELOAD_DELAY_MS = 1000;
 
 /** The password sign-in. */
 export class LoginLogic extends SignInRoad {
@@ -24,6 +27,7 @@ export class LoginLogic extends SignInRoad {
   protected readonly signsOutWhenUserInfoFails = true;
 
   private dialogTimer: ReturnType<typeof setTimeout> | undefined;
+  private reloadTimer: ReturnType<typeof setTimeout> | undefined;
 
   override onReady(): void {
     void this.getAppCurrentVersion();
@@ -32,6 +36,12 @@ export class LoginLogic extends SignInRoad {
 
   override onClose(): void {
     if (this.dialogTimer !== undefined) clearTimeout(this.dialogTimer);
+    this.cancelReload();
+  }
+
+  private cancelReload(): void {
+    if (this.reloadTimer !== undefined) clearTimeout(this.reloadTimer);
+    this.reloadTimer = undefined;
   }
 
   async getAppCurrentVersion(): Promise<void> {
@@ -55,19 +65,50 @@ export class LoginLogic extends SignInRoad {
   }
 
   showPrivacyPolicyDialog(): void {
-    runInAction(() => (this.state.privacyDialogVisible = true));
+    runInAction(() => {
+      this.state.privacyPageLoaded = false;
+      this.state.privacyDialogVisible = true;
+    });
   }
 
   /** "关闭": the dialog goes, nothing else changes. */
   closePrivacyPolicyDialog(): void {
+    this.cancelReload();
+    LoadingUtil.dismiss();
     runInAction(() => {
       this.state.privacyDialogVisible = false;
       this.state.webViewController = undefined;
     });
   }
 
-  /** "已阅读并同意" in the dialog: the box is ticked and the consent stored. */
+  onPrivacyWebViewCreated(controller: WebViewController): void {
+    runInAction(() => (this.state.webViewController = controller));
+  }
+
+  onPrivacyPageStarted(): void {
+    runInAction(() => (this.state.privacyPageLoaded = false));
+    LoadingUtil.show();
+  }
+
+  onPrivacyPageFinished(): void {
+    runInAction(() => (this.state.privacyPageLoaded = true));
+    LoadingUtil.dismiss();
+  }
+
+  /** A policy that failed to load is asked for again, for as long as the dialog stays open. */
+  onPrivacyPageError(): void {
+    ToastUtil.showMessage('隐私协议加载失败');
+    LoadingUtil.dismiss();
+    this.cancelReload();
+    this.reloadTimer = setTimeout(() => {
+      this.reloadTimer = undefined;
+      if (this.state.privacyDialogVisible) this.state.webViewController?.reload();
+    }, PRIVACY_RELOAD_DELAY_MS);
+  }
+
+  /** "已阅读并同意" in the dialog: once the policy has been shown, the box is ticked and the consent stored. */
   agreePrivacyPolicyInDialog(): void {
+    if (!this.state.privacyPageLoaded) return;
     runInAction(() => (this.state.agreePrivacy = true));
     void this.storageService.setAgreedPrivacyPolicy();
     this.closePrivacyPolicyDialog();

@@ -12,4 +12,6 @@ export class LoginState {
   webViewController?: WebViewController = undefined;
   /** The privacy dialog is open. */
   privacyDialogVisible = false;
+  /** The dialog's policy page has loaded; only then can it be agreed to. */
+  privacyPageLoaded = false;
 }

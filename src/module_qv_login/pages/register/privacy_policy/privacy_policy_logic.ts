@@ -1,18 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Controller } from '@platform/container';
 import { navigator } from '@platform/navigator';
-import { HttpConfig } from '@kd_network/http_config';
 import { LoadingUtil } from '@kd_utils/loading';
 import { ToastUtil } from '@kd_utils/toast';
+import { privacyPageUrl } from '../../../utils/privacy_page';
 import { PrivacyPolicyState } from './privacy_policy_state';
 
 /** The result of the page when the user agrees; leaving it otherwise yields none. */
 export const PRIVACY_AGREED = true;
-
-/** The privacy policy page of the server, under the base URL. */
-export function privacyPageUrl(): string {
-  return `${HttpConfig.baseUrl}privacyPage`;
-}
 
 export class PrivacyPolicyLogic extends Controller {
   readonly state = makeAutoObservable(new PrivacyPolicyState());
