@@ -22,9 +22,9 @@ describe('scripted replies', () => {
     expect(await reply.text()).toBe('{"a":3.0,"b":12.50}');
   });
 
-  it('uses a script up after `times` requests and in the order scripted, then the normal handlers answer', async () => {
-    scriptReply('GET', 'normal/*', { body: '1', times: 1 });
+  it('answers with the latest script first, each used up after `times`, then the normal handlers answer', async () => {
     scriptReply('GET', 'normal/*', { body: '2', times: 1 });
+    scriptReply('GET', 'normal/*', { body: '1', times: 1 });
     const texts = [];
     for (let i = 0; i < 3; i++) texts.push(await (await get('normal/y')).text());
     expect(texts).toEqual(['1', '2', '{"from":"normal"}']);

@@ -40,12 +40,12 @@ function globToRegExp(glob: string): RegExp {
 /**
  * Scripts the reply of `method` ("GET", ..., or "*" for any) on paths matching `pathPattern`: a path
  * relative to any base URL ("qlo-system/sys/users/current"), `*` matching any characters, or a RegExp
- * tested against the URL's path. Scripts answer in the order they were added, so a script with `times`
- * is used up before the next one for the same request answers: a sequence of replies is scripted in order.
+ * tested against the URL's path. The latest script answers first; once its `times` are used up the one
+ * scripted before it answers (so a sequence of replies is scripted last reply first).
  */
 export function scriptReply(method: string, pathPattern: string | RegExp, reply: ScriptedReply = {}): void {
   const re = typeof pathPattern === 'string' ? globToRegExp(pathPattern) : pathPattern;
-  scripts.push({
+  scripts.unshift({
     method: method.toUpperCase(),
     matches: (path) => re.test(path),
     reply,

@@ -43,8 +43,8 @@ describe('the request road', () => {
     const credential = import.meta.env.VITE_OAUTH_CLIENT_CREDENTIAL as string;
     const smsSecret = import.meta.env.VITE_SMS_CLIENT_SECRET as string;
     const tokenReply = '{"success":true,"data":{"access_token":"AT-9f8e7d","token_type":"bearer","refresh_token":"RT-1a2b3c","expires_in":3600}}';
-    scriptReply('POST', ApiConstants.oauthToken, { body: tokenReply, times: 1 });
     scriptReply('POST', ApiConstants.oauthToken, { status: 400, body: '{"error":"invalid_grant"}', times: 1 });
+    scriptReply('POST', ApiConstants.oauthToken, { body: tokenReply, times: 1 });
     scriptReply('GET', ApiConstants.systemUserInfo, {
       body: '{"success":true,"data":{"id":"sys-1","password":"P@ss-w0rd-hash","roles":[{"code":"ROLE_SUPPLIER"}],"sysTenantVO":{"id":"t-1"}}}',
     });
@@ -67,9 +67,10 @@ describe('the request road', () => {
     ).toBe(true);
     expect(user.isLogin).toBe(true);
 
-    scriptReply('GET', 'vsko-srm/fails', { status: 500, body: '{"success":false}', times: 1 });
-    scriptReply('GET', 'vsko-srm/fails', { drop: true, times: 1 });
+    // The latest script answers first: 500, then a dropped connection, then 401.
     scriptReply('GET', 'vsko-srm/fails', { status: 401, body: '{}', times: 1 });
+    scriptReply('GET', 'vsko-srm/fails', { drop: true, times: 1 });
+    scriptReply('GET', 'vsko-srm/fails', { status: 500, body: '{"success":false}', times: 1 });
     await expect(HttpUtils.get('vsko-srm/fails')).rejects.toThrow('500服务器内部错误');
     await expect(HttpUtils.get('vsko-srm/fails')).rejects.toThrow('当前网络不可用');
     void HttpUtils.get('vsko-srm/fails');
