@@ -1,0 +1,206 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HttpConfig } from '@kd_network/http_config';
+import { HttpUtils } from '@kd_network/http_utils';
+import { setHeader, type HttpRequest } from '@kd_network/http_request';
+import { HttpService } from '@kd_service/src/http_service';
+import { server } from '@stand_in/node';
+import { clearReceivedRequests, receivedRequests, type ReceivedRequest } from '@stand_in/request_log';
+import { buyerAccount, supplierAccount } from '@stand_in/data/accounts';
+import { resetCatalogueData } from '@stand_in/data/reset';
+import { QvService } from './qv_service';
+
+let signedIn = supplierAccount;
+
+beforeAll(() => {
+  HttpConfig.configUrlDomain('http://dev.srm.test/', 'http://srm.test/', 'http://test.srm.test/', 'http://uat.srm.test/');
+  HttpUtils.init([
+    {
+      onRequest(request: HttpRequest) {
+        setHeader(request.headers, 'Authorization', `bearer ${signedIn.accessToken}`);
+        setHeader(request.headers, 'X-Tenant-Id', signedIn.currentTenantId!);
+        return request;
+      },
+    },
+  ]);
+  server.listen({ onUnhandledRequest: 'error' });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetCatalogueData();
+  clearReceivedRequests();
+  signedIn = supplierAccount;
+});
+
+const NONE = Symbol('no body');
+const CODES = '/qlo-system/sys/codes/combo/';
+const page = { current: 1, size: 20, orders: [{ asc: false, column: 'createTime' }] };
+
+interface Sent {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+const get = (path: string, query: Record<string, string> = {}): Sent => ({ method: 'GET', path, query, body: NONE });
+const send = (method: string, path: string, body: unknown = NONE, query: Record<string, string> = {}): Sent => ({ method, path, query, body });
+
+function lastRequest(): ReceivedRequest {
+  const all = receivedRequests();
+  expect(all.length).toBeGreaterThan(0);
+  return all[all.length - 1];
+}
+
+type Row = [name: string, as: 'buyer' | 'supplier', call: () => Promise<unknown>, sent: Sent];
+
+const catalogue: Row[] = [
+  // Inquiries and quotations
+  ['getInquiryList', 'supplier', () => QvService.getInquiryList({ ...page, docStatusList: ['PRICING'], lineStatus: 'NOT_QUOTE' }), send('POST', '/vsko-srm/srm/qv/inquiry/list', { ...page, docStatusList: ['PRICING'], lineStatus: 'NOT_QUOTE' })],
+  ['getInquiryDocumentDetails', 'supplier', () => QvService.getInquiryDocumentDetails('550001'), get('/vsko-srm/srm/qv/inquiry/detail/550001')],
+  [
+    'inquiryQuote',
+    'supplier',
+    () => QvService.inquiryQuote([{ id: '55000101', lineStatus: 'QUOTED', taxPrice: 0.33 }]),
+    send('PATCH', '/vsko-srm/srm/qv/inquiry/quote', [{ id: '55000101', lineStatus: 'QUOTED', taxPrice: 0.33 }]),
+  ],
+  [
+    'inquiryOffer',
+    'buyer',
+    () => QvService.inquiryOffer([{ id: '55000102', lineStatus: 'OFFERED', offerTaxPrice: 0.32, suppId: '70002' }]),
+    send('PATCH', '/vsko-srm/srm/qv/inquiry/offer', [{ id: '55000102', lineStatus: 'OFFERED', offerTaxPrice: 0.32, suppId: '70002' }]),
+  ],
+  ['acceptOffer', 'supplier', () => QvService.acceptOffer(['55000201']), send('PATCH', '/vsko-srm/srm/qv/inquiry/accept/offer', ['55000201'])],
+  ['acceptQuote', 'buyer', () => QvService.acceptQuote(['55000202']), send('PATCH', '/vsko-srm/srm/qv/inquiry/accept/quote', ['55000202'])],
+  // Purchase orders
+  ['getPurchaseOrderConfirm', 'buyer', () => QvService.getPurchaseOrderConfirm({ docIds: ['880005'] }), send('PATCH', '/vsko-srm/qv/po/appr/submit', { docIds: ['880005'] })],
+  [
+    'getPurchaseOrderList',
+    'supplier',
+    () => QvService.getPurchaseOrderList({ orders: page.orders, size: 20, current: 1, docStatuses: ['SUPP_CONFIRMING'] }),
+    send('POST', '/vsko-srm/srm/po/search', { orders: page.orders, size: 20, current: 1, docStatuses: ['SUPP_CONFIRMING'] }),
+  ],
+  ['getPurchaseOrderDetails', 'supplier', () => QvService.getPurchaseOrderDetails('880003'), get('/vsko-srm/srm/po/findIdOne/880003')],
+  ['getPurchaseOrderCountersign', 'supplier', () => QvService.getPurchaseOrderCountersign({ docIds: ['880003'] }), send('POST', '/vsko-srm/srm/qv/po/appr/confirm', { docIds: ['880003'] })],
+  // Purchase suggestions
+  ['getPurchaseSuggestList', 'buyer', () => QvService.getPurchaseSuggestList({ ...page, docStatus: 'APPROVING' }), send('POST', '/vsko-srm/pur/suggest/list', { ...page, docStatus: 'APPROVING' })],
+  ['getPurchaseSuggestDetail', 'buyer', () => QvService.getPurchaseSuggestDetail('660002'), get('/vsko-srm/pur/suggest/detail/660002')],
+  ['getPurchaseSuggestDetailSummary', 'buyer', () => QvService.getPurchaseSuggestDetailSummary('660002'), get('/vsko-srm/qv/pur/suggest/sum/view/660002')],
+  [
+    'getPurchaseSuggestDetailList',
+    'buyer',
+    () => QvService.getPurchaseSuggestDetailList({ current: 1, size: 20, orders: [{ asc: false, column: 'itemId' }], masId: '660002' }),
+    send('POST', '/vsko-srm/app/po/detail/list', { current: 1, size: 20, orders: [{ asc: false, column: 'itemId' }], masId: '660002' }),
+  ],
+  [
+    'getPurchaseSuggestSuppDetailList',
+    'buyer',
+    () => QvService.getPurchaseSuggestSuppDetailList({ current: 1, size: 20, orders: [{ asc: false, column: 'suppId' }], masId: '660002' }),
+    send('POST', '/vsko-srm/app/po/supp/detail', { current: 1, size: 20, orders: [{ asc: false, column: 'suppId' }], masId: '660002' }),
+  ],
+  [
+    'getPurchaseSuggestMaterialList',
+    'buyer',
+    () => QvService.getPurchaseSuggestMaterialList({ ...page, keyword: '螺栓', itemCode: '', itemCodeName: '' }),
+    send('POST', '/qlo-support/qloItmItem/search', { ...page, keyword: '螺栓', itemCode: '', itemCodeName: '' }),
+  ],
+  ['getPurchaseSuggestSupplierList', 'buyer', () => QvService.getPurchaseSuggestSupplierList({ ...page, keyword: '恒信' }), send('POST', '/vsko-srm/api/ui/suggest/pur/select', { ...page, keyword: '恒信' })],
+  ['getPurchaseSuggestSubmit', 'buyer', () => QvService.getPurchaseSuggestSubmit(['660003']), send('PATCH', '/vsko-srm/pur/suggest/submit', ['660003'])],
+  // Shipping
+  ['getShippingConfirm', 'supplier', () => QvService.getShippingConfirm({ docIds: ['770004'] }), send('POST', '/vsko-srm/srm/qv/shipping/confirm', { docIds: ['770004'] })],
+  // Statements
+  ['getStatementsList', 'supplier', () => QvService.getStatementsList({ ...page, docStatus: 'SUPP_CONFIRMING' }), send('POST', '/vsko-srm/qv/pur/accountCheck/list', { ...page, docStatus: 'SUPP_CONFIRMING' })],
+  ['getStatementsDetail', 'supplier', () => QvService.getStatementsDetail('990001'), get('/vsko-srm/qv/pur/accountCheck/detail/990001')],
+  [
+    'getStatementsDetailInvs',
+    'supplier',
+    () => QvService.getStatementsDetailInvs([{ invType: 'VAT_SPECIAL', invNo: '08812345', amt: 12656 }], '990001'),
+    send('PUT', '/vsko-srm/qv/pur/accountCheck/990001/invs', [{ invType: 'VAT_SPECIAL', invNo: '08812345', amt: 12656 }]),
+  ],
+  ['getStatementsDetailSuppSubmit', 'supplier', () => QvService.getStatementsDetailSuppSubmit('990001'), send('PATCH', '/vsko-srm/qv/pur/accountCheck/suppsubmit', NONE, { accId: '990001' })],
+  // Capacity kanban
+  ['getCapacityKanbanList', 'supplier', () => QvService.getCapacityKanbanList({ ...page, docNo: 'CN', taskStatus: 'DOING' }), send('POST', '/vsko-srm/capa/board/search', { ...page, docNo: 'CN', taskStatus: 'DOING' })],
+  ['getCapacityKanbanDoneDetail', 'supplier', () => QvService.getCapacityKanbanDoneDetail('120001'), send('POST', '/vsko-srm/capa/board/finish/info/120001')],
+  [
+    'getCapacityKanbanCalendarDetail',
+    'supplier',
+    () => QvService.getCapacityKanbanCalendarDetail({ capaBoardId: '120001', calendarDate: '2024-06-05' }),
+    send('POST', '/vsko-srm/capa/board/calendar/appinfo', { capaBoardId: '120001', calendarDate: '2024-06-05' }),
+  ],
+  [
+    'getReportInfo',
+    'supplier',
+    () => QvService.getReportInfo({ capaBoardId: '120001', currTime: '2024-06-05', type: 'REPORT' }),
+    send('POST', '/vsko-srm/capa/board/report/key', { capaBoardId: '120001', currTime: '2024-06-05', type: 'REPORT' }),
+  ],
+  ['getReportSave', 'supplier', () => QvService.getReportSave([{ reportId: '121001', reportQty: 300 }]), send('POST', '/vsko-srm/capa/board/report/key/save', [{ reportId: '121001', reportQty: 300 }])],
+  [
+    'getReportRecordList',
+    'supplier',
+    () => QvService.getReportRecordList({ capaBoardId: '120001', type: 'RECORD', orders: page.orders }),
+    send('POST', '/vsko-srm/capa/board/report/search', { capaBoardId: '120001', type: 'RECORD', orders: page.orders }),
+  ],
+  ['getSingleReport', 'supplier', () => QvService.getSingleReport(5, '121002'), send('POST', '/vsko-srm/capa/board/report/121002/5')],
+  // Rush kanban
+  ['getProgressReport', 'supplier', () => QvService.getProgressReport({ id: '130002', suppComment: '已排产，6月11日发货' }), send('PATCH', '/vsko-srm/cargo/board/report', { id: '130002', suppComment: '已排产，6月11日发货' })],
+  // Code lists
+  ['getInquiryStatusList', 'supplier', () => QvService.getInquiryStatusList(), get(`${CODES}INQUIRY/DOCSTATUS`)],
+  ['getReceiptStatusList', 'buyer', () => QvService.getReceiptStatusList(), get(`${CODES}PUR/GR_STATUS`)],
+  ['getPurchaseOrderStatusList', 'supplier', () => QvService.getPurchaseOrderStatusList(), get(`${CODES}PUR/PO_TYPE`)],
+  ['getPurchaseSuggestStatusList', 'buyer', () => QvService.getPurchaseSuggestStatusList(), get(`${CODES}PUR/PS_STATUS`)],
+  ['getStatementsApprovalStatusList', 'supplier', () => QvService.getStatementsApprovalStatusList(), get(`${CODES}SRM/ACCOUNT_STATUS`)],
+  ['getCapacityKanbanStatusList', 'supplier', () => QvService.getCapacityKanbanStatusList(), get(`${CODES}SRM/TASK_STATUS`)],
+  ['getStatementTypeList', 'buyer', () => QvService.getStatementTypeList(), get(`${CODES}SUPP/SUPP_TYPE`)],
+];
+
+describe('business-collaboration requests', () => {
+  it.each(catalogue)('%s (%s) sends its request and the stand-in accepts it', async (_name, as, call, sent) => {
+    signedIn = as === 'buyer' ? buyerAccount : supplierAccount;
+    const reply = await call();
+    const r = lastRequest();
+    expect([r.method, r.path]).toEqual([sent.method, sent.path]);
+    expect(Object.entries(r.query)).toEqual(Object.entries(sent.query));
+    if (sent.body === NONE) expect(r.body ?? '').toBe('');
+    else expect(r.body).toBe(JSON.stringify(sent.body));
+    expect(HttpService.requestSuccess(reply)).toBe(true);
+  });
+
+  it('reads the report history as a bare array, without the envelope', async () => {
+    const reply = await QvService.getReportHistory('130001');
+    expect([lastRequest().method, lastRequest().path]).toEqual(['GET', '/vsko-srm/cargo/board/130001/history']);
+    expect(Array.isArray(reply)).toBe(true);
+    expect((reply as { suppComment: string }[])[0].suppComment).toContain('首批10000件已发出');
+  });
+
+  it.each([
+    ['the statement id', () => QvService.getStatementsDetailSuppSubmit('s9&accId=990002'), '/vsko-srm/qv/pur/accountCheck/suppsubmit', { accId: 's9&accId=990002' }],
+    ['a report id', () => QvService.getSingleReport(5, '../121001'), '/vsko-srm/capa/board/report/..%2F121001/5', {}],
+    ['an inquiry id', () => QvService.getInquiryDocumentDetails('55/0001#x'), '/vsko-srm/srm/qv/inquiry/detail/55%2F0001%23x', {}],
+  ])('keeps %s as one value', async (_what, call, path, query) => {
+    await call().catch(() => undefined);
+    const r = lastRequest();
+    expect(new URL(r.url).pathname).toBe(path);
+    expect(Object.entries(r.query)).toEqual(Object.entries(query));
+  });
+
+  it('a countersigned order is confirmed, and a second countersign is refused', async () => {
+    await QvService.getPurchaseOrderCountersign({ docIds: ['880003'] });
+    const order = HttpService.responseData(await QvService.getPurchaseOrderDetails('880003')) as { docStatus: string };
+    expect(order.docStatus).toBe('CF');
+    const again = await QvService.getPurchaseOrderCountersign({ docIds: ['880003'] });
+    expect(HttpService.responseMessage(again)).toBe('该订单不在待确认状态');
+  });
+
+  it('a supplier sees only the orders of its own supplier code', async () => {
+    const page1 = HttpService.responseData(await QvService.getPurchaseOrderList({ ...page })) as { records: { suppCode: string }[] };
+    expect(page1.records.length).toBeGreaterThan(0);
+    expect(new Set(page1.records.map((o) => o.suppCode))).toEqual(new Set([supplierAccount.roleInfo.suppCode]));
+    const other = await QvService.getPurchaseOrderDetails('880004');
+    expect(HttpService.responseMessage(other)).toBe('采购订单不存在');
+  });
+
+  it('a submitted draft order starts an approval that the buyer finds in the to-do list', async () => {
+    signedIn = buyerAccount;
+    await QvService.getPurchaseOrderConfirm({ docIds: ['880005'] });
+    const todo = HttpService.responseData(await HttpService.getUpcomingTaskList({ current: 1, size: 20 })) as { records: { businessKey: string; procDefKey: string }[] };
+    expect(todo.records).toContainEqual(expect.objectContaining({ businessKey: '880005', procDefKey: 'QV_PUR_ORDER_APPLY' }));
+  });
+});

@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HttpConfig } from '@kd_network/http_config';
+import { HttpUtils } from '@kd_network/http_utils';
+import { setHeader, type HttpRequest } from '@kd_network/http_request';
+import { HttpService } from '@kd_service/src/http_service';
+import { server } from '@stand_in/node';
+import { clearReceivedRequests, receivedRequests } from '@stand_in/request_log';
+import { buyerAccount, supplierAccount } from '@stand_in/data/accounts';
+import { resetCatalogueData } from '@stand_in/data/reset';
+import { QvService } from './qv_service';
+
+let signedIn = buyerAccount;
+
+beforeAll(() => {
+  HttpConfig.configUrlDomain('http://dev.srm.test/', 'http://srm.test/', 'http://test.srm.test/', 'http://uat.srm.test/');
+  HttpUtils.init([
+    {
+      onRequest(request: HttpRequest) {
+        setHeader(request.headers, 'Authorization', `bearer ${signedIn.accessToken}`);
+        setHeader(request.headers, 'X-Tenant-Id', signedIn.currentTenantId!);
+        return request;
+      },
+    },
+  ]);
+  server.listen({ onUnhandledRequest: 'error' });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetCatalogueData();
+  clearReceivedRequests();
+  signedIn = buyerAccount;
+});
+
+const CODES = '/qlo-system/sys/codes/combo/';
+const page = { current: 1, size: 20, orders: [{ asc: false, column: 'createTime' }] };
+
+type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, body: unknown];
+
+const catalogue: Row[] = [
+  ['getSupplierProfileList', () => QvService.getSupplierProfileList({ ...page, docStatus: 'APPROVED' }), 'POST', '/vsko-srm/srmSuppRegister/search', { ...page, docStatus: 'APPROVED' }],
+  ['getSupplierResourcePoolDetail', () => QvService.getSupplierResourcePoolDetail('70002'), 'GET', '/vsko-srm/srmSuppRegister/getById/70002', undefined],
+  ['getSupplierResourcePoolOtherDetail', () => QvService.getSupplierResourcePoolOtherDetail('70002'), 'GET', '/vsko-srm/srmSuppRegister/queryAddr/70002', undefined],
+  [
+    'getSupplierExamineResultList',
+    () => QvService.getSupplierExamineResultList({ ...page, examineNo: 'KP2024', periodFrom: '2024-01', periodTo: '2024-06' }),
+    'POST',
+    '/vsko-srm/qv/examineResult/search',
+    { ...page, examineNo: 'KP2024', periodFrom: '2024-01', periodTo: '2024-06' },
+  ],
+  ['getSupplierExamineDetail', () => QvService.getSupplierExamineDetail('150001'), 'GET', '/vsko-srm/qv/examineResult/get/150001', undefined],
+  ['getSupplierScoreDetails', () => QvService.getSupplierScoreDetails('150001'), 'GET', '/vsko-srm/qv/examineResult/findDistScoreDetails/150001', undefined],
+  ['getSupplierResourcePoolCategory', () => QvService.getSupplierResourcePoolCategory(), 'GET', `${CODES}COM/ITEM_KIND`, undefined],
+  ['getSupplierResourcePoolStandard', () => QvService.getSupplierResourcePoolStandard(), 'GET', `${CODES}SRM/EXECUTIONSTANDARD`, undefined],
+  ['getSupplierResourcePoolStatusList', () => QvService.getSupplierResourcePoolStatusList(), 'GET', `${CODES}SRM/SUPP_STATUS`, undefined],
+];
+
+describe('supplier-life-cycle requests', () => {
+  it.each(catalogue)('%s sends its request and the stand-in accepts it', async (_name, call, method, path, body) => {
+    const reply = await call();
+    const r = receivedRequests().at(-1)!;
+    expect([r.method, r.path, r.query]).toEqual([method, path, {}]);
+    expect(r.body ?? undefined).toBe(body === undefined ? undefined : JSON.stringify(body));
+    expect(HttpService.requestSuccess(reply)).toBe(true);
+  });
+
+  it.each([
+    ['a supplier', supplierAccount, '70001'],
+    ['a buyer', buyerAccount, false],
+  ])('the own registration id of %s is %j', async (_who, account, id) => {
+    signedIn = account;
+    const reply = await QvService.getSupplierDetailId();
+    expect([receivedRequests().at(-1)!.method, receivedRequests().at(-1)!.path]).toEqual(['GET', '/vsko-srm/srmSuppRegister/findbysuppid']);
+    expect(HttpService.responseData(reply)).toBe(id);
+  });
+
+  it('keeps a registration id as one path segment', async () => {
+    await QvService.getSupplierResourcePoolDetail('7/../70001').catch(() => undefined);
+    expect(new URL(receivedRequests().at(-1)!.url).pathname).toBe('/vsko-srm/srmSuppRegister/getById/7%2F..%2F70001');
+  });
+});
