@@ -3,6 +3,7 @@ import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_s
 import { ToastUtil } from '@kd_utils/toast';
 import { css } from '@kd_theme/colors';
 import { px } from '@kd_theme/size_config';
+import { CheckIcon } from '@kd_widgets/src/icons';
 import './product_category_widget.css';
 
 export interface SelectProductCategoryWidgetProps {
@@ -12,14 +13,6 @@ export interface SelectProductCategoryWidgetProps {
   onSelected: (rows: SystemStatusDictionaryModel[]) => void;
   /** Closes the sheet that holds this widget. */
   onClose: () => void;
-}
-
-function CheckIcon(): ReactNode {
-  return (
-    <svg width={px(18)} height={px(18)} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M4.5 12.5l5 5L19.5 7" fill="none" stroke={css(0x66000000)} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
 }
 
 /** The product-category sheet: a header with "取消", "请选择" and "确定" over a list of rows to tick. */
@@ -69,7 +62,7 @@ export function SelectProductCategoryWidget({ categoryList, onSelected, onClose 
               onClick={() => flip(row)}
             >
               <span className="qv-category-row-text">{row.valDesc ?? ''}</span>
-              {row.isSelected === true ? <CheckIcon /> : null}
+              {row.isSelected === true ? <CheckIcon size={px(20)} color={css(0x66000000)} /> : null}
             </div>
           </div>
         ))}

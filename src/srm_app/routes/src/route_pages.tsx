@@ -3,6 +3,9 @@ import { navigator, type RouteDef } from '@platform/navigator';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { InterimPage } from '@srm_app/interim/interim_view';
+import { RegisterPage } from '@module_qv_login/pages/register/register_home/register_view';
+import { ModifyPwdPage } from '@module_qv_login/pages/modify_pwd/modify_pwd_view';
+import { PasswordSettingPage } from '@module_qv_login/pages/password_setting/password_setting_view';
 
 type PageBuilder = () => ReactNode;
 
@@ -99,7 +102,11 @@ export type RouteName = (typeof routeOrder)[number];
  * The pages that are built. A subsystem that lands adds its pages here and removes the same names
  * from the interim groups below; a route is in exactly one of the three.
  */
-const builtPages: Partial<Record<RouteName, PageBuilder>> = {};
+const builtPages: Partial<Record<RouteName, PageBuilder>> = {
+  '/modifyPwd': () => <ModifyPwdPage />,
+  '/register': () => <RegisterPage />,
+  '/pwdSetting': () => <PasswordSettingPage />,
+};
 
 /**
  * Sign-in, registration and the two main shells, still on the interim page: route name and the page
@@ -109,12 +116,9 @@ const interimSignInPages: Partial<Record<RouteName, string>> = {
   '/login': 'LoginPage',
   '/codeLogin': 'CodeLoginPage',
   '/companySelect': 'CompanySelectPage',
-  '/modifyPwd': 'ModifyPwdPage',
-  '/register': 'RegisterPage',
   '/selectTenant': 'SelectTenantPage',
   '/useAgreement': 'UseAgreementPage',
   '/privacyPolicy': 'PrivacyPolicyPage',
-  '/pwdSetting': 'PasswordSettingPage',
   '/': 'SupplierMainPage',
   '/buyerMain': 'BuyerMainPage',
 };
