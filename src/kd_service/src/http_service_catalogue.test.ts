@@ -3,6 +3,7 @@ import { HttpConfig } from '@kd_network/http_config';
 import { HttpUtils } from '@kd_network/http_utils';
 import { setHeader, type HttpRequest } from '@kd_network/http_request';
 import { LogUtil } from '@kd_utils/log_util';
+import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { WorkflowApprovalNodeDetailsInfoModel } from '@kd_common/models/src/workflow_approval_node_details_info_model';
 import { server } from '@stand_in/node';
 import { clearReceivedRequests, receivedRequests, type ReceivedRequest } from '@stand_in/request_log';
@@ -278,6 +279,20 @@ describe('HttpService requests', () => {
     // (The part's file name is checked where the form is built: the test transport renames it "blob".)
     expect(r.body).toMatch(/Content-Disposition: form-data; name="file"; filename="[^"]+"\r\nContent-Type: application\/octet-stream\r\n\r\n%PDF-1\.4 fake\r\n/);
     expect(HttpService.requestSuccess(reply)).toBe(true);
+  });
+});
+
+describe('code lists', () => {
+  const lists = catalogue.filter(([, , sent]) => sent.path.startsWith(CODES));
+
+  it.each(lists)('%s decodes behind "全部", each row with its code and Chinese name', async (_name, call) => {
+    const rows = SystemStatusDictionaryModel.listWithAllRow(HttpService.responseData(await call()))!;
+    expect(rows[0].toJson()).toMatchObject({ udcVal: null, valDesc: '全部', isSelected: false });
+    expect(rows.length).toBeGreaterThan(2);
+    for (const row of rows.slice(1)) {
+      expect(row.udcVal).toMatch(/^[A-Z0-9_]+$/);
+      expect(row.valDesc).toMatch(/[\u4e00-\u9fa5]/);
+    }
   });
 });
 
