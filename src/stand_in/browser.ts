@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { navigator } from '@platform/navigator';
 import { catalogueHandlers } from './handlers';
 import { clearReceivedRequests, receivedRequests, recordRequest } from './request_log';
 import { clearScripts, scriptReply, scriptedHandler } from './scripted';
@@ -15,6 +16,8 @@ export interface StandInWindowApi {
   clearRequests: typeof clearReceivedRequests;
   script: typeof scriptReply;
   clearScripts: typeof clearScripts;
+  /** Pushes a route by name, for the pages that no built screen opens yet (demo build only). */
+  open: (name: string, args?: unknown) => void;
 }
 
 export async function startWorker(): Promise<void> {
@@ -24,5 +27,6 @@ export async function startWorker(): Promise<void> {
     clearRequests: clearReceivedRequests,
     script: scriptReply,
     clearScripts,
+    open: (name, args) => void navigator.toNamed(name, args),
   };
 }
