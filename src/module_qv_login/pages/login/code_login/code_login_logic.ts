@@ -60,7 +60,7 @@ export class CodeLoginLogic extends SignInRoad {
       return;
     }
     LoadingUtil.show({ message: '登录中...' });
-    let goOn = false;
+    let goOn: boolean;
     try {
       await this.discardUnfinishedToken();
       const reply = await HttpService.getAuthCodeToken(code, mobile);

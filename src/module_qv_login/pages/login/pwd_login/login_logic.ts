@@ -138,7 +138,7 @@ export class LoginLogic extends SignInRoad {
       return;
     }
     LoadingUtil.show({ message: '登录中...' });
-    let goOn = false;
+    let goOn: boolean;
     try {
       const reply = await QvService.getPwdToken(account, secret);
       goOn = await this.processTokenReply(reply);
