@@ -124,10 +124,8 @@ export function SegmentedTabBar({ tabs, index, onTap, indicator = kBackTabIndica
   const trackHeight = px(36);
   const pad = px(2);
   const pill = indicator.createBoxPainter().paint({ left: 0, top: 0, width: 0, height: trackHeight - 2 * pad });
-  const style = {
-    height: trackHeight,
-    padding: pad,
-    borderRadius: px(20),
+  const trackStyle: CSSProperties = { height: trackHeight, padding: pad, borderRadius: px(20) };
+  const tabsStyle = {
     '--title-font-size': `${px(14)}px`,
     '--active-title-color': css(selectedColor),
     '--inactive-title-color': css(unselectedColor),
@@ -135,8 +133,8 @@ export function SegmentedTabBar({ tabs, index, onTap, indicator = kBackTabIndica
     '--pill-background': pill.background,
   } as CSSProperties;
   return (
-    <div className="kd-segmented" style={style}>
-      <Tabs activeKey={String(index)} activeLineMode="full" stretch onChange={(key) => onTap(Number(key))}>
+    <div className="kd-segmented" style={trackStyle}>
+      <Tabs style={tabsStyle} activeKey={String(index)} activeLineMode="full" stretch onChange={(key) => onTap(Number(key))}>
         {tabs.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t} />
         ))}
