@@ -16,8 +16,8 @@ afterAll(async () => {
 
 /** The sign-in page, then the registration form opened from it. */
 async function openRegister(page: Page): Promise<void> {
-  await startApp(page, { preferences: CONSENT });
-  await page.evaluate(() => (window as unknown as { __standIn: { open(n: string): void } }).__standIn.open('/register'));
+  await startApp(page, { preferences: CONSENT, waitForText: '没有账号，立即注册>>' });
+  await page.getByText('没有账号，立即注册>>').tap();
   await page.getByText('供应商注册').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="top-page"]')?.getAttribute('data-route') === '/register');
 }
@@ -92,7 +92,8 @@ describe('supplier registration', () => {
     for (const [message, fillNext] of steps) {
       await tapRegister(page);
       await toastShows(page, message);
-      expect(await page.locator('.adm-toast-main').count()).toBe(1);
+      // A later check must not have toasted after it.
+      await expect(page.locator('.adm-toast-main').last().textContent()).resolves.toBe(message);
       await fillNext();
     }
     expect((await standInRequests(page)).filter((r) => r.path.endsWith('/Registered'))).toHaveLength(0);
