@@ -212,6 +212,39 @@ describe('supplier registration', () => {
     await context.close();
   });
 
+  it('the policy link ticks the box only when the policy is agreed to, and stores no consent', async () => {
+    const { page, context } = await newPhone(browser);
+    await startApp(page, { waitForText: '没有账号，立即注册>>' });
+    const dialog = page.getByRole('dialog', { name: '隐私政策' });
+    await dialog.getByRole('button', { name: '关闭' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByText('没有账号，立即注册>>').tap();
+    await page.getByText('供应商注册').waitFor();
+    const box = page.locator('[data-route="/register"]').getByRole('checkbox', { name: '已详读并同意隐私政策声明' });
+    const policyPageOnTop = () =>
+      page.waitForFunction(() => document.querySelector('[data-testid="top-page"]')?.getAttribute('data-route') === '/privacyPolicy');
+    const registerOnTop = () =>
+      page.waitForFunction(() => document.querySelector('[data-testid="top-page"]')?.getAttribute('data-route') === '/register');
+
+    await page.locator('[data-route="/register"]').getByText('《隐私政策声明》').tap();
+    await policyPageOnTop();
+    await page.locator('[data-route="/privacyPolicy"]').getByRole('button', { name: '返回' }).tap();
+    await registerOnTop();
+    expect(await box.getAttribute('aria-checked')).toBe('false');
+    await settle(page);
+
+    await page.locator('[data-route="/register"]').getByText('《隐私政策声明》').tap();
+    await policyPageOnTop();
+    const agree = page.locator('[data-route="/privacyPolicy"]').getByRole('button', { name: '已阅读并同意' });
+    await page.frameLocator('[data-route="/privacyPolicy"] iframe').getByText('Velmora供应商管理平台隐私政策').waitFor();
+    await expect.poll(() => agree.isEnabled()).toBe(true);
+    await agree.tap();
+    await registerOnTop();
+    expect(await box.getAttribute('aria-checked')).toBe('true');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.kAgreePrivacyPolicy'))).toBeNull();
+    await context.close();
+  });
+
   it('"已有账号去登录" leaves a fresh sign-in page as the only page', async () => {
     const { page, context } = await newPhone(browser);
     await openRegister(page);
