@@ -6,6 +6,7 @@ import { resetInquiries } from './inquiries';
 import { resetKanbans } from './kanbans';
 import { resetNotices } from './notices';
 import { resetPurchaseOrders } from './purchase_orders';
+import { resetRegistrations } from './register';
 import { resetSuggestions } from './purchase_suggestions';
 import { resetShipping } from './shipping';
 import { resetStatements } from './statements';
@@ -14,6 +15,7 @@ import { resetWorkflow } from './workflow';
 
 export function resetCatalogueData(): void {
   resetAccounts();
+  resetRegistrations();
   resetMenus();
   resetWorkflow();
   resetNotices();
