@@ -9,6 +9,8 @@ import { server } from '@stand_in/node';
 import { clearScripts, scriptReply } from '@stand_in/scripted';
 import { clearReceivedRequests, receivedRequests } from '@stand_in/request_log';
 import { REGISTER_SMS_CODE, registrationList, resetRegistrations } from '@stand_in/data/register';
+import { PickerTool } from '@kd_picker/picker_tool';
+import { PickerTools } from '../../../utils/picker_tool';
 import { REGISTER_SUCCESS_TEXT, RegisterLogic } from './register_logic';
 
 const NEW_MOBILE = '13712345678';
@@ -220,6 +222,35 @@ describe('the code lists', () => {
     await logic.getSupplierProfileEnterpriseNatureList();
     expect(toasts).toEqual([]);
     expect(logLines.some((l) => l.includes('500'))).toBe(true);
+  });
+});
+
+describe('the selectors', () => {
+  it('open nothing while their lists are missing or empty', () => {
+    const single = vi.spyOn(PickerTool, 'showSinglePicker').mockImplementation(() => {});
+    const sheet = vi.spyOn(PickerTools, 'showProductCategoryPicker').mockImplementation(() => {});
+    const logic = new RegisterLogic();
+    logic.selectTypeAction();
+    logic.selectProductCategoryAction();
+    logic.state.enterpriseNatureList = [];
+    logic.state.productCategoryList = [];
+    logic.selectTypeAction();
+    logic.selectProductCategoryAction();
+    expect(single).not.toHaveBeenCalled();
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it('offer the type names in order and take the name and code of the confirmed position', () => {
+    const single = vi.spyOn(PickerTool, 'showSinglePicker').mockImplementation(() => {});
+    const logic = new RegisterLogic();
+    logic.state.enterpriseNatureList = [row('STATE', '国有企业'), new SystemStatusDictionaryModel({ udcVal: 'NONAME' }), row('JOINT', '合资企业')];
+    logic.selectTypeAction();
+    const [, data, callback] = single.mock.calls[0];
+    expect(data).toEqual(['国有企业', '', '合资企业']);
+    callback('合资企业', 2);
+    expect([logic.state.enterpriseNatureName, logic.state.enterpriseNatureCode]).toEqual(['合资企业', 'JOINT']);
+    callback('国有企业', 0);
+    expect([logic.state.enterpriseNatureName, logic.state.enterpriseNatureCode]).toEqual(['国有企业', 'STATE']);
   });
 });
 
