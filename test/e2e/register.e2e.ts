@@ -145,6 +145,8 @@ describe('supplier registration', () => {
 
   it('registers: code, count-down, the exact body, the toast, back on the sign-in page and no session', async () => {
     const { page, context } = await newPhone(browser);
+    const log: string[] = [];
+    page.on('console', (m) => log.push(m.text()));
     await openRegister(page);
     await fillForm(page, ' 13712345678 ');
     const typeButton = page.getByRole('button', { name: '企业类型' });
@@ -180,6 +182,8 @@ describe('supplier registration', () => {
       }),
     );
     expect(sent.headers.authorization).toBeUndefined();
+    expect(log.some((l) => l.startsWith('获取企业性质列表:'))).toBe(true);
+    expect(log.filter((l) => l.includes('Abc@12345'))).toEqual([]);
 
     const stored = await page.evaluate(() => Object.keys(localStorage).join(','));
     for (const key of ['kToken', 'kSystemUserInfo', 'kSupportUserInfo', 'kUserRoleInfo']) expect(stored).not.toContain(key);
