@@ -3,6 +3,8 @@ import type { MainTabItem } from '../pages/main/main_tabs';
 import './main_shell.css';
 
 export interface MainShellProps {
+  /** The page class, as the page's element names it. */
+  page: string;
   tabPages: readonly ReactNode[];
   tabItems: readonly MainTabItem[];
   tabIndex: number;
@@ -13,9 +15,9 @@ export interface MainShellProps {
  * A main page: the three tab pages in one stack, all mounted and only the current one shown (so each
  * keeps its scroll position, lists and input), over the bottom bar.
  */
-export function MainShell({ tabPages, tabItems, tabIndex, onChangeIndex }: MainShellProps): ReactNode {
+export function MainShell({ page, tabPages, tabItems, tabIndex, onChangeIndex }: MainShellProps): ReactNode {
   return (
-    <div className="qv-main-shell">
+    <div className="qv-main-shell" data-page={page}>
       <div className="qv-main-stack">
         {tabPages.map((page, i) => (
           <div

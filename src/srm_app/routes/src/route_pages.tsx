@@ -6,6 +6,14 @@ import { InterimPage } from '@srm_app/interim/interim_view';
 import { RegisterPage } from '@module_qv_login/pages/register/register_home/register_view';
 import { ModifyPwdPage } from '@module_qv_login/pages/modify_pwd/modify_pwd_view';
 import { PasswordSettingPage } from '@module_qv_login/pages/password_setting/password_setting_view';
+import { LoginPage } from '@module_qv_login/pages/login/pwd_login/login_view';
+import { CodeLoginPage } from '@module_qv_login/pages/login/code_login/code_login_view';
+import { CompanySelectPage } from '@module_qv_login/pages/login/company_select/company_select_view';
+import { SelectTenantPage } from '@module_qv_login/pages/register/select_tenant/select_tenant_view';
+import { UseAgreementPage } from '@module_qv_login/pages/register/use_agreement/use_agreement_view';
+import { PrivacyPolicyPage } from '@module_qv_login/pages/register/privacy_policy/privacy_policy_view';
+import { SupplierMainPage } from '@module_qv_main/pages/main/supplier/supplier_main/supplier_main_view';
+import { BuyerMainPage } from '@module_qv_main/pages/main/buyer/buyer_main_view';
 
 type PageBuilder = () => ReactNode;
 
@@ -103,25 +111,24 @@ export type RouteName = (typeof routeOrder)[number];
  * from the interim groups below; a route is in exactly one of the three.
  */
 const builtPages: Partial<Record<RouteName, PageBuilder>> = {
+  '/login': () => <LoginPage />,
+  '/codeLogin': () => <CodeLoginPage />,
+  '/companySelect': () => <CompanySelectPage />,
   '/modifyPwd': () => <ModifyPwdPage />,
   '/register': () => <RegisterPage />,
+  '/selectTenant': () => <SelectTenantPage />,
+  '/useAgreement': () => <UseAgreementPage />,
+  '/privacyPolicy': () => <PrivacyPolicyPage />,
   '/pwdSetting': () => <PasswordSettingPage />,
+  '/': () => <SupplierMainPage />,
+  '/buyerMain': () => <BuyerMainPage />,
 };
 
 /**
  * Sign-in, registration and the two main shells, still on the interim page: route name and the page
  * class that will take it.
  */
-const interimSignInPages: Partial<Record<RouteName, string>> = {
-  '/login': 'LoginPage',
-  '/codeLogin': 'CodeLoginPage',
-  '/companySelect': 'CompanySelectPage',
-  '/selectTenant': 'SelectTenantPage',
-  '/useAgreement': 'UseAgreementPage',
-  '/privacyPolicy': 'PrivacyPolicyPage',
-  '/': 'SupplierMainPage',
-  '/buyerMain': 'BuyerMainPage',
-};
+const interimSignInPages: Partial<Record<RouteName, string>> = {};
 
 /** The pages of the business subsystems, still on the interim page. */
 const interimPages: Partial<Record<RouteName, string>> = {

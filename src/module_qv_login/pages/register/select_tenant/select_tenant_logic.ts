@@ -46,9 +46,18 @@ export class SelectTenantLogic extends Controller {
     return this.getTenantListFormNet(0);
   }
 
-  /** Pulling up asks for page 1; its reply, like every reply, takes the place of the rows shown. */
+  /**
+   * Pulling up asks for page 1; its reply, like every reply, takes the place of the rows shown. It is
+   * asked once per refresh, so a list that stays in view does not ask again and again.
+   */
   loadMore(): Promise<void> {
+    runInAction(() => (this.state.pageNum = 1));
     return this.getTenantListFormNet(1);
+  }
+
+  /** Whether pulling up can still ask for more: a full first page that has not been followed yet. */
+  get canLoadMore(): boolean {
+    return this.state.pageNum === 0 && this.tenantList.length >= this.state.pageSize;
   }
 
   onSearchTenantAction(): Promise<void> {

@@ -8,5 +8,5 @@ import { BuyerMainLogic } from './buyer_main_logic';
 export const BuyerMainPage = observer(function BuyerMainPage(): ReactNode {
   const logic = useController(BuyerMainLogic);
   const { tabPages, tabItems, tabIndex } = logic.state;
-  return <MainShell tabPages={tabPages} tabItems={tabItems} tabIndex={tabIndex} onChangeIndex={(i) => logic.changeIndex(i)} />;
+  return <MainShell page="BuyerMainPage" tabPages={tabPages} tabItems={tabItems} tabIndex={tabIndex} onChangeIndex={(i) => logic.changeIndex(i)} />;
 });

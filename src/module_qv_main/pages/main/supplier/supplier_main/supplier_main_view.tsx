@@ -8,5 +8,5 @@ import { SupplierMainLogic } from './supplier_main_logic';
 export const SupplierMainPage = observer(function SupplierMainPage(): ReactNode {
   const logic = useController(SupplierMainLogic);
   const { tabPages, tabItems, tabIndex } = logic.state;
-  return <MainShell tabPages={tabPages} tabItems={tabItems} tabIndex={tabIndex} onChangeIndex={(i) => logic.changeIndex(i)} />;
+  return <MainShell page="SupplierMainPage" tabPages={tabPages} tabItems={tabItems} tabIndex={tabIndex} onChangeIndex={(i) => logic.changeIndex(i)} />;
 });

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@platform/use_controller';
+import { ThemeStyle } from '@kd_theme/styles';
+import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
+import { ModuleQvLoginAssetImageUtil as Images } from '../../../utils/module_qv_login_asset_image_util';
+import { CompanySelectLogic } from './company_select_logic';
+import '../../tenant_pages.css';
+
+/** "企业选择": the signed-in user's tenants; a tap answers the sign-in with that tenant. */
+export const CompanySelectPage = observer(function CompanySelectPage(): ReactNode {
+  const logic = useController(CompanySelectLogic);
+  return (
+    <div className="qv-tenant-page">
+      <TopNavigationBar title="企业选择" />
+      <div className="qv-tenant-body">
+        <p className="qv-company-prompt" style={ThemeStyle.contentFontStyle}>
+          请选择您的所属企业
+        </p>
+        <div className="qv-tenant-list qv-company-list">
+          {logic.tenantList.map((tenant, i) => (
+            <button
+              key={tenant.id ?? `tenant-${i}`}
+              type="button"
+              className="qv-tenant-card qv-company-card"
+              style={ThemeStyle.shrinkWrapButtonStyle}
+              onClick={() => logic.selectTenantAction(tenant)}
+            >
+              <span className="qv-tenant-name" style={ThemeStyle.normalTitleFontStyle}>
+                {tenant.tenantName ?? ''}
+              </span>
+              {Images.arrowRightIcon}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});

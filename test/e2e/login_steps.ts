@@ -1,0 +1,103 @@
+/** Steps the sign-in browser tests share. */
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, standInRequests } from './support';
+import type { ReceivedRequest } from '../../src/stand_in/request_log';
+
+/** The stored privacy consent, as the key-value store keeps it in a browser. */
+export const CONSENT = { kAgreePrivacyPolicy: '\u0000bool:true' };
+
+interface StandInApi {
+  open(name: string, args?: unknown): void;
+  script(method: string, path: string, reply: Record<string, unknown>): void;
+}
+
+type WithStandIn = { __standIn: StandInApi };
+
+/** Pushes `route` by name, as a menu entry of the server would. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => (window as unknown as WithStandIn).__standIn.open(name), route);
+}
+
+/** Scripts the stand-in's reply for `method` on paths matching `path` (see the stand-in's scripted replies). */
+export async function scriptReply(page: Page, method: string, path: string, reply: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([m, p, r]) => (window as unknown as WithStandIn).__standIn.script(m, p, r), [method, path, reply] as const);
+}
+
+/** Opens the app on "/login"; with the consent stored unless `consent` is false. */
+export async function openLogin(page: Page, consent = true): Promise<void> {
+  await startApp(page, { preferences: consent ? CONSENT : undefined });
+  await topIs(page, '/login');
+}
+
+/** Waits until the page on top of the stack is `route` and its transition has ended. */
+export async function topIs(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (name) => document.querySelector('[data-testid="top-page"]')?.getAttribute('data-route') === name,
+    route,
+  );
+  await page.waitForFunction(() => document.querySelector('.srm-page-entering, .srm-page-leaving') === null);
+}
+
+/** The stack's route names, bottom first, as the page shows them. */
+export async function stack(page: Page): Promise<string[]> {
+  return page.locator('.srm-page:not(.srm-page-leaving)').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Waits for a toast with exactly `text`. */
+export async function toastShows(page: Page, text: string): Promise<void> {
+  await page.locator('.adm-toast-main').filter({ hasText: new RegExp(`^${escape(text)}$`) }).waitFor();
+}
+
+/** Every toast text shown from now on, in order. */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('.adm-toast-main').forEach((el) => {
+        const text = el.textContent ?? '';
+        if ((el as HTMLElement).dataset.seen !== text) {
+          (el as HTMLElement).dataset.seen = text;
+          seen.push(text);
+        }
+      });
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
+}
+
+/** Types the account and password, ticks the agreement box and taps "登录". */
+export async function signInWithPassword(page: Page, account: string, secret: string, tick = true): Promise<void> {
+  await page.getByLabel('账号', { exact: true }).fill(account);
+  await page.getByLabel('密码', { exact: true }).fill(secret);
+  if (tick) await page.getByRole('checkbox', { name: '同意隐私政策声明' }).tap();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+}
+
+/** The requests the stand-in received whose path holds `part`. */
+export async function requestsTo(page: Page, part: string): Promise<ReceivedRequest[]> {
+  return (await standInRequests(page)).filter((r) => r.path.includes(part));
+}
+
+/** The values of the app's key-value store and protected store, by key. */
+export async function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      out[key.replace(/^CapacitorStorage\./, '').replace(/^srm-secure\./, 'secure:')] = localStorage.getItem(key) ?? '';
+    }
+    return out;
+  });
+}
+
+/** No request after the sign-in's own may go out without the tenant it acts for. */
+export function expectTenantOn(requests: ReceivedRequest[], tenantId: string): void {
+  expect(requests.length).toBeGreaterThan(0);
+  for (const r of requests) expect(r.headers['x-tenant-id'], r.path).toBe(tenantId);
+}
