@@ -136,7 +136,7 @@ export const PanelSection = observer(function PanelSection() {
           />
         </div>
       </div>
-      <Output id="panel-output" lines={logic.events} />
+      <Output id="panel-output" lines={[...logic.events]} />
     </Section>
   );
 });

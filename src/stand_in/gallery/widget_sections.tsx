@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { navigator, NavigatorHost } from '@platform/navigator';
 import { px } from '@kd_theme/size_config';
 import { Colors } from '@kd_theme/colors';
@@ -206,38 +207,50 @@ const HEADER_STATES: RefreshHeaderStatus[] = ['pulling', 'refreshing', 'complete
 const FOOTER_STATES: LoadStatus[] = ['idle', 'loading', 'failed', 'canLoading', 'noMore'];
 const PAGE = 8;
 
-export function RefreshSection(): ReactNode {
-  const [failRefresh, setFailRefresh] = useState(false);
-  const [failNext, setFailNext] = useState(false);
+/**
+ * A paged list as a page of its own: pull-to-refresh needs every scrolling ancestor at its top, which
+ * a list inside the scrolled gallery is not.
+ */
+interface Failures {
+  failRefresh: boolean;
+  failNext: boolean;
+  setFailRefresh: (v: boolean) => void;
+  setFailNext: (v: boolean) => void;
+}
+
+function FailureControls({ failRefresh, failNext, setFailRefresh, setFailNext }: Failures): ReactNode {
+  return (
+    <Controls>
+      <label>
+        <input type="checkbox" aria-label="刷新失败" checked={failRefresh} onChange={(e) => setFailRefresh(e.target.checked)} />
+        刷新失败
+      </label>
+      <label>
+        <input type="checkbox" aria-label="加载失败" checked={failNext} onChange={(e) => setFailNext(e.target.checked)} />
+        加载失败
+      </label>
+    </Controls>
+  );
+}
+
+function RefreshListPage({ onClose, failures }: { onClose: () => void; failures: Failures }): ReactNode {
+  const { failRefresh, failNext } = failures;
   const [rows, setRows] = useState<number[]>(() => Array.from({ length: PAGE }, (_, i) => i + 1));
   const [out, setOut] = useState<string[]>([]);
   const pages = Math.ceil(rows.length / PAGE);
   const wait = () => new Promise((r) => setTimeout(r, 400));
   return (
-    <Section id="gallery-refresh" title="下拉刷新与上拉加载">
-      <div className="gallery-card gallery-states">
-        {HEADER_STATES.map((s) => (
-          <div key={s} className="gallery-state" style={{ height: 60 }} data-testid={`header-${s}`}>
-            <RefreshHeaderContent status={s} />
-          </div>
-        ))}
-        {FOOTER_STATES.map((s) => (
-          <div key={s} data-testid={`footer-${s}`}>
-            <RefreshFooterContent status={s} />
-          </div>
-        ))}
-      </div>
-      <Controls>
-        <label>
-          <input type="checkbox" aria-label="刷新失败" checked={failRefresh} onChange={(e) => setFailRefresh(e.target.checked)} />
-          刷新失败
-        </label>
-        <label>
-          <input type="checkbox" aria-label="加载失败" checked={failNext} onChange={(e) => setFailNext(e.target.checked)} />
-          加载失败
-        </label>
-      </Controls>
-      <div className="gallery-scroll-list" data-testid="refresh-list">
+    <div className="gallery-page-overlay" data-testid="refresh-page">
+      <TopNavigationBar
+        title="分页列表"
+        leading={
+          <button type="button" className="gallery-bar-button" onClick={onClose}>
+            关闭
+          </button>
+        }
+      />
+      <FailureControls {...failures} />
+      <div className="gallery-page-list" data-testid="refresh-list">
         <RefreshHeaderWidget
           onRefresh={async () => {
             await wait();
@@ -263,6 +276,36 @@ export function RefreshSection(): ReactNode {
         </RefreshHeaderWidget>
       </div>
       <Output id="refresh-output" lines={out} />
+    </div>
+  );
+}
+
+export function RefreshSection(): ReactNode {
+  const [open, setOpen] = useState(false);
+  const [failRefresh, setFailRefresh] = useState(false);
+  const [failNext, setFailNext] = useState(false);
+  const failures = { failRefresh, failNext, setFailRefresh, setFailNext };
+  return (
+    <Section id="gallery-refresh" title="下拉刷新与上拉加载">
+      <div className="gallery-card gallery-states">
+        {HEADER_STATES.map((s) => (
+          <div key={s} className="gallery-state" style={{ height: 60 }} data-testid={`header-${s}`}>
+            <RefreshHeaderContent status={s} />
+          </div>
+        ))}
+        {FOOTER_STATES.map((s) => (
+          <div key={s} data-testid={`footer-${s}`}>
+            <RefreshFooterContent status={s} />
+          </div>
+        ))}
+      </div>
+      <FailureControls {...failures} />
+      <Controls>
+        <button type="button" onClick={() => setOpen(true)}>
+          打开分页列表
+        </button>
+      </Controls>
+      {open ? createPortal(<RefreshListPage onClose={() => setOpen(false)} failures={failures} />, document.body) : null}
     </Section>
   );
 }

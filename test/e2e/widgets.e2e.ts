@@ -1,0 +1,341 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, screenshot } from './support';
+import { centre, Finger, openGallery, pixel, showSection } from './widgets_steps';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const output = (page: Page, id: string) => page.getByTestId(id).locator('li').allInnerTexts();
+const BLUE = 'rgb(0, 136, 210)';
+const DARK = 'rgba(0, 0, 0, 0.8)';
+const MAX_HEIGHT = 225;
+
+async function phone(section: string): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { page, context } = await newPhone(browser);
+  await openGallery(page, section);
+  return { page, close: () => context.close() };
+}
+
+describe('filter panel on a list screen', () => {
+  const openness = async (page: Page) => Number(await page.getByTestId('sliding-panel').getAttribute('data-openness'));
+  const settled = async (page: Page, value: number) => {
+    await page.waitForFunction(
+      (v) => document.querySelector('[data-testid="sliding-panel"]')?.getAttribute('data-openness') === String(v),
+      value,
+    );
+  };
+  const filterColor = (page: Page) => page.getByRole('button', { name: '筛选' }).evaluate((b) => getComputedStyle(b).color);
+  /** The visible height of the sheet below the panel's top edge. */
+  const sheetHeight = async (page: Page) => {
+    const panel = await page.getByTestId('sliding-panel').boundingBox();
+    const sheet = await page.getByTestId('sliding-panel-sheet').boundingBox();
+    return panel && sheet ? Math.round(sheet.y + sheet.height - panel.y) : NaN;
+  };
+
+  async function openByFilter(page: Page): Promise<void> {
+    await page.getByRole('button', { name: '筛选' }).tap();
+    await settled(page, 1);
+  }
+
+  it('starts closed with taps reaching the list; "筛选" opens it blue, a tap into the search field closes it dark', async () => {
+    const { page, close } = await phone('gallery-panel');
+    expect(await sheetHeight(page)).toBe(0);
+    await page.getByText('PO-2024-001 甲公司').tap();
+    expect(await output(page, 'panel-output')).toEqual(['row:PO-2024-001 甲公司']);
+    expect(await filterColor(page)).toBe(DARK);
+    await openByFilter(page);
+    expect(await sheetHeight(page)).toBe(MAX_HEIGHT);
+    expect(await filterColor(page)).toBe(BLUE);
+    await screenshot(page, 'widgets-filter-panel-open');
+    await page.getByPlaceholder('请输入订单号或供应商').tap();
+    await settled(page, 0);
+    expect(await filterColor(page)).toBe(DARK);
+    expect(await output(page, 'panel-output')).toEqual(['row:PO-2024-001 甲公司', 'opened', 'closed']);
+    await close();
+  });
+
+  it('"筛选" toggles, the form\'s "确定" closes through the controller, a tap on the dimmed list closes it', async () => {
+    const { page, close } = await phone('gallery-panel');
+    await openByFilter(page);
+    await page.getByRole('button', { name: '筛选' }).tap();
+    await settled(page, 0);
+    await openByFilter(page);
+    await page.getByRole('button', { name: '待确认' }).tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await settled(page, 0);
+    await expect(page.getByText('状态：待确认').isVisible()).resolves.toBe(true);
+    await openByFilter(page);
+    const backdrop = await page.getByTestId('sliding-panel').boundingBox();
+    await page.touchscreen.tap(187, backdrop!.y + backdrop!.height - 20);
+    await settled(page, 0);
+    // The tap that closed the panel did not reach the row under it.
+    expect((await output(page, 'panel-output')).filter((l) => l.startsWith('row:'))).toEqual([]);
+    await close();
+  });
+
+  it('follows a drag and snaps to the nearer end on a slow release', async () => {
+    const { page, close } = await phone('gallery-panel');
+    await openByFilter(page);
+    const start = await centre(page.getByText('单据状态'));
+    let finger = await Finger.down(page, start.x, start.y);
+    await finger.move(-60, 6, 16);
+    expect(await sheetHeight(page)).toBeGreaterThan(MAX_HEIGHT - 60 - 10);
+    expect(await sheetHeight(page)).toBeLessThan(MAX_HEIGHT - 40);
+    expect(await openness(page)).toBeLessThan(1);
+    await finger.up(120);
+    await settled(page, 1);
+    finger = await Finger.down(page, start.x, start.y);
+    await finger.move(-150, 10, 16);
+    expect(await openness(page)).toBeLessThan(0.5);
+    await finger.up(120);
+    await settled(page, 0);
+    await close();
+  });
+
+  it('flings: a quick flick up closes from nearly open, a quick flick down opens from nearly closed', async () => {
+    const { page, close } = await phone('gallery-panel');
+    await openByFilter(page);
+    const start = await centre(page.getByText('单据状态'));
+    // Pointer moves arrive once a frame: big steps make the flick fast whatever the machine's load.
+    // 60 of 225 pixels up leaves it three quarters open: only the speed can close it.
+    let finger = await Finger.down(page, start.x, start.y);
+    await finger.move(-60, 3, 0);
+    await finger.up();
+    await settled(page, 0);
+    await openByFilter(page);
+    finger = await Finger.down(page, start.x, start.y);
+    await finger.move(-210, 10, 16);
+    // Held still, then 60 pixels down: it is released well under half open.
+    expect(await openness(page)).toBeLessThan(0.25);
+    await page.waitForTimeout(80);
+    await finger.move(60, 3, 0);
+    await finger.up();
+    await settled(page, 1);
+    await close();
+  });
+
+  it('stays open after a downward swipe on the dimmed list and closes after an upward one', async () => {
+    const { page, close } = await phone('gallery-panel');
+    await openByFilter(page);
+    const panel = await page.getByTestId('sliding-panel').boundingBox();
+    const y = panel!.y + panel!.height - 40;
+    let finger = await Finger.down(page, 187, y - 60);
+    await finger.move(50, 5, 8);
+    await finger.up();
+    await page.waitForTimeout(400);
+    expect(await openness(page)).toBe(1);
+    finger = await Finger.down(page, 187, y);
+    await finger.move(-50, 5, 8);
+    await finger.up();
+    await settled(page, 0);
+    await close();
+  });
+});
+
+describe('search bars', () => {
+  it('searches with the keyboard key, shows the clear button while text is typed, and clear reloads all rows', async () => {
+    const { page, close } = await phone('gallery-panel');
+    const field = page.getByPlaceholder('请输入订单号或供应商');
+    await field.tap();
+    expect(await page.getByLabel('清除').count()).toBe(0);
+    await field.pressSequentially('甲公司');
+    await expect(page.getByLabel('清除').isVisible()).resolves.toBe(true);
+    await field.press('Enter');
+    expect(await page.getByTestId('panel-rows').locator('li').allInnerTexts()).toEqual(['PO-2024-001 甲公司', 'PO-2024-004 甲公司']);
+    // The screen's search action put the keyboard away.
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    await page.getByLabel('清除').tap();
+    expect(await field.inputValue()).toBe('');
+    expect(await page.getByLabel('清除').count()).toBe(0);
+    expect(await page.getByTestId('panel-rows').locator('li').count()).toBe(6);
+    expect(await output(page, 'panel-output')).toEqual(['search:甲公司', 'clear']);
+    await close();
+  });
+
+  it('sends the typed text with "搜索" on the to-do search bar', async () => {
+    const { page, close } = await phone('gallery-upcoming-search');
+    await page.getByPlaceholder('搜索流程实例名称').fill('采购订单');
+    await page.getByRole('button', { name: '搜索' }).tap();
+    expect(await output(page, 'upcoming-output')).toEqual(['button:采购订单']);
+    await close();
+  });
+});
+
+describe('count-down button', () => {
+  async function countDownPhone(): Promise<{ page: Page; close: () => Promise<void> }> {
+    const { page, context } = await newPhone(browser);
+    await page.clock.install({ time: new Date('2024-05-09T10:00:00+08:00') });
+    await openGallery(page, 'gallery-count-down');
+    await page.clock.pauseAt(new Date('2024-05-09T10:01:00+08:00'));
+    return { page, close: () => context.close() };
+  }
+  const button = (page: Page) => page.getByTestId('gallery-count-down' as never).or(page.locator('#gallery-count-down .kd-count-down'));
+
+  it('starts only on a true answer, counts 60 down to 1, and finishes one second after reading "获取验证码" again', async () => {
+    const { page, close } = await countDownPhone();
+    const text = () => button(page).innerText();
+    await page.getByLabel('请求成功').uncheck();
+    await button(page).tap();
+    await page.clock.runFor(2000);
+    expect(await text()).toBe('获取验证码');
+    await page.getByLabel('请求成功').check();
+    await button(page).tap();
+    await page.waitForFunction(() => document.querySelector('#gallery-count-down .kd-count-down')?.textContent === '60后重新获取');
+    await page.clock.runFor(1000);
+    expect(await text()).toBe('59后重新获取');
+    await page.clock.runFor(29000);
+    expect(await text()).toBe('30后重新获取');
+    await button(page).tap();
+    await page.clock.runFor(1000);
+    expect(await text()).toBe('29后重新获取');
+    await page.clock.runFor(29000);
+    expect(await text()).toBe('获取验证码');
+    expect(await output(page, 'count-down-output')).toEqual(['request:false', 'request:true', 'request:true']);
+    await page.clock.runFor(1000);
+    expect(await output(page, 'count-down-output')).toEqual(['request:false', 'request:true', 'request:true', 'finished']);
+    await page.clock.runFor(5000);
+    expect((await output(page, 'count-down-output')).filter((l) => l === 'finished')).toHaveLength(1);
+    await close();
+  });
+});
+
+describe('expansion tile', () => {
+  it('opens its body to full height within 200 ms and closes it again, border only while expanded for "closed"', async () => {
+    const { page, close } = await phone('gallery-expansion-tile');
+    const tile = page.getByTestId('tile-closed');
+    const border = () => tile.locator('.kd-expansion-tile').evaluate((e) => getComputedStyle(e).borderBottomColor);
+    expect(await border()).toBe('rgba(0, 0, 0, 0)');
+    await tile.getByRole('button').tap();
+    await expect(tile.getByText('收起').isVisible()).resolves.toBe(true);
+    await page.waitForTimeout(300);
+    const body = tile.getByTestId('expansion-body');
+    const content = await tile.locator('.kd-expansion-content').boundingBox();
+    expect((await body.boundingBox())?.height).toBe(content?.height);
+    expect(content!.height).toBeGreaterThan(100);
+    expect(await border()).toBe('rgb(255, 138, 0)');
+    await screenshot(page, 'widgets-expansion-tile');
+    await tile.getByRole('button').tap();
+    await expect(tile.getByText('展开').isVisible()).resolves.toBe(true);
+    await page.waitForTimeout(300);
+    expect(await body.count()).toBe(0);
+    await close();
+  });
+});
+
+describe('menu button', () => {
+  it('lists the items below the button, closes on a tap outside and on the system back, and reports a tapped item', async () => {
+    const { page, close } = await phone('gallery-menu-button');
+    const menu = page.getByRole('menu');
+    await page.getByRole('button', { name: '审批' }).tap();
+    await menu.waitFor();
+    const [button, list] = [await page.getByRole('button', { name: '审批' }).boundingBox(), await menu.boundingBox()];
+    expect(list!.y).toBeGreaterThan(button!.y + button!.height);
+    expect(list!.width).toBe(128);
+    expect(await page.getByRole('menuitem').allInnerTexts()).toEqual(['同意', '驳回', '转办', '撤回']);
+    await screenshot(page, 'widgets-menu-button');
+    await page.touchscreen.tap(60, 600);
+    await menu.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '审批' }).tap();
+    await menu.waitFor();
+    await page.goBack();
+    await menu.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '审批' }).tap();
+    await page.getByRole('menuitem', { name: '转办' }).tap();
+    await menu.waitFor({ state: 'detached' });
+    expect(await output(page, 'menu-output')).toEqual(['2:转办']);
+    await close();
+  });
+});
+
+describe('refreshable list', () => {
+  it('loads pages as the end comes into view until "没有更多了", and shows "加载失败！请重试！" after a failed page', async () => {
+    const { page, close } = await phone('gallery-refresh');
+    await page.getByLabel('加载失败').check();
+    await page.getByRole('button', { name: '打开分页列表' }).tap();
+    const list = page.getByTestId('refresh-list');
+    // The list's end is in view at once, so the second page is asked for straight away, and fails.
+    await list.getByText('加载失败！请重试！').waitFor();
+    await screenshot(page, 'widgets-list-footer-failed');
+    const pageView = page.getByTestId('refresh-page');
+    await pageView.getByLabel('加载失败').uncheck();
+    await list.getByText('加载失败！请重试！').tap();
+    await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await list.getByText('没有更多了').waitFor();
+    expect(await list.locator('.gallery-list-row').count()).toBe(24);
+    const pages = (await output(page, 'refresh-output')).filter((l) => l.startsWith('page:'));
+    expect(pages).toContain('page:3:ok');
+    expect(pages.some((l) => l.endsWith(':failed'))).toBe(true);
+    await close();
+  });
+
+  it.each([
+    [false, '刷新成功'],
+    [true, '刷新失败'],
+  ])('pulled down and released refreshes and then shows the result (failing: %s)', async (fail, text) => {
+    const { page, close } = await phone('gallery-refresh');
+    if (fail) await page.getByLabel('刷新失败').check();
+    await page.getByRole('button', { name: '打开分页列表' }).tap();
+    const list = page.getByTestId('refresh-list');
+    const top = await centre(list.getByText('第 1 行', { exact: true }));
+    const finger = await Finger.down(page, top.x, top.y);
+    await finger.move(160, 12, 16);
+    await finger.up(50);
+    await list.locator('[data-status="refreshing"]').waitFor();
+    await list.getByText(text).waitFor();
+    expect(await output(page, 'refresh-output')).toContain(`refresh:${fail ? 'failed' : 'ok'}`);
+    await close();
+  });
+});
+
+describe('decorations', () => {
+  it('draws ten dashes across 60 pixels from edge to edge, none in 5 pixels', async () => {
+    const { page, close } = await phone('gallery-dotted-line');
+    const line = page.getByTestId('dotted-60');
+    const dashes = line.locator('.kd-dash');
+    expect(await dashes.count()).toBe(10);
+    const box = await line.boundingBox();
+    const first = await dashes.first().boundingBox();
+    const last = await dashes.last().boundingBox();
+    expect(first!.x).toBe(box!.x);
+    expect(first!.width).toBe(3);
+    expect(last!.x + last!.width).toBe(box!.x + box!.width);
+    expect(await page.getByTestId('dotted-5').locator('.kd-dash').count()).toBe(0);
+    await close();
+  });
+
+  it('cuts a half-circle notch of radius 10 into the middle of each side of the invoice card', async () => {
+    const { page, close } = await phone('gallery-invoice');
+    const card = page.locator('.kd-invoice-card');
+    const box = (await card.boundingBox())!;
+    const midY = Math.round(box.height / 2);
+    const grey = [245, 245, 245, 255];
+    const white = [255, 255, 255, 255];
+    expect(await pixel(page, card, 2, midY)).toEqual(white);
+    expect(await pixel(page, card, 13, midY)).toEqual(grey);
+    expect(await pixel(page, card, Math.round(box.width) - 3, midY)).toEqual(white);
+    expect(await pixel(page, card, 2, 3)).toEqual(grey);
+    expect(await pixel(page, card, 2, midY - 13)).toEqual(grey);
+    await screenshot(page, 'widgets-invoice-card');
+    await close();
+  });
+
+  it('shows the tab labels of the rows with the selected one bold', async () => {
+    const { page, close } = await phone('gallery-tab-bar');
+    const bar = page.getByTestId('tabs-fixed');
+    await bar.getByText('草稿').tap();
+    const weight = (t: string) => bar.getByText(t).evaluate((e) => getComputedStyle(e.closest('.adm-tabs-tab')!).fontWeight);
+    expect(await weight('草稿')).toBe('700');
+    expect(await weight('全部')).toBe('400');
+    expect(await bar.getByText('全部').evaluate((e) => getComputedStyle(e.closest('.adm-tabs-tab')!).color)).toBe('rgb(170, 170, 170)');
+    expect(await output(page, 'tab-output')).toEqual(['tab:1']);
+    await showSection(page, 'gallery-top-bar');
+    await screenshot(page, 'widgets-bars-and-tabs');
+    await close();
+  });
+});

@@ -1,0 +1,98 @@
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { startApp } from './support';
+
+/** Opens the component gallery and scrolls a section into view. */
+export async function openGallery(page: Page, section?: string): Promise<void> {
+  await startApp(page, { path: '/?gallery#/' });
+  await page.getByTestId('gallery').waitFor();
+  if (section) await showSection(page, section);
+}
+
+export async function showSection(page: Page, section: string): Promise<void> {
+  await page.evaluate((id) => document.getElementById(id)?.scrollIntoView({ block: 'start' }), section);
+  await page.waitForTimeout(50);
+}
+
+/** One finger on the screen, driven through the browser's touch input (pointer and touch events both fire). */
+export class Finger {
+  private constructor(
+    private readonly cdp: CDPSession,
+    private x: number,
+    private y: number,
+  ) {}
+
+  static async down(page: Page, x: number, y: number): Promise<Finger> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    return new Finger(cdp, x, y);
+  }
+
+  /** Moves by `dy` in `steps` equal moves, `stepMs` apart. */
+  async move(dy: number, steps: number, stepMs: number): Promise<void> {
+    for (let i = 1; i <= steps; i++) {
+      this.y += dy / steps;
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: this.x, y: this.y }] });
+      if (stepMs > 0) await new Promise((r) => setTimeout(r, stepMs));
+    }
+  }
+
+  /** Lifts the finger, after holding still for `holdMs` (a hold makes the release slow). */
+  async up(holdMs = 0): Promise<void> {
+    if (holdMs > 0) await new Promise((r) => setTimeout(r, holdMs));
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.cdp.detach();
+  }
+}
+
+export async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The texts of a wheel column of the open picker, and the selected one. */
+export async function wheel(page: Page, column: number): Promise<{ rows: string[]; selected: string }> {
+  const col = page.getByTestId('picker-sheet').locator('.adm-picker-view-column').nth(column);
+  const rows = await col.locator('.adm-picker-view-column-item').allInnerTexts();
+  const selected = await col.locator('.adm-picker-view-column-item[data-selected="true"]').innerText();
+  return { rows, selected };
+}
+
+/** Turns a wheel to `text` by tapping rows, at most two rows from the centre at a time, as a user does. */
+export async function turnWheel(page: Page, column: number, text: string): Promise<void> {
+  const col = page.getByTestId('picker-sheet').locator('.adm-picker-view-column').nth(column);
+  for (let i = 0; i < 40; i++) {
+    const { rows, selected } = await wheel(page, column);
+    if (selected === text) return;
+    const target = rows.indexOf(text);
+    if (target < 0) throw new Error(`"${text}" is not offered (${rows[0]}..${rows.at(-1)})`);
+    const from = rows.indexOf(selected);
+    const next = from + Math.max(-2, Math.min(2, target - from));
+    const p = await centre(col.locator('.adm-picker-view-column-item').nth(next));
+    await page.touchscreen.tap(p.x, p.y);
+    await col.locator('.adm-picker-view-column-item[data-selected="true"]', { hasText: rows[next] }).waitFor();
+    // Let the wheel come to rest before the rows are measured again.
+    await page.waitForTimeout(350);
+  }
+  throw new Error(`could not turn to ${text}`);
+}
+
+/** The colour of one pixel of an element as drawn, read back from a screenshot of it. */
+export async function pixel(page: Page, locator: Locator, x: number, y: number): Promise<[number, number, number, number]> {
+  const png = (await locator.screenshot({ scale: 'css' })).toString('base64');
+  return page.evaluate(
+    async ({ png, x, y }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const d = ctx.getImageData(x, y, 1, 1).data;
+      return [d[0], d[1], d[2], d[3]] as [number, number, number, number];
+    },
+    { png, x, y },
+  );
+}
