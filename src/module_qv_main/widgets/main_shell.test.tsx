@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { container } from '@platform/container';
+import { JPushService } from '@kd_service/src/jpush_service';
+import { BuyerMainPage } from '../pages/main/buyer/buyer_main_view';
+import { BuyerMainLogic } from '../pages/main/buyer/buyer_main_logic';
+import { SupplierMainPage } from '../pages/main/supplier/supplier_main/supplier_main_view';
+import { SupplierMainLogic } from '../pages/main/supplier/supplier_main/supplier_main_logic';
+
+beforeEach(() => {
+  JPushService.homePageIsRunning = false;
+});
+afterEach(() => container.reset());
+
+const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+
+describe.each([
+  ['buyer', BuyerMainPage, BuyerMainLogic, ['/workbench', '/buyerUpcoming', '/buyerMine']],
+  ['supplier', SupplierMainPage, SupplierMainLogic, ['/workbench', '/supplierUpcoming', '/supplierMine']],
+] as const)('the %s shell', (_who, Page, Logic, routes) => {
+  it('builds its three tab pages once and shows the one at the tab index', () => {
+    render(<Page />);
+    const tabs = document.querySelectorAll('.qv-main-tab');
+    expect([...tabs].map((t) => t.querySelector('h1')?.textContent)).toEqual(routes);
+    expect(container.find(Logic).state.tabIndex).toBe(0);
+    const shown = () => document.querySelector('.qv-main-tab-current h1')?.textContent;
+    expect(shown()).toBe(routes[0]);
+
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    expect(shown()).toBe(routes[2]);
+    expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    expect(tabs[0]).toHaveAttribute('aria-hidden', 'true');
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    expect(shown()).toBe(routes[2]);
+    // The same nodes all along: no tab page is built again.
+    expect([...document.querySelectorAll('.qv-main-tab')]).toEqual([...tabs]);
+  });
+
+  it('tells the push service that a home page runs, once it has started', async () => {
+    render(<Page />);
+    expect(JPushService.homePageIsRunning).toBe(false);
+    await frame();
+    expect(JPushService.homePageIsRunning).toBe(true);
+  });
+});
