@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { PageContext } from './page_context';
 import { PageErrorBoundary, setPageErrorBack } from './page_error_boundary';
 
@@ -285,7 +285,10 @@ export function NavigatorHost(): ReactNode {
             data-testid={isTop ? 'top-page' : undefined}
           >
             <PageContext.Provider value={{ args: entry.args, name: entry.name, key: entry.key }}>
-              <PageErrorBoundary>{entry.build()}</PageErrorBoundary>
+              <PageErrorBoundary>
+                {/* Pages may be loaded on demand (React.lazy): the page area stays empty until its code is in. */}
+                <Suspense fallback={null}>{entry.build()}</Suspense>
+              </PageErrorBoundary>
             </PageContext.Provider>
           </div>
         );
