@@ -7,6 +7,7 @@ import { SizeConfig } from '@kd_theme/size_config';
 import { AppTheme } from '@kd_theme/theme_data';
 import { LoadingOverlayHost } from '@kd_utils/loading';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
+import { ApprovalSection } from './approval_section';
 import { DatePickerSection, SinglePickerSection } from './picker_sections';
 import { PanelSection, UpcomingSearchSection } from './panel_section';
 import {
@@ -24,6 +25,7 @@ import {
 import './gallery.css';
 
 const INDEX: [string, string][] = [
+  ['gallery-approval', '审批菜单'],
   ['gallery-menu-button', '菜单按钮'],
   ['gallery-expansion-tile', '展开收起'],
   ['gallery-single-picker', '单选'],
@@ -74,6 +76,7 @@ export function GalleryApp(): ReactNode {
           ))}
         </nav>
         <main className="gallery-main">
+          <ApprovalSection />
           <MenuButtonSection />
           <ExpansionTileSection />
           <SinglePickerSection />
