@@ -25,7 +25,12 @@ export class SystemStatusDictionaryModel extends defineModel('SystemStatusDictio
    */
   static listWithAllRow(data: unknown): SystemStatusDictionaryModel[] | undefined {
     if (!Array.isArray(data) || data.length === 0) return undefined;
-    const rows = [SystemStatusDictionaryModel.allRow()];
+    return [SystemStatusDictionaryModel.allRow(), ...SystemStatusDictionaryModel.listOf(data)];
+  }
+
+  /** The rows of a code-list reply's data; a row that cannot be read is logged and left out. */
+  static listOf(data: readonly unknown[]): SystemStatusDictionaryModel[] {
+    const rows: SystemStatusDictionaryModel[] = [];
     for (const element of data) {
       try {
         rows.push(SystemStatusDictionaryModel.fromJson(element));

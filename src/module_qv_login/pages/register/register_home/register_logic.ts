@@ -29,19 +29,6 @@ export interface RegistrationBody {
   suppCategory: string[];
 }
 
-/** Rows of a code-list reply; a row that cannot be read is logged and left out. */
-function decodeRows(data: unknown[]): SystemStatusDictionaryModel[] {
-  const rows: SystemStatusDictionaryModel[] = [];
-  for (const element of data) {
-    try {
-      rows.push(SystemStatusDictionaryModel.fromJson(element));
-    } catch (e) {
-      LogUtil.d(e);
-    }
-  }
-  return rows;
-}
-
 /** The supplier self-registration form. */
 export class RegisterLogic extends Controller {
   readonly state = makeAutoObservable(new RegisterState(), {
@@ -75,7 +62,7 @@ export class RegisterLogic extends Controller {
       } else {
         const data = HttpService.responseData(reply);
         if (Array.isArray(data) && data.length > 0) {
-          const rows = decodeRows(data);
+          const rows = SystemStatusDictionaryModel.listOf(data);
           runInAction(() => (this.state.enterpriseNatureList = rows));
         } else {
           ToastUtil.showMessage(HttpService.successMessage(reply));
@@ -99,7 +86,7 @@ export class RegisterLogic extends Controller {
         const data = HttpService.responseData(reply);
         if (data === null) ToastUtil.showMessage(HttpService.successMessage(reply));
         else if (Array.isArray(data) && data.length > 0) {
-          const rows = decodeRows(data);
+          const rows = SystemStatusDictionaryModel.listOf(data);
           runInAction(() => (this.state.productCategoryList = rows));
         }
       }
