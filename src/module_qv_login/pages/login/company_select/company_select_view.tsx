@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { ThemeStyle } from '@kd_theme/styles';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
-import { ModuleQvLoginAssetImageUtil as Images } from '../../../utils/module_qv_login_asset_image_util';
+import { TenantRow } from '../../../widgets/tenant_row';
 import { CompanySelectLogic } from './company_select_logic';
 import '../../tenant_pages.css';
 
@@ -19,18 +19,12 @@ export const CompanySelectPage = observer(function CompanySelectPage(): ReactNod
         </p>
         <div className="qv-tenant-list qv-company-list">
           {logic.tenantList.map((tenant, i) => (
-            <button
+            <TenantRow
               key={tenant.id ?? `tenant-${i}`}
-              type="button"
-              className="qv-tenant-card qv-company-card"
-              style={ThemeStyle.shrinkWrapButtonStyle}
-              onClick={() => logic.selectTenantAction(tenant)}
-            >
-              <span className="qv-tenant-name" style={ThemeStyle.normalTitleFontStyle}>
-                {tenant.tenantName ?? ''}
-              </span>
-              {Images.arrowRightIcon}
-            </button>
+              className="qv-company-card"
+              name={tenant.tenantName}
+              onTap={() => logic.selectTenantAction(tenant)}
+            />
           ))}
         </div>
       </div>

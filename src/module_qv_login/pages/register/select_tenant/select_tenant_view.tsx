@@ -7,7 +7,7 @@ import { SearchIcon } from '@kd_widgets/src/icons';
 import { RefreshHeaderWidget } from '@kd_widgets/src/refresh_header_widget';
 import { RefreshFooterWidget } from '@kd_widgets/src/refresh_footer_widget';
 import { useControllerText } from '@kd_widgets/src/text_editing_controller';
-import { ModuleQvLoginAssetImageUtil as Images } from '../../../utils/module_qv_login_asset_image_util';
+import { TenantRow } from '../../../widgets/tenant_row';
 import { SelectTenantLogic } from './select_tenant_logic';
 import '../../tenant_pages.css';
 
@@ -48,18 +48,12 @@ export const SelectTenantPage = observer(function SelectTenantPage(): ReactNode 
           <RefreshHeaderWidget onRefresh={() => logic.onRefresh()}>
             <div className="qv-tenant-list">
               {rows.map((tenant, i) => (
-                <button
+                <TenantRow
                   key={tenant.id ?? `tenant-${i}`}
-                  type="button"
-                  className="qv-tenant-card qv-tenant-row"
-                  style={ThemeStyle.shrinkWrapButtonStyle}
-                  onClick={() => logic.selectTenantAction(tenant)}
-                >
-                  <span className="qv-tenant-name" style={ThemeStyle.normalTitleFontStyle}>
-                    {tenant.tenantName ?? ''}
-                  </span>
-                  {Images.arrowRightIcon}
-                </button>
+                  className="qv-tenant-row"
+                  name={tenant.tenantName}
+                  onTap={() => logic.selectTenantAction(tenant)}
+                />
               ))}
             </div>
             <RefreshFooterWidget loadMore={() => logic.loadMore()} hasMore={logic.canLoadMore} />
