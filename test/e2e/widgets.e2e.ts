@@ -79,61 +79,92 @@ describe('filter panel on a list screen', () => {
     await close();
   });
 
+  /**
+   * The gestures run on a paused page clock: the panel measures a release's speed by the clock, so
+   * each move is exactly `stepMs` after the last, and the panel's motion runs when the clock is run.
+   */
+  async function gesturePhone(): Promise<{ page: Page; run: (ms: number) => Promise<void>; close: () => Promise<void> }> {
+    const { page, context } = await newPhone(browser);
+    await page.clock.install({ time: new Date('2024-05-09T10:00:00+08:00') });
+    await openGallery(page, 'gallery-panel');
+    await page.clock.pauseAt(new Date('2024-05-09T10:05:00+08:00'));
+    const run = (ms: number) => page.clock.runFor(ms);
+    await page.getByRole('button', { name: '筛选' }).tap();
+    await run(1000);
+    expect(await openness(page)).toBe(1);
+    return { page, run, close: () => context.close() };
+  }
+
   it('follows a drag and snaps to the nearer end on a slow release', async () => {
-    const { page, close } = await phone('gallery-panel');
-    await openByFilter(page);
+    const { page, run, close } = await gesturePhone();
     const start = await centre(page.getByText('单据状态'));
-    let finger = await Finger.down(page, start.x, start.y);
+    let finger = await Finger.down(page, start.x, start.y, run);
     await finger.move(-60, 6, 16);
     expect(await sheetHeight(page)).toBeGreaterThan(MAX_HEIGHT - 60 - 10);
     expect(await sheetHeight(page)).toBeLessThan(MAX_HEIGHT - 40);
     expect(await openness(page)).toBeLessThan(1);
     await finger.up(120);
-    await settled(page, 1);
-    finger = await Finger.down(page, start.x, start.y);
+    await run(1000);
+    expect(await openness(page)).toBe(1);
+    finger = await Finger.down(page, start.x, start.y, run);
     await finger.move(-150, 10, 16);
     expect(await openness(page)).toBeLessThan(0.5);
     await finger.up(120);
-    await settled(page, 0);
+    await run(1000);
+    expect(await openness(page)).toBe(0);
     await close();
   });
 
   it('flings: a quick flick up closes from nearly open, a quick flick down opens from nearly closed', async () => {
-    const { page, close } = await phone('gallery-panel');
-    await openByFilter(page);
+    const { page, run, close } = await gesturePhone();
     const start = await centre(page.getByText('单据状态'));
-    // Pointer moves arrive once a frame: big steps make the flick fast whatever the machine's load.
-    // 60 of 225 pixels up leaves it three quarters open: only the speed can close it.
-    let finger = await Finger.down(page, start.x, start.y);
-    await finger.move(-60, 3, 0);
+    // 60 of 225 pixels up leaves it three quarters open: only the speed (60 px in 48 ms) can close it.
+    let finger = await Finger.down(page, start.x, start.y, run);
+    await finger.move(-60, 3, 16);
     await finger.up();
-    await settled(page, 0);
-    await openByFilter(page);
-    finger = await Finger.down(page, start.x, start.y);
+    await run(1000);
+    expect(await openness(page)).toBe(0);
+    await page.getByRole('button', { name: '筛选' }).tap();
+    await run(1000);
+    finger = await Finger.down(page, start.x, start.y, run);
     await finger.move(-210, 10, 16);
     // Held still, then 60 pixels down: it is released well under half open.
+    await run(80);
     expect(await openness(page)).toBeLessThan(0.25);
-    await page.waitForTimeout(80);
-    await finger.move(60, 3, 0);
+    await finger.move(60, 3, 16);
+    expect(await openness(page)).toBeLessThan(0.5);
     await finger.up();
-    await settled(page, 1);
+    await run(1000);
+    expect(await openness(page)).toBe(1);
+    await close();
+  });
+
+  it('snaps instead of flinging below 365 pixels a second', async () => {
+    const { page, run, close } = await gesturePhone();
+    const start = await centre(page.getByText('单据状态'));
+    // 60 pixels at 300 a second: too slow to fling, so it returns to the nearer end, open.
+    const finger = await Finger.down(page, start.x, start.y, run);
+    await finger.move(-60, 6, 33);
+    await finger.up();
+    await run(1000);
+    expect(await openness(page)).toBe(1);
     await close();
   });
 
   it('stays open after a downward swipe on the dimmed list and closes after an upward one', async () => {
-    const { page, close } = await phone('gallery-panel');
-    await openByFilter(page);
+    const { page, run, close } = await gesturePhone();
     const panel = await page.getByTestId('sliding-panel').boundingBox();
     const y = panel!.y + panel!.height - 40;
-    let finger = await Finger.down(page, 187, y - 60);
-    await finger.move(50, 3, 0);
+    let finger = await Finger.down(page, 187, y - 60, run);
+    await finger.move(50, 5, 16);
     await finger.up();
-    await page.waitForTimeout(400);
+    await run(1000);
     expect(await openness(page)).toBe(1);
-    finger = await Finger.down(page, 187, y);
-    await finger.move(-50, 3, 0);
+    finger = await Finger.down(page, 187, y, run);
+    await finger.move(-50, 5, 16);
     await finger.up();
-    await settled(page, 0);
+    await run(1000);
+    expect(await openness(page)).toBe(0);
     await close();
   });
 });

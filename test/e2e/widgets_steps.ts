@@ -13,33 +13,71 @@ export async function showSection(page: Page, section: string): Promise<void> {
   await page.waitForTimeout(50);
 }
 
-/** One finger on the screen, driven through the browser's touch input (pointer and touch events both fire). */
+type Wait = (ms: number) => Promise<void>;
+const sleep: Wait = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * One finger on the screen, driven through the browser's touch input (pointer and touch events both
+ * fire). Time between its moves passes by `wait`: real time, or a paused page clock run forward, which
+ * makes the speed of a gesture exact whatever the machine's load.
+ */
 export class Finger {
+  private seen = 0;
+
   private constructor(
+    private readonly page: Page,
     private readonly cdp: CDPSession,
     private x: number,
     private y: number,
+    private readonly wait: Wait,
   ) {}
 
-  static async down(page: Page, x: number, y: number): Promise<Finger> {
+  static async down(page: Page, x: number, y: number, wait: Wait = sleep): Promise<Finger> {
+    // Counts the pointer events the page has handled, so that each step is handled before time moves on.
+    await page.evaluate(() => {
+      const w = window as unknown as { __fingerEvents?: number };
+      if (w.__fingerEvents !== undefined) return;
+      w.__fingerEvents = 0;
+      for (const type of ['pointerdown', 'pointermove', 'pointerup']) {
+        window.addEventListener(type, () => void (w.__fingerEvents = (w.__fingerEvents ?? 0) + 1), true);
+      }
+    });
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    return new Finger(cdp, x, y);
+    const finger = new Finger(page, cdp, x, y, wait);
+    finger.seen = await finger.handled();
+    await finger.send('touchStart');
+    return finger;
+  }
+
+  private handled(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as { __fingerEvents: number }).__fingerEvents);
+  }
+
+  private async send(type: 'touchStart' | 'touchMove' | 'touchEnd'): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: this.x, y: this.y }] });
+    this.seen += 1;
+    const until = Date.now() + 3000;
+    let handled = await this.handled();
+    while (handled < this.seen) {
+      if (Date.now() > until) throw new Error(`${type} at ${this.x},${this.y} not handled (${handled} of ${this.seen})`);
+      await new Promise((r) => setTimeout(r, 5));
+      handled = await this.handled();
+    }
   }
 
   /** Moves by `dy` in `steps` equal moves, `stepMs` apart. */
   async move(dy: number, steps: number, stepMs: number): Promise<void> {
     for (let i = 1; i <= steps; i++) {
+      if (stepMs > 0) await this.wait(stepMs);
       this.y += dy / steps;
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: this.x, y: this.y }] });
-      if (stepMs > 0) await new Promise((r) => setTimeout(r, stepMs));
+      await this.send('touchMove');
     }
   }
 
   /** Lifts the finger, after holding still for `holdMs` (a hold makes the release slow). */
   async up(holdMs = 0): Promise<void> {
-    if (holdMs > 0) await new Promise((r) => setTimeout(r, holdMs));
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    if (holdMs > 0) await this.wait(holdMs);
+    await this.send('touchEnd');
     await this.cdp.detach();
   }
 }
