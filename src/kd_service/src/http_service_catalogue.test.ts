@@ -1,40 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { HttpConfig } from '@kd_network/http_config';
-import { HttpUtils } from '@kd_network/http_utils';
-import { setHeader, type HttpRequest } from '@kd_network/http_request';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LogUtil } from '@kd_utils/log_util';
 import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { WorkflowApprovalNodeDetailsInfoModel } from '@kd_common/models/src/workflow_approval_node_details_info_model';
-import { server } from '@stand_in/node';
-import { clearReceivedRequests, receivedRequests, type ReceivedRequest } from '@stand_in/request_log';
+import { receivedRequests, type ReceivedRequest } from '@stand_in/request_log';
+import { withStandInClient } from '@stand_in/test_client';
 import { buyerAccount, supplierAccount } from '@stand_in/data/accounts';
-import { resetCatalogueData } from '@stand_in/data/reset';
-import { resetRegistrations } from '@stand_in/data/register';
 import { HttpService } from './http_service';
 
 /** Who the request stage signs the request for, as the app's own stage does after sign-in. */
 let signedIn: typeof buyerAccount | undefined;
 
-beforeAll(() => {
-  HttpConfig.configUrlDomain('http://dev.srm.test/', 'http://srm.test/', 'http://test.srm.test/', 'http://uat.srm.test/');
-  HttpUtils.init([
-    {
-      onRequest(request: HttpRequest) {
-        if (signedIn) {
-          setHeader(request.headers, 'Authorization', `bearer ${signedIn.accessToken}`);
-          setHeader(request.headers, 'X-Tenant-Id', signedIn.currentTenantId!);
-        }
-        return request;
-      },
-    },
-  ]);
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => server.close());
+withStandInClient(() => signedIn);
 beforeEach(() => {
-  resetCatalogueData();
-  resetRegistrations();
-  clearReceivedRequests();
   signedIn = buyerAccount;
 });
 

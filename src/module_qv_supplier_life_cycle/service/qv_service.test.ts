@@ -1,33 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { HttpConfig } from '@kd_network/http_config';
-import { HttpUtils } from '@kd_network/http_utils';
-import { setHeader, type HttpRequest } from '@kd_network/http_request';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpService } from '@kd_service/src/http_service';
-import { server } from '@stand_in/node';
-import { clearReceivedRequests, receivedRequests } from '@stand_in/request_log';
+import { receivedRequests } from '@stand_in/request_log';
+import { withStandInClient } from '@stand_in/test_client';
 import { buyerAccount, supplierAccount } from '@stand_in/data/accounts';
-import { resetCatalogueData } from '@stand_in/data/reset';
 import { QvService } from './qv_service';
 
 let signedIn = buyerAccount;
 
-beforeAll(() => {
-  HttpConfig.configUrlDomain('http://dev.srm.test/', 'http://srm.test/', 'http://test.srm.test/', 'http://uat.srm.test/');
-  HttpUtils.init([
-    {
-      onRequest(request: HttpRequest) {
-        setHeader(request.headers, 'Authorization', `bearer ${signedIn.accessToken}`);
-        setHeader(request.headers, 'X-Tenant-Id', signedIn.currentTenantId!);
-        return request;
-      },
-    },
-  ]);
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => server.close());
+withStandInClient(() => signedIn);
 beforeEach(() => {
-  resetCatalogueData();
-  clearReceivedRequests();
   signedIn = buyerAccount;
 });
 
