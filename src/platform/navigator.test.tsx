@@ -153,6 +153,24 @@ describe('navigator', () => {
     expect(navigator.back()).toBe(false);
   });
 
+  it('a push right after a back waits for the back, so the history stays in step', async () => {
+    render(<NavigatorHost />);
+    act(() => navigator.start('/login'));
+    act(() => void navigator.toNamed('/buyerMain'));
+    act(() => {
+      navigator.back();
+      void navigator.toNamed('/counter');
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(window.location.hash).toBe('#/counter');
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(navigator.currentNames()).toEqual(['/login']);
+    expect(window.location.hash).toBe('#/login');
+  });
+
   it('shows a message and a way back when a page fails to render', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<NavigatorHost />);

@@ -35,6 +35,12 @@ class NavigatorImpl {
   private listeners = new Set<() => void>();
   private snapshot: readonly StackEntry[] = [];
   private historyIndex = 0;
+  /**
+   * History moves are asynchronous: a `pushState` made while our own `back()` is still on its way
+   * would land before it and be undone by it. So every history change waits in this queue until
+   * the popstate of the back before it has arrived.
+   */
+  private historyQueue: { run: () => void; isBack: boolean }[] = [];
   /** popstate events that our own `history.back()` / `go()` calls will cause. */
   private expectedPops = 0;
   private onUnknownRoute: UnknownRouteHandler = () => {};
@@ -70,6 +76,7 @@ class NavigatorImpl {
     }
     this.historyIndex = 0;
     this.expectedPops = 0;
+    this.historyQueue = [];
     this.overlays = [];
     this.replaceHistory(firstRoute);
     const entry = this.entryFor(firstRoute, args);
@@ -98,9 +105,8 @@ class NavigatorImpl {
     const top = this.popTop(result);
     if (top && typeof window !== 'undefined' && this.historyIndex > top.historyIndex - 1) {
       const steps = this.historyIndex - (top.historyIndex - 1);
-      this.expectedPops += 1;
       this.historyIndex = top.historyIndex - 1;
-      window.history.go(-steps);
+      this.historyOp(() => window.history.go(-steps), true);
     }
     return true;
   }
@@ -114,15 +120,15 @@ class NavigatorImpl {
     this.historyIndex += 1;
     const overlay = { historyIndex: this.historyIndex, close };
     this.overlays.push(overlay);
-    window.history.pushState({ srmIndex: this.historyIndex } satisfies HistoryState, '', window.location.href);
+    const index = this.historyIndex;
+    this.historyOp(() => window.history.pushState({ srmIndex: index } satisfies HistoryState, '', window.location.href));
     return () => {
       const i = this.overlays.indexOf(overlay);
       if (i < 0) return;
       this.overlays.splice(i, 1);
       if (this.historyIndex === overlay.historyIndex) {
-        this.expectedPops += 1;
         this.historyIndex -= 1;
-        window.history.back();
+        this.historyOp(() => window.history.back(), true);
       }
     };
   }
@@ -175,7 +181,8 @@ class NavigatorImpl {
       const below = this.stack[this.stack.length - 1];
       const name = entry.name ?? below?.name;
       if (typeof window !== 'undefined') {
-        window.history.pushState({ srmIndex: this.historyIndex } satisfies HistoryState, '', urlFor(name));
+        const index = this.historyIndex;
+        this.historyOp(() => window.history.pushState({ srmIndex: index } satisfies HistoryState, '', urlFor(name)));
       }
       const pushed: StackEntry = {
         ...entry,
@@ -220,6 +227,7 @@ class NavigatorImpl {
   private handlePopState = (event: PopStateEvent): void => {
     if (this.expectedPops > 0) {
       this.expectedPops -= 1;
+      this.flushHistory();
       return;
     }
     const target = (event.state as HistoryState | null)?.srmIndex ?? 0;
@@ -234,13 +242,28 @@ class NavigatorImpl {
       // Back past the root: a phone would leave the app; the browser stays on the root page.
       root.historyIndex = target + 1;
       this.historyIndex = target + 1;
-      window.history.pushState({ srmIndex: this.historyIndex } satisfies HistoryState, '', urlFor(root.name));
+      const index = this.historyIndex;
+      this.historyOp(() => window.history.pushState({ srmIndex: index } satisfies HistoryState, '', urlFor(root.name)));
     }
   };
 
   private replaceHistory(name: string | undefined): void {
     if (typeof window === 'undefined') return;
-    window.history.replaceState({ srmIndex: this.historyIndex } satisfies HistoryState, '', urlFor(name));
+    const index = this.historyIndex;
+    this.historyOp(() => window.history.replaceState({ srmIndex: index } satisfies HistoryState, '', urlFor(name)));
+  }
+
+  private historyOp(run: () => void, isBack = false): void {
+    this.historyQueue.push({ run, isBack });
+    this.flushHistory();
+  }
+
+  private flushHistory(): void {
+    while (this.expectedPops === 0 && this.historyQueue.length > 0) {
+      const op = this.historyQueue.shift()!;
+      if (op.isBack) this.expectedPops += 1;
+      op.run();
+    }
   }
 
   private emit(): void {

@@ -77,6 +77,9 @@ function PickerSheet({ style, children, onConfirm, closer, onGone }: SheetProps)
             className="kd-picker-button"
             onClick={() => {
               if (closingRef.current) return;
+              // Give up the back entry before the callback may open another overlay above the sheet.
+              releaseBack.current();
+              releaseBack.current = () => {};
               onConfirm();
               close();
             }}

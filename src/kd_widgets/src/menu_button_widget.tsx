@@ -56,6 +56,9 @@ export function MenuButtonWidget({ items, itemCallBack, title }: MenuButtonWidge
               className="kd-menu-item"
               style={{ minWidth: px(100), minHeight: px(44), fontSize: px(14) }}
               onClick={() => {
+                // Give up the back entry before the item may open a dialog that takes its own.
+                releaseBack.current?.();
+                releaseBack.current = undefined;
                 setVisible(false);
                 itemCallBack(index, text);
               }}

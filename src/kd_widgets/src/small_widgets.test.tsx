@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { AlertUtil } from '@kd_utils/alert_util';
+import { bootUiKit } from '@kd_utils/ui_kit';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorHost } from '@platform/navigator';
 import { BackTabIndicator, kBackTabIndicator } from './back_tab_indicator';
@@ -95,6 +97,7 @@ describe('CustomTabBarWidget', () => {
 });
 
 describe('MenuButtonWidget', () => {
+  bootUiKit();
   it('lists the items in order, and an item closes the menu before its index and text are reported', async () => {
     const events: string[] = [];
     render(<MenuButtonWidget title="审批" items={['同意', '驳回', '撤回']} itemCallBack={(i, t) => events.push(`${i}:${t}:${screen.queryByRole('menu') ? 'open' : 'closed'}`)} />);
@@ -104,6 +107,30 @@ describe('MenuButtonWidget', () => {
     fireEvent.click(items[1]);
     expect(events).toEqual(['1:驳回:open']);
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+  });
+
+  it('an item that opens a dialog leaves no stale back entry: after the dialog, one back leaves the page', async () => {
+    navigator.setAnimated(false);
+    navigator.setRoutes([
+      { name: '/list', page: () => <p>列表</p> },
+      {
+        name: '/detail',
+        page: () => <MenuButtonWidget title="审批" items={['撤回']} itemCallBack={() => AlertUtil.showAlert(() => {}, '确认要撤回吗？')} />,
+      },
+    ]);
+    render(<NavigatorHost />);
+    act(() => navigator.start('/list'));
+    act(() => void navigator.toNamed('/detail'));
+    fireEvent.click(screen.getByText('审批'));
+    fireEvent.click(await screen.findByRole('menuitem'));
+    const dialog = await screen.findByRole('alertdialog');
+    fireEvent.click(within(dialog).getByText('取消'));
+    await new Promise((r) => setTimeout(r, 30));
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(navigator.currentNames()).toEqual(['/list']);
   });
 });
 
