@@ -193,15 +193,17 @@ export class UserService {
       () => s.removeSystemUserInfo(),
       () => s.removeUserRoleInfo(),
     ].map((remove) => Promise.resolve().then(remove));
-    try {
-      const results = await Promise.all(removals);
-      LogUtil.d(`退出登录：[${results.join(', ')}]`);
-      this.clearRecords();
-      return true;
-    } catch (error) {
-      LogUtil.d(`用户退出登录失败了：${String(error)}`);
+    // Every removal is waited for, failed or not, before the outcome is told.
+    const settled = await Promise.allSettled(removals);
+    const failed = settled.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed) {
+      LogUtil.d(`用户退出登录失败了：${String(failed.reason)}`);
       return false;
     }
+    const results = settled.map((r) => (r as PromiseFulfilledResult<boolean>).value);
+    LogUtil.d(`退出登录：[${results.join(', ')}]`);
+    this.clearRecords();
+    return true;
   }
 
   private clearRecords(): void {

@@ -17,10 +17,10 @@ export function stampSession(request: HttpRequest): void {
  * not ended again, so several failing together sign out once.
  */
 export function endSession(request: HttpRequest): void {
-  LoadingUtil.dismiss();
   const user = container.maybeFind(UserService);
-  if (!user) return;
   const sentIn = request.extra[GENERATION];
-  if (typeof sentIn === 'number' && sentIn !== user.signOutGeneration) return;
-  void user.signOut();
+  // A late reply of a session already ended must not hide the overlay of a new sign-in.
+  if (user && typeof sentIn === 'number' && sentIn !== user.signOutGeneration) return;
+  LoadingUtil.dismiss();
+  if (user) void user.signOut();
 }
