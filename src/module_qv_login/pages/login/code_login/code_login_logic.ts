@@ -69,7 +69,8 @@ export class CodeLoginLogic extends SignInRoad {
       this.tokenRequestFailed(error);
       return;
     }
-    if (goOn) await this.getUserInfo();
+    // An error escaping the rest of the road ends the sign-in as a failed token request does, never silently.
+    if (goOn) await this.getUserInfo().catch((error: unknown) => this.tokenRequestFailed(error));
   }
 
   /**

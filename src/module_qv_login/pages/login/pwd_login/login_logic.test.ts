@@ -132,6 +132,13 @@ describe('the token reply', () => {
     expect(world.toasts).toEqual(['token获取失败！']);
     expect(world.storage.getToken()).toBeUndefined();
   });
+
+  it('an error later on the road ends the sign-in with "token获取失败！", not silently', async () => {
+    vi.spyOn(world.storage, 'setAgreedPrivacyPolicy').mockRejectedValue(new Error('store full'));
+    await expect(typed(buyerAccount).loginAction()).resolves.toBeUndefined();
+    expect(world.toasts).toEqual(['token获取失败！']);
+    expect(navigator.currentNames()).not.toContain('/buyerMain');
+  });
 });
 
 describe('the user records', () => {

@@ -142,7 +142,8 @@ describe('registering', () => {
     const logic = filled();
     await logic.registerAction();
     await logic.registerAction();
-    expect(toasts[0]).toMatch(/502/);
+    expect(toasts[0]).toMatch(/502无效的请求$/);
+    expect(toasts[0]).not.toMatch(/HttpError/);
     expect(toasts[1]).toBe('请求失败');
   });
 });

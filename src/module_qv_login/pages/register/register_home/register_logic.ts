@@ -14,6 +14,7 @@ import { QvService as SupplierQvService } from '@module_qv_supplier_life_cycle/s
 import { QvService } from '../../../service/qv_service';
 import { PickerTools } from '../../../utils/picker_tool';
 import { RegisterState } from './register_state';
+import { errorText } from '../../login/sign_in_road';
 
 export const REGISTER_SUCCESS_TEXT = '注册成功！请前去PC完善企业信息';
 
@@ -215,7 +216,7 @@ export class RegisterLogic extends Controller {
       }
     } catch (e) {
       LoadingUtil.dismiss();
-      ToastUtil.showMessage(`${e}`);
+      ToastUtil.showMessage(errorText(e));
     }
   }
 
