@@ -1,6 +1,7 @@
 import { Popup, type PopupProps } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './popup_show.css';
 
 export interface PopupHandler {
   close(): void;
@@ -31,6 +32,7 @@ export function showPopup(
     return (
       <Popup
         {...options}
+        bodyClassName={`srm-column-popup ${options.bodyClassName ?? ''}`.trim()}
         visible={visible}
         onMaskClick={() => {
           if (options.closeOnMaskClick !== false) close();
