@@ -241,6 +241,13 @@ describe('opening a tapped notification', () => {
     expect(navigator.currentNames()).toEqual(['/login']);
   });
 
+  it.each(['android', 'ios'] as const)('on %s, a bridge that answers with no map at all opens nothing and throws nothing', async (platform) => {
+    bridge.setPlatform(platform);
+    await expect(push().onOpenNotification(null)).resolves.toBeUndefined();
+    expect(() => push().startPageWithNotificationMap(null)).not.toThrow();
+    expect(opened).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['android', androidTap(orderTap)],
     ['ios', orderTap],

@@ -4,6 +4,7 @@ import { ChannelError, getPushBridge, type MethodCall, type PushBridge, type Pus
 import { LogUtil } from '@kd_utils/log_util';
 import { StorageService } from './storage_service';
 import { UserService } from './user_service';
+import { WorkflowService } from './workflow_service';
 
 export const PUSH_RESULT_CHANNEL = 'pushResultChannel';
 export const ANDROID_NOTIFICATION_ON_CLICK = 'androidNotificationOnClick';
@@ -196,8 +197,9 @@ export class JPushService {
   }
 
   /** Opens the route of a tap map whose `extras` is the JSON text of the payload. */
-  startPageWithNotificationMap(tap: PushMap): void {
-    if (isEmptyMap(tap)) return;
+  startPageWithNotificationMap(tap: PushMap | null | undefined): void {
+    // A native bridge may answer with no map at all.
+    if (!isMap(tap) || isEmptyMap(tap)) return;
     const extras = tap.extras;
     if (typeof extras !== 'string' || extras === '') return;
     let decoded: unknown;
@@ -215,9 +217,9 @@ export class JPushService {
     this.openPayload(payload);
   }
 
-  async onOpenNotification(event: PushMap): Promise<void> {
+  async onOpenNotification(event: PushMap | null | undefined): Promise<void> {
     LogUtil.d(`onOpenNotification: ${text(event)}`);
-    if (isEmptyMap(event)) return;
+    if (!isMap(event) || isEmptyMap(event)) return;
     const platform = this.jpush.platform();
     if (platform === 'ios') {
       const payload = readPayload(event);
@@ -300,6 +302,6 @@ export class JPushService {
       LogUtil.d('通知的单据ID格式不正确，不打开');
       return;
     }
-    void navigator.toNamed(routeName, id);
+    WorkflowService.processNotificationWorkflow(id, routeName);
   }
 }
