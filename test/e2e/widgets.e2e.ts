@@ -115,18 +115,22 @@ describe('filter panel on a list screen', () => {
     await close();
   });
 
-  it('flings: a quick flick up closes from nearly open, a quick flick down opens from nearly closed', async () => {
+  it('flings: a quick flick up closes from nearly open', async () => {
     const { page, run, close } = await gesturePhone();
     const start = await centre(page.getByText('单据状态'));
     // 60 of 225 pixels up leaves it three quarters open: only the speed (60 px in 48 ms) can close it.
-    let finger = await Finger.down(page, start.x, start.y, run);
+    const finger = await Finger.down(page, start.x, start.y, run);
     await finger.move(-60, 3, 16);
     await finger.up();
     await run(1000);
     expect(await openness(page)).toBe(0);
-    await page.getByRole('button', { name: '筛选' }).tap();
-    await run(1000);
-    finger = await Finger.down(page, start.x, start.y, run);
+    await close();
+  });
+
+  it('flings: a quick flick down opens from nearly closed', async () => {
+    const { page, run, close } = await gesturePhone();
+    const start = await centre(page.getByText('单据状态'));
+    const finger = await Finger.down(page, start.x, start.y, run);
     await finger.move(-210, 10, 16);
     // Held still, then 60 pixels down: it is released well under half open.
     await run(80);
