@@ -139,7 +139,7 @@ export class AlertUtil {
           onCancel={() => close()}
         />
       ),
-      { closeOnMaskClick: true, bodyClassName: 'srm-image-picker-popup', onClose: () => closeOverlay() },
+      { closeOnMaskClick: true, dragToClose: true, bodyClassName: 'srm-image-picker-popup', onClose: () => closeOverlay() },
     );
     const close = () => {
       closeOverlay();

@@ -2,6 +2,7 @@ import { act, render, screen, fireEvent, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOADING_FADE_MS, LoadingOverlayHost, LoadingUtil } from './loading';
 import { AlertUtil } from './alert_util';
+import { showPopup } from './popup_show';
 import { Dialog } from 'antd-mobile';
 import { bootUiKit } from '@kd_utils/ui_kit';
 import { navigator } from '@platform/navigator';
@@ -109,3 +110,21 @@ describe('AlertUtil.showAlert', () => {
   });
 });
 
+
+describe('showPopup with dragToClose', () => {
+  it.each([
+    ['a long drag down closes it', 120, 1],
+    ['a short drag lets it spring back, still open', 30, 0],
+    ['a drag up does nothing', -120, 0],
+  ])('%s', async (_label, by, closes) => {
+    const onClose = vi.fn();
+    const handler = showPopup(<p>选择方式</p>, { dragToClose: true, onClose });
+    const sheet = (await screen.findAllByTestId('drag-down')).at(-1)!;
+    fireEvent.touchStart(sheet, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(sheet, { touches: [{ clientY: 500 + by / 2 }] });
+    fireEvent.touchMove(sheet, { touches: [{ clientY: 500 + by }] });
+    fireEvent.touchEnd(sheet, { touches: [] });
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    handler.close();
+  });
+});
