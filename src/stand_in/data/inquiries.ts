@@ -42,7 +42,7 @@ function inquiry(id: string, docNo: string, docName: string, status: string, doc
         itemId: item.itemId,
         itemCode: item.itemCode,
         itemName: item.itemName,
-        itemSpec: item.spec,
+        itemSpec: item.specText,
         uomName: item.uomName,
         qty: l.qty,
         lineStatus: l.status,

@@ -37,7 +37,7 @@ function order(seed: OrderSeed): Row {
       itemId: item.itemId,
       itemCode: item.itemCode,
       itemName: item.itemName,
-      itemSpec: item.spec,
+      itemSpec: item.specText,
       uom: item.uom,
       uomName: item.uomName,
       qty,
