@@ -1,31 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpConfig } from '@kd_network/http_config';
-import { HttpUtils } from '@kd_network/http_utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtil } from '@kd_utils/toast';
 import { LogUtil } from '@kd_utils/log_util';
 import { navigator } from '@platform/navigator';
-import { server } from '@stand_in/node';
 import { clearScripts, scriptReply } from '@stand_in/scripted';
-import { clearReceivedRequests, receivedRequests } from '@stand_in/request_log';
+import { receivedRequests } from '@stand_in/request_log';
 import { ModifyPwdLogic, PASSWORD_CHANGE_UNAVAILABLE } from './modify_pwd_logic';
+import { withStandInClient } from '@stand_in/test_client';
 
 const SMS_PATH = '/auth/oauth2/login/sms/';
 
 let toasts: string[];
 let logLines: string[];
 
-beforeAll(() => {
-  HttpConfig.configUrlDomain('http://dev.srm.test/', 'http://srm.test/', 'http://test.srm.test/', 'http://uat.srm.test/');
-  HttpUtils.init([]);
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => server.close());
+withStandInClient(() => undefined);
 beforeEach(() => {
   toasts = [];
   logLines = [];
   vi.spyOn(ToastUtil, 'showMessage').mockImplementation((t) => void toasts.push(t));
   LogUtil.setSink((l) => logLines.push(l));
-  clearReceivedRequests();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,36 +1,27 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpConfig } from '@kd_network/http_config';
-import { HttpUtils } from '@kd_network/http_utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtil } from '@kd_utils/toast';
 import { LogUtil } from '@kd_utils/log_util';
 import { navigator } from '@platform/navigator';
 import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
-import { server } from '@stand_in/node';
 import { clearScripts, scriptReply } from '@stand_in/scripted';
-import { clearReceivedRequests, receivedRequests } from '@stand_in/request_log';
-import { REGISTER_SMS_CODE, registrationList, resetRegistrations } from '@stand_in/data/register';
+import { receivedRequests } from '@stand_in/request_log';
+import { REGISTER_SMS_CODE, registrationList } from '@stand_in/data/register';
 import { PickerTool } from '@kd_picker/picker_tool';
 import { PickerTools } from '../../../utils/picker_tool';
 import { REGISTER_SUCCESS_TEXT, RegisterLogic } from './register_logic';
+import { withStandInClient } from '@stand_in/test_client';
 
 const NEW_MOBILE = '13712345678';
 
 let toasts: string[];
 let logLines: string[];
 
-beforeAll(() => {
-  HttpConfig.configUrlDomain('http://dev.srm.test/', 'http://srm.test/', 'http://test.srm.test/', 'http://uat.srm.test/');
-  HttpUtils.init([]);
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => server.close());
+withStandInClient(() => undefined);
 beforeEach(() => {
   toasts = [];
   logLines = [];
   vi.spyOn(ToastUtil, 'showMessage').mockImplementation((t) => void toasts.push(t));
   LogUtil.setSink((l) => logLines.push(l));
-  clearReceivedRequests();
-  resetRegistrations();
 });
 afterEach(() => {
   vi.restoreAllMocks();
