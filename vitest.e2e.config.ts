@@ -1,3 +1,4 @@
+import os from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { aliases } from './vite.config.ts';
 
@@ -10,7 +11,9 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
-    maxWorkers: 4,
-    retry: process.env.CI ? 1 : 0,
+    // One shared Chromium; each worker drives its own pages in it.
+    maxWorkers: Math.max(2, Math.min(6, Math.floor(os.availableParallelism() / 2))),
+    // A test that fails once is a fault to mend, not to run again.
+    retry: 0,
   },
 });

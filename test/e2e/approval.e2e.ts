@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { clearStandInRequests, launchBrowser, newPhone, screenshot, standInRequests } from './support';
+import { atRest, clearStandInRequests, launchBrowser, newPhone, screenshot, standInRequests } from './support';
 import { openGallery } from './widgets_steps';
 
 let browser: Browser;
@@ -26,6 +26,8 @@ async function menuOn(source: string): Promise<Phone> {
   const log: string[] = [];
   page.on('console', (m) => log.push(m.text()));
   await openGallery(page, 'gallery-approval');
+  // The section loads its first record at once; a choice made while that request runs would see it land later.
+  await page.locator('[data-testid="approval-loaded"][data-source="2505001"]').waitFor();
   await page.getByLabel('权限记录').selectOption(source);
   await page.locator(`[data-testid="approval-loaded"][data-source="${source}"]`).waitFor();
   await clearStandInRequests(page);
@@ -279,7 +281,7 @@ describe('withdraw, void and delegate', () => {
     const d = dialog(page, '撤回');
     await d.waitFor();
     // Measured once it has finished growing in.
-    await page.waitForTimeout(300);
+    await atRest(d);
     const box = await d.boundingBox();
     expect([box?.width, box?.height]).toEqual([280, 250]);
     await screenshot(page, 'approval-withdraw-dialog');

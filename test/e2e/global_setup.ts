@@ -1,15 +1,20 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium, type BrowserServer } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 let server: PreviewServer | undefined;
+let browser: BrowserServer | undefined;
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    /** The one Chromium of the run; every test file connects to it. */
+    browserEndpoint: string;
   }
 }
 
@@ -33,8 +38,11 @@ export async function setup(project: TestProject): Promise<void> {
   const address = server.resolvedUrls?.local[0];
   if (!address) throw new Error('preview server has no address');
   project.provide('appUrl', address.replace(/\/$/, ''));
+  browser = await chromium.launchServer({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  project.provide('browserEndpoint', browser.wsEndpoint());
 }
 
 export async function teardown(): Promise<void> {
+  await browser?.close();
   await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()) ?? resolve());
 }

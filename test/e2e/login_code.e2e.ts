@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, screenshot } from './support';
+import { eventually, launchBrowser, newPhone, screenshot } from './support';
 import { potentialSupplierAccount, supplierAccount, twoTenantAccount } from '../../src/stand_in/data/accounts';
 import { openLogin, openRoute, requestsTo, stack, toastShows, topIs } from './login_steps';
 
@@ -37,15 +37,15 @@ describe('SMS-code sign-in', () => {
     await toastShows(page, '验证码已发送');
     await expect.poll(() => countDown(page).textContent()).toBe('60后重新获取');
     await page.clock.runFor(1000);
-    expect(await countDown(page).textContent()).toBe('59后重新获取');
+    await eventually(() => countDown(page).textContent()).toBe('59后重新获取');
 
     // Another tap during the count asks for another code and leaves the count running.
     await countDown(page).tap();
     await expect.poll(async () => (await requestsTo(page, 'verify_code')).length).toBe(2);
     await page.clock.runFor(1000);
-    expect(await countDown(page).textContent()).toBe('58后重新获取');
+    await eventually(() => countDown(page).textContent()).toBe('58后重新获取');
     await page.clock.runFor(58_000);
-    expect(await countDown(page).textContent()).toBe('获取验证码');
+    await eventually(() => countDown(page).textContent()).toBe('获取验证码');
 
     expect((await requestsTo(page, 'verify_code')).map((r) => r.path)).toEqual([
       `/srm/vsko-srm/user2/sms/${supplierAccount.mobile}/verify_code`,
@@ -75,7 +75,7 @@ describe('SMS-code sign-in', () => {
     await code(page).fill(sms);
     await (tap === 'code' ? countDown(page) : signIn(page)).tap();
     await toastShows(page, message);
-    expect(await countDown(page).textContent()).toBe('获取验证码');
+    await eventually(() => countDown(page).textContent()).toBe('获取验证码');
     expect(await requestsTo(page, 'verify_code')).toEqual([]);
     expect(await requestsTo(page, 'oauth2/token')).toEqual([]);
     await context.close();

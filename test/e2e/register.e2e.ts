@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, routeOnTop, screenshot, standInRequests, startApp } from './support';
+import { atRest, eventually, launchBrowser, newPhone, routeOnTop, screenshot, standInRequests, startApp } from './support';
 
 const CONSENT = { kAgreePrivacyPolicy: '\u0000bool:true' };
 const SMS_CODE = '864209'; // what the stand-in texts to a number that has no account
@@ -43,7 +43,7 @@ async function chooseEnterpriseType(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: '企业类型' }).tap();
   const sheet = page.locator('.kd-overlay-host').last();
   await sheet.getByText(name, { exact: true }).tap();
-  await page.waitForTimeout(400); // the wheel settles on the tapped row
+  await atRest(sheet.locator('.adm-picker-view-column-wheel').first());
   await sheet.getByText('确定', { exact: true }).tap();
   await sheet.waitFor({ state: 'detached' });
 }
@@ -113,7 +113,7 @@ describe('supplier registration', () => {
     await screenshot(page, 'register-category-sheet');
     await categorySheet(page).getByText('确定', { exact: true }).tap();
     await categorySheet(page).waitFor({ state: 'hidden' });
-    await expect(row.textContent()).resolves.toBe('零部件 包装材料');
+    await eventually(() => row.textContent()).toBe('零部件 包装材料');
 
     // Marks changed before "取消" stay on the rows but do not change the choice.
     await row.tap();
@@ -121,7 +121,7 @@ describe('supplier registration', () => {
     await categoryRow(page, '零部件').tap();
     await categorySheet(page).getByText('取消', { exact: true }).tap();
     await categorySheet(page).waitFor({ state: 'hidden' });
-    await expect(row.textContent()).resolves.toBe('零部件 包装材料');
+    await eventually(() => row.textContent()).toBe('零部件 包装材料');
     await row.tap();
     expect(await categoryRow(page, '零部件').getAttribute('aria-selected')).toBe('false');
     expect(await categoryRow(page, '包装材料').getAttribute('aria-selected')).toBe('true');

@@ -1,38 +1,53 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import type { ReceivedRequest } from '../../src/stand_in/request_log';
 
-/** Chromium from a setting or from PATH (Debian's package by default). */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+/**
+ * The browser of a test file. The global set-up starts one Chromium for the whole run and every file
+ * connects to it; a file run on its own without that set-up launches one of its own.
+ */
+export async function launchBrowser(): Promise<Browser> {
+  const endpoint = inject('browserEndpoint');
+  if (endpoint) return chromium.connect(endpoint);
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+/**
+ * E2E_CPU_THROTTLE=4 runs every page with its CPU slowed fourfold (the DevTools protocol's CPU
+ * throttling), to prove the tests wait for what is shown rather than for time.
+ */
+export function cpuThrottle(): number {
+  const rate = Number(process.env.E2E_CPU_THROTTLE ?? '1');
+  return Number.isFinite(rate) && rate > 1 ? rate : 1;
+}
+
+/** How long a poll of something on screen may take; throttled pages get longer. */
+export const SHOWN_WITHIN_MS = 5000 * cpuThrottle();
+
+/** Polls what the page shows until it matches: an assertion on the screen, never on elapsed time. */
+export function eventually<T>(read: () => Promise<T> | T) {
+  return expect.poll(read, { timeout: SHOWN_WITHIN_MS, interval: 25 });
+}
+
+/** Waits until a moving element (a wheel, a sheet growing in) has held its place for a few frames. */
+export async function atRest(locator: Locator): Promise<void> {
+  const element = await locator.elementHandle({ timeout: SHOWN_WITHIN_MS });
+  if (!element) throw new Error('nothing to wait for');
+  await locator.page().waitForFunction(
+    (el) => {
+      const held = el as Element & { __rest?: { at: string; frames: number } };
+      const r = el.getBoundingClientRect();
+      const at = `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).transform}`;
+      held.__rest = { at, frames: held.__rest?.at === at ? held.__rest.frames + 1 : 0 };
+      return held.__rest.frames >= 4 && el.getAnimations({ subtree: true }).every((a) => a.playState !== 'running');
+    },
+    element,
+    { polling: 'raf', timeout: SHOWN_WITHIN_MS },
+  );
+  await element.dispose();
 }
 
 export const PHONE = { width: 375, height: 812 };
@@ -49,6 +64,11 @@ export async function newPhone(browser: Browser): Promise<{ context: BrowserCont
   });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
+  const rate = cpuThrottle();
+  if (rate > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
   return { context, page };
 }
 

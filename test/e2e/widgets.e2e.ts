@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, screenshot } from './support';
+import { eventually, launchBrowser, newPhone, screenshot } from './support';
 import { centre, Finger, openGallery, pixel, showSection } from './widgets_steps';
 
 let browser: Browser;
@@ -47,16 +47,16 @@ describe('filter panel on a list screen', () => {
     const { page, close } = await phone('gallery-panel');
     expect(await sheetHeight(page)).toBe(0);
     await page.getByText('PO-2024-001 甲公司').tap();
-    expect(await output(page, 'panel-output')).toEqual(['row:PO-2024-001 甲公司']);
-    expect(await filterColor(page)).toBe(DARK);
+    await eventually(() => output(page, 'panel-output')).toEqual(['row:PO-2024-001 甲公司']);
+    await eventually(() => filterColor(page)).toBe(DARK);
     await openByFilter(page);
     expect(await sheetHeight(page)).toBe(MAX_HEIGHT);
-    expect(await filterColor(page)).toBe(BLUE);
+    await eventually(() => filterColor(page)).toBe(BLUE);
     await screenshot(page, 'widgets-filter-panel-open');
     await page.getByPlaceholder('请输入订单号或供应商').tap();
     await settled(page, 0);
-    expect(await filterColor(page)).toBe(DARK);
-    expect(await output(page, 'panel-output')).toEqual(['row:PO-2024-001 甲公司', 'opened', 'closed']);
+    await eventually(() => filterColor(page)).toBe(DARK);
+    await eventually(() => output(page, 'panel-output')).toEqual(['row:PO-2024-001 甲公司', 'opened', 'closed']);
     await close();
   });
 
@@ -69,13 +69,13 @@ describe('filter panel on a list screen', () => {
     await page.getByRole('button', { name: '待确认' }).tap();
     await page.getByRole('button', { name: '确定' }).tap();
     await settled(page, 0);
-    await expect(page.getByText('状态：待确认').isVisible()).resolves.toBe(true);
+    await eventually(() => page.getByText('状态：待确认').isVisible()).toBe(true);
     await openByFilter(page);
     const backdrop = await page.getByTestId('sliding-panel').boundingBox();
     await page.touchscreen.tap(187, backdrop!.y + backdrop!.height - 20);
     await settled(page, 0);
     // The tap that closed the panel did not reach the row under it.
-    expect((await output(page, 'panel-output')).filter((l) => l.startsWith('row:'))).toEqual([]);
+    await eventually(async () => (await output(page, 'panel-output')).filter((l) => l.startsWith('row:'))).toEqual([]);
     await close();
   });
 
@@ -90,8 +90,11 @@ describe('filter panel on a list screen', () => {
     await page.clock.pauseAt(new Date('2024-05-09T10:05:00+08:00'));
     const run = (ms: number) => page.clock.runFor(ms);
     await page.getByRole('button', { name: '筛选' }).tap();
-    await run(1000);
-    expect(await openness(page)).toBe(1);
+    // The click that follows a tap may come after the tap returns: the clock moves on until it has opened.
+    await eventually(async () => {
+      await run(100);
+      return openness(page);
+    }).toBe(1);
     return { page, run, close: () => context.close() };
   }
 
@@ -180,16 +183,16 @@ describe('search bars', () => {
     await field.tap();
     expect(await page.getByLabel('清除').count()).toBe(0);
     await field.pressSequentially('甲公司');
-    await expect(page.getByLabel('清除').isVisible()).resolves.toBe(true);
+    await eventually(() => page.getByLabel('清除').isVisible()).toBe(true);
     await field.press('Enter');
-    expect(await page.getByTestId('panel-rows').locator('li').allInnerTexts()).toEqual(['PO-2024-001 甲公司', 'PO-2024-004 甲公司']);
+    await eventually(() => page.getByTestId('panel-rows').locator('li').allInnerTexts()).toEqual(['PO-2024-001 甲公司', 'PO-2024-004 甲公司']);
     // The screen's search action put the keyboard away.
-    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    await eventually(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
     await page.getByLabel('清除').tap();
-    expect(await field.inputValue()).toBe('');
-    expect(await page.getByLabel('清除').count()).toBe(0);
-    expect(await page.getByTestId('panel-rows').locator('li').count()).toBe(6);
-    expect(await output(page, 'panel-output')).toEqual(['search:甲公司', 'clear']);
+    await eventually(() => field.inputValue()).toBe('');
+    await eventually(() => page.getByLabel('清除').count()).toBe(0);
+    await eventually(() => page.getByTestId('panel-rows').locator('li').count()).toBe(6);
+    await eventually(() => output(page, 'panel-output')).toEqual(['search:甲公司', 'clear']);
     await close();
   });
 
@@ -197,7 +200,7 @@ describe('search bars', () => {
     const { page, close } = await phone('gallery-upcoming-search');
     await page.getByPlaceholder('搜索流程实例名称').fill('采购订单');
     await page.getByRole('button', { name: '搜索' }).tap();
-    expect(await output(page, 'upcoming-output')).toEqual(['button:采购订单']);
+    await eventually(() => output(page, 'upcoming-output')).toEqual(['button:采购订单']);
     await close();
   });
 });
@@ -218,24 +221,24 @@ describe('count-down button', () => {
     await page.getByLabel('请求成功').uncheck();
     await button(page).tap();
     await page.clock.runFor(2000);
-    expect(await text()).toBe('获取验证码');
+    await eventually(text).toBe('获取验证码');
     await page.getByLabel('请求成功').check();
     await button(page).tap();
     await page.waitForFunction(() => document.querySelector('#gallery-count-down .kd-count-down')?.textContent === '60后重新获取');
     await page.clock.runFor(1000);
-    expect(await text()).toBe('59后重新获取');
+    await eventually(text).toBe('59后重新获取');
     await page.clock.runFor(29000);
-    expect(await text()).toBe('30后重新获取');
+    await eventually(text).toBe('30后重新获取');
     await button(page).tap();
     await page.clock.runFor(1000);
-    expect(await text()).toBe('29后重新获取');
+    await eventually(text).toBe('29后重新获取');
     await page.clock.runFor(29000);
-    expect(await text()).toBe('获取验证码');
-    expect(await output(page, 'count-down-output')).toEqual(['request:false', 'request:true', 'request:true']);
+    await eventually(text).toBe('获取验证码');
+    await eventually(() => output(page, 'count-down-output')).toEqual(['request:false', 'request:true', 'request:true']);
     await page.clock.runFor(1000);
-    expect(await output(page, 'count-down-output')).toEqual(['request:false', 'request:true', 'request:true', 'finished']);
+    await eventually(() => output(page, 'count-down-output')).toEqual(['request:false', 'request:true', 'request:true', 'finished']);
     await page.clock.runFor(5000);
-    expect((await output(page, 'count-down-output')).filter((l) => l === 'finished')).toHaveLength(1);
+    await eventually(async () => (await output(page, 'count-down-output')).filter((l) => l === 'finished')).toHaveLength(1);
     await close();
   });
 });
@@ -247,18 +250,16 @@ describe('expansion tile', () => {
     const border = () => tile.locator('.kd-expansion-tile').evaluate((e) => getComputedStyle(e).borderBottomColor);
     expect(await border()).toBe('rgba(0, 0, 0, 0)');
     await tile.getByRole('button').tap();
-    await expect(tile.getByText('收起').isVisible()).resolves.toBe(true);
-    await page.waitForTimeout(300);
+    await tile.getByText('收起').waitFor();
     const body = tile.getByTestId('expansion-body');
     const content = await tile.locator('.kd-expansion-content').boundingBox();
-    expect((await body.boundingBox())?.height).toBe(content?.height);
     expect(content!.height).toBeGreaterThan(100);
-    expect(await border()).toBe('rgb(255, 138, 0)');
+    await eventually(async () => (await body.boundingBox())?.height).toBe(content?.height);
+    await eventually(border).toBe('rgb(255, 138, 0)');
     await screenshot(page, 'widgets-expansion-tile');
     await tile.getByRole('button').tap();
-    await expect(tile.getByText('展开').isVisible()).resolves.toBe(true);
-    await page.waitForTimeout(300);
-    expect(await body.count()).toBe(0);
+    await tile.getByText('展开').waitFor();
+    await eventually(() => body.count()).toBe(0);
     await close();
   });
 });
@@ -284,7 +285,7 @@ describe('menu button', () => {
     await button.tap();
     await page.getByRole('menuitem', { name: '转办' }).tap();
     await menu.waitFor({ state: 'detached' });
-    expect(await output(page, 'menu-output')).toEqual(['2:转办']);
+    await eventually(() => output(page, 'menu-output')).toEqual(['2:转办']);
     await close();
   });
 });
@@ -324,7 +325,7 @@ describe('refreshable list', () => {
     await finger.up(50);
     await list.locator('[data-status="refreshing"]').waitFor();
     await list.getByText(text).waitFor();
-    expect(await output(page, 'refresh-output')).toContain(`refresh:${fail ? 'failed' : 'ok'}`);
+    await eventually(() => output(page, 'refresh-output')).toContain(`refresh:${fail ? 'failed' : 'ok'}`);
     await close();
   });
 });
@@ -366,10 +367,10 @@ describe('decorations', () => {
     const bar = page.getByTestId('tabs-fixed');
     await bar.getByText('草稿').tap();
     const weight = (t: string) => bar.getByText(t).evaluate((e) => getComputedStyle(e.closest('.adm-tabs-tab')!).fontWeight);
-    expect(await weight('草稿')).toBe('700');
+    await eventually(() => weight('草稿')).toBe('700');
     expect(await weight('全部')).toBe('400');
     expect(await bar.getByText('全部').evaluate((e) => getComputedStyle(e.closest('.adm-tabs-tab')!).color)).toBe('rgb(170, 170, 170)');
-    expect(await output(page, 'tab-output')).toEqual(['tab:1']);
+    await eventually(() => output(page, 'tab-output')).toEqual(['tab:1']);
     await showSection(page, 'gallery-top-bar');
     await screenshot(page, 'widgets-bars-and-tabs');
     await close();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { newPhone, launchBrowser, screenshot } from './support';
+import { atRest, eventually, newPhone, launchBrowser, screenshot } from './support';
 import { openGallery, turnWheel, wheel } from './widgets_steps';
 
 let browser: Browser;
@@ -32,7 +32,7 @@ describe('single-choice picker', () => {
     const { page, close } = await phoneOn('2024-05-09', 'gallery-single-picker');
     await page.getByRole('button', { name: '打开单选' }).tap();
     await sheet(page).getByText('请选择').waitFor();
-    await page.waitForTimeout(300);
+    await atRest(sheet(page).locator('.kd-picker-sheet'));
     const box = await sheet(page).locator('.kd-picker-sheet').boundingBox();
     expect(box?.height).toBe(265);
     expect(box && box.y + box.height).toBe(812);
@@ -40,12 +40,13 @@ describe('single-choice picker', () => {
     expect((await wheel(page, 0)).rows).toEqual(['有限责任公司', '个体工商户', '个体工商户', '其他']);
     // From the first of the two equal rows to the second: the second is what counts.
     const rows = sheet(page).locator('.adm-picker-view-column-item');
+    const column = sheet(page).locator('.adm-picker-view-column-wheel');
     await rows.nth(1).tap();
-    await page.waitForTimeout(350);
+    await atRest(column);
     await rows.nth(2).tap();
-    await page.waitForTimeout(350);
+    await atRest(column);
     await confirm(page);
-    expect(await output(page, 'single-picker-output')).toEqual(['个体工商户/2']);
+    await eventually(() => output(page, 'single-picker-output')).toEqual(['个体工商户/2']);
     await close();
   });
 
@@ -57,12 +58,12 @@ describe('single-choice picker', () => {
       () => page.goBack(),
     ]) {
       await page.getByRole('button', { name: '打开单选' }).tap();
-      await page.waitForTimeout(300);
+      await atRest(sheet(page).locator('.kd-picker-sheet'));
       await turnWheel(page, 0, '其他');
       await dismiss();
       await sheet(page).waitFor({ state: 'detached' });
     }
-    expect(await output(page, 'single-picker-output')).toEqual([]);
+    await eventually(() => output(page, 'single-picker-output')).toEqual([]);
     // The back closed only the sheet: the gallery is still there.
     await expect(page.getByTestId('gallery').isVisible()).resolves.toBe(true);
     await close();
@@ -84,7 +85,7 @@ describe('date pickers', () => {
     await page.getByLabel('最大日期为今天').check();
     await page.getByRole('button', { name: '年月日' }).tap();
     await sheet(page).getByText('开始日期').waitFor();
-    await page.waitForTimeout(300);
+    await atRest(sheet(page).locator('.kd-picker-sheet'));
     await screenshot(page, 'widgets-date-picker');
     const [years, months, days] = [await wheel(page, 0), await wheel(page, 1), await wheel(page, 2)];
     expect([years.selected, months.selected, days.selected]).toEqual(['2024年', '2月', '10日']);
@@ -100,14 +101,14 @@ describe('date pickers', () => {
     expect((await wheel(page, 1)).selected).toBe('2月');
     expect((await wheel(page, 2)).selected).toBe('10日');
     await confirm(page);
-    expect(await output(page, 'date-picker-output')).toEqual(['2024-02-10']);
+    await eventually(() => output(page, 'date-picker-output')).toEqual(['2024-02-10']);
     await close();
   });
 
   it('gives February 29 days in a leap year and 28 otherwise, holding the day within the month', async () => {
     const { page, close } = await phoneOn('2024-02-10', 'gallery-date-picker');
     await page.getByRole('button', { name: '年月日' }).tap();
-    await page.waitForTimeout(300);
+    await atRest(sheet(page).locator('.kd-picker-sheet'));
     expect((await wheel(page, 2)).rows).toHaveLength(29);
     await turnWheel(page, 2, '29日');
     await turnWheel(page, 0, '2023年');
@@ -115,7 +116,7 @@ describe('date pickers', () => {
     expect(days.rows).toHaveLength(28);
     expect(days.selected).toBe('28日');
     await confirm(page);
-    expect(await output(page, 'date-picker-output')).toEqual(['2023-02-28']);
+    await eventually(() => output(page, 'date-picker-output')).toEqual(['2023-02-28']);
     await close();
   });
 
@@ -123,13 +124,13 @@ describe('date pickers', () => {
     const { page, close } = await phoneOn('2024-05-09', 'gallery-date-picker');
     await page.getByLabel('最小日期').fill('2024-03');
     await page.getByRole('button', { name: '年月', exact: true }).tap();
-    await page.waitForTimeout(300);
+    await atRest(sheet(page).locator('.kd-picker-sheet'));
     expect(await sheet(page).locator('.adm-picker-view-column').count()).toBe(2);
     expect((await wheel(page, 0)).rows[0]).toBe('2024年');
     expect((await wheel(page, 1)).rows[0]).toBe('3月');
     await turnWheel(page, 1, '3月');
     await confirm(page);
-    expect(await output(page, 'date-picker-output')).toEqual(['2024-03']);
+    await eventually(() => output(page, 'date-picker-output')).toEqual(['2024-03']);
     await close();
   });
 });

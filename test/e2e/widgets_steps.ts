@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { startApp } from './support';
+import { atRest, startApp } from './support';
 
 /** Opens the component gallery and scrolls a section into view. */
 export async function openGallery(page: Page, section?: string): Promise<void> {
@@ -110,7 +110,7 @@ export async function turnWheel(page: Page, column: number, text: string): Promi
     await page.touchscreen.tap(p.x, p.y);
     await col.locator('.adm-picker-view-column-item[data-selected="true"]', { hasText: rows[next] }).waitFor();
     // Let the wheel come to rest before the rows are measured again.
-    await page.waitForTimeout(350);
+    await atRest(col.locator('.adm-picker-view-column-wheel'));
   }
   throw new Error(`could not turn to ${text}`);
 }

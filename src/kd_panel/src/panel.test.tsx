@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
 import { PanelController, SlidingUpPanel, SlidingUpPanelState } from './panel';
 
 beforeEach(() => {
@@ -62,6 +63,36 @@ describe('PanelController', () => {
     vi.advanceTimersByTime(500);
     expect(state.openness).toBe(0);
     expect(closed).toHaveBeenCalled();
+  });
+  it('tells observers of each change of its open state, once per change and not once per frame', () => {
+    const state = new SlidingUpPanelState(225);
+    const c = new PanelController();
+    const seen: boolean[] = [];
+    const stop = reaction(() => c.isPanelOpen, (open) => seen.push(open));
+    c._attach(state);
+    void c.open();
+    settle(state);
+    state._onGestureSlide(-20);
+    state._onGestureSlide(20);
+    void c.close();
+    settle(state);
+    c._attach(stateAt(1));
+    c._detach(new SlidingUpPanelState(225));
+    expect(c.isPanelOpen).toBe(true);
+    stop();
+    expect(seen).toEqual([true, false, true, false, true]);
+  });
+
+  it('reads closed again once its panel is gone', () => {
+    const state = stateAt(1);
+    const c = new PanelController();
+    c._attach(state);
+    expect(c.isPanelOpen).toBe(true);
+    c._detach(state);
+    expect(c.isPanelOpen).toBe(false);
+    state._onGestureSlide(-20);
+    state._onGestureSlide(20);
+    expect(c.isPanelOpen).toBe(false);
   });
 });
 

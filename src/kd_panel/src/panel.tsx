@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { action, makeObservable, observable } from 'mobx';
 import { AnimationController, now } from '@kd_widgets/src/animation_controller';
 import { Colors, css } from '@kd_theme/colors';
 import { VelocityTracker } from './velocity_tracker';
@@ -32,10 +33,13 @@ export class SlidingUpPanelState {
   maxHeight: number;
   onPanelOpened?: () => void;
   onPanelClosed?: () => void;
+  /** The attached controller's follower: told first, so a callback already reads the new state. */
+  _follower?: (openness: number) => void;
 
   constructor(maxHeight: number) {
     this.maxHeight = maxHeight;
     this.ac.addListener((v) => {
+      this._follower?.(v);
       if (v === 1) this.onPanelOpened?.();
       if (v === 0) this.onPanelClosed?.();
     });
@@ -79,18 +83,37 @@ export class SlidingUpPanelState {
   }
 }
 
-/** The handle by which a screen opens, closes and asks about its filter panel. */
+/**
+ * The handle by which a screen opens, closes and asks about its filter panel. Whether the panel is
+ * fully open is observable, so a screen's search bar can follow it without a callback of its own.
+ */
 export class PanelController {
   private state: SlidingUpPanelState | undefined;
+  private open_ = false;
+
+  constructor() {
+    makeObservable<PanelController, 'open_' | 'follow'>(this, { open_: observable, follow: action });
+  }
 
   /** @internal the panel attaches itself when it is first set up. */
   _attach(state: SlidingUpPanelState): void {
+    if (this.state) this.state._follower = undefined;
     this.state = state;
+    state._follower = (v) => this.follow(v);
+    this.follow(state.openness);
   }
 
   /** @internal */
   _detach(state: SlidingUpPanelState): void {
-    if (this.state === state) this.state = undefined;
+    if (this.state !== state) return;
+    state._follower = undefined;
+    this.state = undefined;
+    this.follow(0);
+  }
+
+  // Called on every frame of a motion; MobX tells observers only when the answer changes.
+  private follow(openness: number): void {
+    this.open_ = openness === 1;
   }
 
   get isAttached(): boolean {
@@ -106,12 +129,12 @@ export class PanelController {
     return this.state?._close() ?? Promise.resolve();
   }
 
-  /** True only when the panel is fully open; false while it moves, and before a panel is attached. */
+  /** True only when the panel is fully open; false while it moves, and before a panel is attached. Observable. */
   get isPanelOpen(): boolean {
-    return this.state?._isPanelOpen ?? false;
+    return this.open_;
   }
 
-  /** The openness from 0 to 1 (0 before a panel is attached). */
+  /** The openness from 0 to 1 (0 before a panel is attached); not observable, it changes every frame. */
   get panelPosition(): number {
     return this.state?.openness ?? 0;
   }

@@ -19,8 +19,6 @@ class GalleryListLogic {
   keyword: string | undefined = undefined;
   status = '全部';
   events: string[] = [];
-  /** Bumped by the panel callbacks so the search bar's filter flag follows the panel. */
-  panelTick = 0;
 
   constructor() {
     makeAutoObservable(this, { panelController: false, keywordController: false });
@@ -30,9 +28,9 @@ class GalleryListLogic {
     return ORDERS.filter((r) => !this.keyword || r.includes(this.keyword));
   }
 
+  /** Follows the panel's observable open state: blue exactly while it is fully open. */
   get filterSelected(): boolean {
-    void this.panelTick;
-    return this.panelController.isAttached && this.panelController.isPanelOpen;
+    return this.panelController.isPanelOpen;
   }
 
   log(e: string): void {
@@ -68,7 +66,6 @@ class GalleryListLogic {
   }
 
   panelChanged(which: 'opened' | 'closed'): void {
-    this.panelTick++;
     if (this.events.at(-1) !== which) this.log(which);
   }
 }
