@@ -59,7 +59,8 @@ export default defineConfig(({ mode }) => ({
       VITE_BASE_URL_TEST: 'http://dev.srm.test/',
       VITE_BASE_URL_UAT: 'http://uat.srm.test/',
       VITE_BASE_URL_RELEASE: 'http://srm.test/',
-      VITE_OAUTH_CLIENT_CREDENTIAL: 'test-client:test-credential',
+      // 16 Base64 characters, as the platform issues it.
+      VITE_OAUTH_CLIENT_CREDENTIAL: 'c3JtLXRlc3Q6Y2xp',
       VITE_SMS_CLIENT_SECRET: 'test-sms-secret',
       VITE_JPUSH_APP_KEY: 'test-jpush-key',
     },

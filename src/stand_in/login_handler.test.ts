@@ -24,6 +24,7 @@ describe('the stand-in password-token endpoint', () => {
 
   it.each([
     ['another client credential', good, { Authorization: 'Basic b3RoZXI6Y2xpZW50' }, 400, '客户端认证失败'],
+    ['the credential encoded once more', good, { Authorization: `Basic ${btoa(String(import.meta.env.VITE_OAUTH_CLIENT_CREDENTIAL))}` }, 400, '客户端认证失败'],
     ['a JSON body', JSON.stringify({ account: 'zhangwei' }), { 'Content-Type': 'application/json' }, 200, '请求体须为表单'],
     ['members out of order', good.split('&').reverse().join('&'), {}, 200, '参数顺序错误'],
     ['a missing member', good.replace('&terminal=APP', ''), {}, 200, '缺少参数：terminal'],

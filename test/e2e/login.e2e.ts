@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { loadEnv } from 'vite';
 import { launchBrowser, newPhone, screenshot, startApp } from './support';
 import {
   buyerAccount,
@@ -22,8 +23,8 @@ import {
   watchToasts,
 } from './login_steps';
 
-const CREDENTIAL = 'demo-client:demo-credential';
-const BASIC = `Basic ${Buffer.from(CREDENTIAL).toString('base64')}`;
+// The demo build's own setting, read as the build reads it: the header must carry it unchanged.
+const CREDENTIAL = loadEnv('demo', process.cwd(), 'VITE_').VITE_OAUTH_CLIENT_CREDENTIAL;
 const SESSION_KEYS = ['secure:kToken', 'kSupportUserInfo', 'kSystemUserInfo', 'kUserRoleInfo'];
 
 let browser: Browser;
@@ -46,7 +47,8 @@ describe('password sign-in', () => {
 
     const [token] = await requestsTo(page, 'torvin-authorization/oauth/login');
     expect(token.method).toBe('POST');
-    expect(token.headers['authorization']).toBe(BASIC);
+    expect(CREDENTIAL).toMatch(/^[A-Za-z0-9+/]{16}$/);
+    expect(token.headers['authorization']).toBe(`Basic ${CREDENTIAL}`);
     expect(token.headers['content-type']).toContain('application/x-www-form-urlencoded');
     expect(token.body).toBe(
       `account=${buyerAccount.username}&password=${encodeURIComponent(buyerAccount.password)}&captcha_needed=false&terminal=APP&login_type=account_pwd`,

@@ -7,13 +7,14 @@ export class QvLoginApi {
 }
 
 /**
- * "Basic" and the client credential of the build ("client_id:client_secret", Base64-encoded). The
- * credential is a build setting: it is never written in the code, logged or shown.
+ * "Basic" and the client credential of the build. The platform issues the credential already in its
+ * Base64 form, so it goes out as it is configured. It is a build setting: never written in the code,
+ * logged or shown.
  */
 function basicClientAuthorization(): string {
   const credential = import.meta.env.VITE_OAUTH_CLIENT_CREDENTIAL;
   if (typeof credential !== 'string' || credential === '') throw new Error('客户端凭证未配置');
-  return `Basic ${btoa(credential)}`;
+  return `Basic ${credential}`;
 }
 
 /** The sign-in module's request catalogue: each method yields the decoded reply, untested. */

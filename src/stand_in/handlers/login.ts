@@ -19,9 +19,9 @@ function refused(msg: string, status = 200) {
   return HttpResponse.json({ code: 500, success: false, msg, data: null }, { status });
 }
 
-/** What the app must send as "Authorization": the build's client credential as HTTP Basic. */
+/** What the app must send as "Authorization": "Basic " and the build's client credential as configured. */
 export function expectedClientAuthorization(): string {
-  return `Basic ${btoa(String(import.meta.env.VITE_OAUTH_CLIENT_CREDENTIAL ?? ''))}`;
+  return `Basic ${String(import.meta.env.VITE_OAUTH_CLIENT_CREDENTIAL ?? '')}`;
 }
 
 /** The first fault of a password-token form, or undefined when it is sound. */

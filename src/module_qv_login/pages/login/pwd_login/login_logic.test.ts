@@ -29,7 +29,7 @@ function typed(account: Account, secret = account.password): LoginLogic {
   return logic;
 }
 
-const basic = `Basic ${btoa(String(import.meta.env.VITE_OAUTH_CLIENT_CREDENTIAL))}`;
+const basic = `Basic ${String(import.meta.env.VITE_OAUTH_CLIENT_CREDENTIAL)}`;
 
 describe('the form checks', () => {
   it.each([
@@ -78,13 +78,24 @@ describe('a password sign-in', () => {
     expect(navigator.currentNames()).toEqual(['/']);
   });
 
+  it('sends nothing and shows "token获取失败！" when the build has no client credential', async () => {
+    vi.stubEnv('VITE_OAUTH_CLIENT_CREDENTIAL', '');
+    try {
+      await typed(buyerAccount).loginAction();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(requestsTo('')).toEqual([]);
+    expect(world.toasts).toEqual(['token获取失败！']);
+    expect(world.user.isLogin).toBe(false);
+  });
+
   it('writes no password, token or client credential to the log', async () => {
     await typed(buyerAccount).loginAction();
     const log = world.log.join('\n');
     expect(log).not.toContain(buyerAccount.password);
     expect(log).not.toContain(buyerAccount.accessToken);
     expect(log).not.toContain(String(import.meta.env.VITE_OAUTH_CLIENT_CREDENTIAL));
-    expect(log).not.toContain(basic.slice(6));
   });
 
   it.each([

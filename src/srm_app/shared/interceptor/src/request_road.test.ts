@@ -53,7 +53,7 @@ describe('the request road', () => {
 
     const token = await HttpUtils.post(ApiConstants.oauthToken, {
       data: { username: 'supp01', password: 'Typed-Pa55', grant_type: 'password' },
-      options: { headers: { Authorization: `Basic ${btoa(credential)}`, 'Content-Type': 'application/x-www-form-urlencoded' } },
+      options: { headers: { Authorization: `Basic ${credential}`, 'Content-Type': 'application/x-www-form-urlencoded' } },
     });
     await expect(HttpService.getAuthCodeToken('123456', '13800000000')).rejects.toThrow('400请求语法错误');
     expect(await user.saveToken(token)).toBe(true);
@@ -76,7 +76,7 @@ describe('the request road', () => {
     void HttpUtils.get('vsko-srm/fails');
     await vi.waitFor(() => expect(navigator.currentNames()).toEqual(['/login']));
 
-    const secrets = ['AT-9f8e7d', 'RT-1a2b3c', 'P@ss-w0rd-hash', 'Typed-Pa55', credential, btoa(credential), smsSecret, '123456'];
+    const secrets = ['AT-9f8e7d', 'RT-1a2b3c', 'P@ss-w0rd-hash', 'Typed-Pa55', credential, smsSecret, '123456'];
     expect(lines.length).toBeGreaterThan(10);
     for (const secret of secrets) expect(lines.filter((l) => l.includes(secret))).toEqual([]);
   });
