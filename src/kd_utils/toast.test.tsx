@@ -1,9 +1,25 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { bootUiKit } from '@kd_utils/ui_kit';
-import { ToastUtil } from './toast';
+import { TOAST_MS, ToastUtil } from './toast';
 
 bootUiKit();
+
+/** Every toast text that appears until none shows, with the time it appeared. */
+async function watchUntilGone(): Promise<{ text: string; at: number }[]> {
+  const seen: { text: string; at: number }[] = [];
+  const look = () => {
+    const text = document.querySelector('.srm-toast .adm-toast-main')?.textContent ?? undefined;
+    if (text !== undefined && text !== seen.at(-1)?.text) seen.push({ text, at: performance.now() });
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  look();
+  await waitFor(() => expect(seen.length).toBeGreaterThan(0));
+  await waitFor(() => expect(document.querySelector('.srm-toast')).toBeNull(), { timeout: 5000 });
+  observer.disconnect();
+  return seen;
+}
 
 describe('ToastUtil', () => {
   it('shows the text unchanged, then goes after about a second', async () => {
@@ -11,5 +27,16 @@ describe('ToastUtil', () => {
     await new Promise((r) => setTimeout(r, 50));
     await waitFor(() => expect(document.querySelector('.srm-toast')?.textContent).toBe('操作成功！'));
     await waitFor(() => expect(document.querySelector('.srm-toast')).toBeNull(), { timeout: 2500 });
+  });
+
+  it.each([
+    [['状态查询失败', '请到PC端先完善企业信息再登录'], ['状态查询失败', '请到PC端先完善企业信息再登录']],
+    [['登录成功！', '登录成功！'], ['登录成功！']],
+    [['甲', '乙', '甲'], ['甲', '乙', '甲']],
+  ])('asked for %j in a row, shows %j in turn, each for its time', async (asked, shown) => {
+    for (const text of asked) ToastUtil.showMessage(text);
+    const seen = await watchUntilGone();
+    expect(seen.map((s) => s.text)).toEqual(shown);
+    for (let i = 1; i < seen.length; i++) expect(seen[i].at - seen[i - 1].at).toBeGreaterThanOrEqual(TOAST_MS - 50);
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { loadEnv } from 'vite';
-import { launchBrowser, newPhone, screenshot, startApp } from './support';
+import { eventually, launchBrowser, newPhone, screenshot, startApp } from './support';
 import {
   buyerAccount,
   committedPotentialSupplierAccount,
@@ -138,6 +138,17 @@ describe('password sign-in', () => {
       await page.reload();
       await topIs(page, '/login');
     }
+    await context.close();
+  });
+
+  it('a potential supplier whose status query fails sees that failure, then the refusal, one after the other', async () => {
+    const { page, context } = await newPhone(browser);
+    await openLogin(page);
+    await scriptReply(page, 'PATCH', 'vsko-srm/user/isCommit/*', { body: { success: false, code: 500, msg: '状态查询失败' } });
+    const toasts = await watchToasts(page);
+    await signInWithPassword(page, potentialSupplierAccount.username, potentialSupplierAccount.password);
+    await eventually(toasts).toEqual(['状态查询失败', '请到PC端先完善企业信息再登录']);
+    await topIs(page, '/login');
     await context.close();
   });
 
