@@ -1,9 +1,24 @@
+import { isRefusedSegment } from './http_error';
+
 /**
- * Paths of the shared request catalogue, relative to the base URL. Fixed paths are constants;
- * a path that holds an id, a code or a mobile number is built here with the value encoded as one
- * path segment, so that a value holding "/", "?" or "#" cannot reach another resource.
+ * A value (an id, a code, a mobile number) as one path segment or query value: encoded, so that "/",
+ * "?", "#" or "%" cannot reach another resource. Every catalogue builds its paths with it. An empty,
+ * "." or ".." segment would still climb out of its path once the URL is resolved: such a request is
+ * refused by the client before anything is sent, failing as every other request failure does.
  */
-const seg = (value: string | number): string => encodeURIComponent(String(value));
+export function seg(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** Whether `seg` of this value makes a path the client refuses. */
+export function isRefusedId(value: string | number): boolean {
+  return isRefusedSegment(seg(value));
+}
+
+/**
+ * Paths of the shared request catalogue, relative to the base URL. Fixed paths are constants; a path
+ * that holds a value is built here with `seg`.
+ */
 
 const WORKFLOW = 'qlo-workflow/workflow/api/';
 const CODES = 'qlo-system/sys/codes/combo/';

@@ -93,6 +93,21 @@ export interface HttpStage {
   onError?(error: HttpError): Step<HttpError>;
 }
 
+/**
+ * A segment that a URL resolver would not keep as it is: empty, "." or "..", also with its dots written
+ * as "%2e", which resolvers read as dots.
+ */
+export function isRefusedSegment(segment: string): boolean {
+  const dots = segment.replace(/%2e/gi, '.');
+  return dots === '' || dots === '.' || dots === '..';
+}
+
+/** The first segment of a relative path (its query left out) that would make it address another resource. */
+export function refusedSegmentOf(path: string): string | undefined {
+  const segments = path.split(/[?#]/, 1)[0].replace(/^\/+/, '').split('/');
+  return segments.find(isRefusedSegment);
+}
+
 export function getHeader(headers: Record<string, string>, name: string): string | undefined {
   const key = Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase());
   return key === undefined ? undefined : headers[key];

@@ -1,8 +1,10 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { Num, parseJson, stringifyJson } from '@kd_common/models';
+import { BadRequestException } from './app_exceptions';
 import {
   getHeader,
   HttpError,
+  refusedSegmentOf,
   setHeader,
   SocketFailure,
   STOP,
@@ -18,6 +20,9 @@ import { RetryOnConnectionChangeInterceptor } from './interceptor/src/retry_inte
 export * from './http_error';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** The text of a request refused for an empty, "." or ".." path segment. */
+export const REFUSED_PATH_TEXT = '请求路径无效';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Num);
@@ -172,6 +177,10 @@ export class Http {
     const token = this.createCancelToken();
     try {
       try {
+        // Refused before any stage sees it, and failing through the error stages like a lost connection.
+        if (refusedSegmentOf(request.path) !== undefined) {
+          throw new HttpError('other', request, undefined, new BadRequestException(-1, REFUSED_PATH_TEXT));
+        }
         for (const stage of this.chain) {
           if (!stage.onRequest) continue;
           const next = await stage.onRequest(request);

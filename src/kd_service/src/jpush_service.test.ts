@@ -5,6 +5,7 @@ import { PreferencesKeyValueStore } from '@platform/key_value_store';
 import { MemorySecureStore } from '@platform/secure_store';
 import { WebPushBridge, setPushBridge, type PushMap } from '@platform/push_bridge';
 import { LogUtil } from '@kd_utils/log_util';
+import { SEGMENT_CASES } from '@kd_network/segment_cases';
 import { StorageService } from './storage_service';
 import { UserService } from './user_service';
 import { JPushService } from './jpush_service';
@@ -202,6 +203,13 @@ describe('opening a tapped notification', () => {
     expect(opened).toHaveBeenCalledTimes(1);
     expect(opened).toHaveBeenCalledWith('/purchaseOrderDetail', 'PO-1001');
     expect(log()).toContain('路由名称：/purchaseOrderDetail, 单据ID：PO-1001, 业务key:BK-7');
+  });
+
+  it.each(SEGMENT_CASES)('opens the id %j only when it makes a sound plain segment (%j)', async (id, segment) => {
+    await bridge.deliverTap(androidTap({ ...orderTap, id }));
+    // The push check is stricter than the path builders: only plain ids open at all.
+    const opens = segment !== undefined && segment === id;
+    expect(opened.mock.calls).toEqual(opens ? [['/purchaseOrderDetail', id]] : []);
   });
 
   it('opens the top-level fields of an iOS tap', async () => {

@@ -1,6 +1,7 @@
 import { container } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { ChannelError, getPushBridge, type MethodCall, type PushBridge, type PushMap } from '@platform/push_bridge';
+import { isRefusedId } from '@kd_network/api_constants';
 import { LogUtil } from '@kd_utils/log_util';
 import { StorageService } from './storage_service';
 import { UserService } from './user_service';
@@ -13,7 +14,7 @@ export const INVALID_ARGUMENTS = 'Invalid Arguments';
 export const ALIAS_PREFIX = 'pre@';
 export const DEFAULT_CHANNEL = 'theChannel';
 
-/** Document ids are plain tokens; anything else in a payload is not opened. */
+/** Document ids are plain tokens ("." and ".." are not: they would climb out of a path); anything else is not opened. */
 const PLAIN_ID = /^[A-Za-z0-9_.:-]{1,64}$/;
 
 interface NotificationPayload {
@@ -298,7 +299,7 @@ export class JPushService {
       LogUtil.d('未登录，不打开通知');
       return;
     }
-    if (!PLAIN_ID.test(id)) {
+    if (!PLAIN_ID.test(id) || isRefusedId(id)) {
       LogUtil.d('通知的单据ID格式不正确，不打开');
       return;
     }

@@ -1,8 +1,9 @@
+import { seg } from '@kd_network/api_constants';
+
 /**
  * Paths of the business-collaboration catalogue that hold an id or a quantity. Each value is
  * encoded as one path segment (or one query value), so it cannot address another resource.
  */
-const seg = (value: string | number): string => encodeURIComponent(String(value));
 
 export class QvApiConstants {
   static getInquiryDocumentDetails(id: string): string {

@@ -1,5 +1,6 @@
+import { seg } from '@kd_network/api_constants';
+
 /** Paths of the supplier-life-cycle catalogue that hold an id, encoded as one path segment. */
-const seg = (value: string | number): string => encodeURIComponent(String(value));
 
 export class QvApiConstants {
   static getSupplierResourcePoolDetail(id: string): string {

@@ -18,6 +18,11 @@ export class ErrorInterceptor implements HttpStage {
   async onError(error: HttpError): Promise<HttpError> {
     console.log(`网络错误：${error.cause === undefined || error.cause === null ? '' : String(error.cause)}`);
     let cause = error.cause;
+    // The client's own refusals already carry their text.
+    if (cause instanceof AppException) {
+      console.log(`网络错误映射：${cause.toString()}`);
+      return error;
+    }
     if (cause instanceof SocketFailure) cause = new MySocketException(cause.message, cause.osError, cause.address, cause.port);
     let networkText = UNREACHABLE;
     if (error.kind === 'other') {
