@@ -1,12 +1,14 @@
 #!/usr/bin/env node
-// Builds the release app and fails when the stand-in (or its service worker) reached it, or when the
-// entry script grows past its budget. Prints the entry's gzip size.
+// Builds the release app and fails when the stand-in (or its service worker) reached it, or when what
+// a first visit downloads before start (the entry and every chunk it preloads) grows past its budget.
+// Prints that gzip size.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
+import { releaseWeight } from './release_weight.mjs';
 
-const BUDGET_KB = 250;
+// Pages are loaded on demand: the entry holds start-up only.
+const BUDGET_KB = 150;
 const dist = path.resolve('dist');
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (build.status !== 0) {
@@ -31,22 +33,19 @@ for (const f of files) {
   for (const m of markers) if (text.includes(m)) leaks.push(`${path.relative(dist, f)} holds "${m}"`);
 }
 
-const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-const entry = /<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1];
-if (!entry) {
-  console.error('no entry script in dist/index.html');
-  process.exit(1);
-}
-const gzipKb = zlib.gzipSync(fs.readFileSync(path.join(dist, entry))).length / 1024;
-console.log(`release entry ${entry}: ${gzipKb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
+const weight = releaseWeight(dist);
+for (const c of weight.chunks) console.log(`  preloaded ${c.file}: ${c.kb.toFixed(1)} KB gzip`);
+console.log(
+  `release entry ${weight.entry}: ${weight.entryKb.toFixed(1)} KB gzip; with the chunks it preloads ${weight.totalKb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`,
+);
 
 let ok = true;
 if (leaks.length) {
   console.error(`the release build contains the stand-in:\n  ${leaks.join('\n  ')}`);
   ok = false;
 }
-if (gzipKb > BUDGET_KB) {
-  console.error(`entry script is over its budget: ${gzipKb.toFixed(1)} KB > ${BUDGET_KB} KB`);
+if (weight.totalKb > BUDGET_KB) {
+  console.error(`the entry and its preloaded chunks are over their budget: ${weight.totalKb.toFixed(1)} KB > ${BUDGET_KB} KB`);
   ok = false;
 }
 process.exit(ok ? 0 : 1);

@@ -1,5 +1,12 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+
+// The spinner's animation code stays out of the entry; the overlay itself shows at once.
+const SpinLoading = lazy(() => import('./toolkit_lazy').then((m) => ({ default: m.SpinLoading })));
+
+/** Fetches the spinner's code ahead of the first overlay (idle-time prefetch). */
+export function prefetchLoadingSpinner(): Promise<unknown> {
+  return import('./toolkit_lazy');
+}
 
 export const LOADING_FADE_MS = 200;
 
@@ -69,7 +76,9 @@ export function LoadingOverlayHost(): ReactNode {
       onClick={hide}
     >
       <div className="srm-loading-box">
-        <SpinLoading color="white" style={{ '--size': '36px' }} />
+        <Suspense fallback={<div className="srm-loading-spinner-space" />}>
+          <SpinLoading color="white" style={{ '--size': '36px' }} />
+        </Suspense>
         {s.message ? <div className="srm-loading-text">{s.message}</div> : null}
       </div>
     </div>

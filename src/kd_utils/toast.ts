@@ -1,6 +1,17 @@
-import { Toast } from 'antd-mobile';
-
 export const TOAST_MS = 1000;
+
+// The toolkit's toast (and its animation code) is fetched at the first toast or in idle time, not with the entry.
+type ToastApi = (typeof import('./toolkit_lazy'))['Toast'];
+let toolkit: Promise<ToastApi> | undefined;
+export function loadToast(): Promise<ToastApi> {
+  return (toolkit ??= import('./toolkit_lazy').then(
+    (m) => m.Toast,
+    (error: unknown) => {
+      toolkit = undefined;
+      throw error;
+    },
+  ));
+}
 
 /** The toast on screen and those waiting for it, in the order they were asked for. */
 let showing: string | undefined;
@@ -8,21 +19,22 @@ const waiting: string[] = [];
 
 function showNext(): void {
   showing = waiting.shift();
-  if (showing === undefined) {
-    safely(() => Toast.clear());
-    return;
-  }
   const text = showing;
-  safely(() => Toast.show({ content: text, duration: 0, position: 'center', maskClassName: 'srm-toast' }));
-  setTimeout(showNext, TOAST_MS);
-}
-
-function safely(run: () => void): void {
-  try {
-    run();
-  } catch {
-    // A toast that cannot be shown is no failure of the caller's work.
-  }
+  void loadToast().then(
+    (Toast) => {
+      try {
+        if (text === undefined) Toast.clear();
+        else Toast.show({ content: text, duration: 0, position: 'center', maskClassName: 'srm-toast' });
+      } catch {
+        // A toast that cannot be shown is no failure of the caller's work.
+      }
+      // Its time runs from when it is on screen.
+      if (text !== undefined) setTimeout(showNext, TOAST_MS);
+    },
+    () => {
+      if (text !== undefined) setTimeout(showNext, TOAST_MS);
+    },
+  );
 }
 
 export class ToastUtil {

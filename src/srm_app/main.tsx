@@ -3,11 +3,10 @@ import { setPageErrorReporter } from '@platform/page_error_boundary';
 import { installBackButton } from '@platform/back_button';
 import { navigator } from '@platform/navigator';
 import { LogUtil } from '@kd_utils/log_util';
-import { JPushService } from '@kd_service/src/jpush_service';
 import { AppConfig } from './app_config';
 import { DependencyInjection } from './dependency_injection';
 import { MyApp } from './my_app';
-import { installRoutes } from './routes/src/route_pages';
+import { installRoutes, prefetchRoutePages } from './routes/src/route_pages';
 import { startUp } from './start_up';
 import { bootUiKit } from '@kd_utils/ui_kit';
 import './app.css';
@@ -44,8 +43,12 @@ export async function main(): Promise<void> {
         DependencyInjection.init().catch((error: unknown) => {
           throw new StoreUnavailableError(error);
         }),
-      push: () => new JPushService().initJPush('developer-default'),
-      run: () => root.render(<MyApp />),
+      // Start-up does not wait for push; its code (and the workflow routing it opens) is not in the entry.
+      push: () => import('@kd_service/src/jpush_service').then(({ JPushService }) => new JPushService().initJPush('developer-default')),
+      run: () => {
+        root.render(<MyApp />);
+        void prefetchRoutePages();
+      },
     });
   } catch (error) {
     LogUtil.d(error instanceof StoreUnavailableError ? error.cause : error);

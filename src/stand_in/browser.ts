@@ -6,7 +6,12 @@ import { clearScripts, scriptReply, scriptedHandler } from './scripted';
 
 export const worker = setupWorker(scriptedHandler, ...catalogueHandlers);
 
+/** The platform's address space of the demo build; the app's own files (its code, fetched ahead in idle time) are not requests to it. */
+const platformRoot = new URL(String(import.meta.env.VITE_BASE_URL_RELEASE ?? '/'), location.href);
+
 worker.events.on('request:start', ({ request }) => {
+  const url = new URL(request.url);
+  if (url.origin === platformRoot.origin && !url.pathname.startsWith(platformRoot.pathname)) return;
   void recordRequest(request);
 });
 

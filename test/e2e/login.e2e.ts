@@ -208,7 +208,8 @@ describe('privacy consent', () => {
     const frameElement = page.locator('iframe[title="隐私政策"]');
     await frameElement.waitFor();
     expect(await frameElement.getAttribute('sandbox')).toBe('allow-scripts');
-    const frame = page.frames().find((f) => f.url().endsWith('/srm/privacyPage'))!;
+    const frame = (await (await frameElement.elementHandle())!.contentFrame())!;
+    await frame.waitForURL(/\/srm\/privacyPage$/);
     await frame.waitForLoadState();
     const reach = await frame.evaluate(() => {
       const tries: Record<string, string> = {};

@@ -252,9 +252,12 @@ describe('expansion tile', () => {
     await tile.getByRole('button').tap();
     await tile.getByText('收起').waitFor();
     const body = tile.getByTestId('expansion-body');
-    const content = await tile.locator('.kd-expansion-content').boundingBox();
-    expect(content!.height).toBeGreaterThan(100);
-    await eventually(async () => (await body.boundingBox())?.height).toBe(content?.height);
+    const content = tile.locator('.kd-expansion-content');
+    // Open in full: the body as high as what it holds, both measured at the same moment.
+    await eventually(async () => {
+      const [b, c] = [await body.boundingBox(), await content.boundingBox()];
+      return b && c && c.height > 100 ? b.height - c.height : NaN;
+    }).toBe(0);
     await eventually(border).toBe('rgb(255, 138, 0)');
     await screenshot(page, 'widgets-expansion-tile');
     await tile.getByRole('button').tap();

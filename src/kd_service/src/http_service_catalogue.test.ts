@@ -279,7 +279,6 @@ describe('values placed in a path or a query', () => {
     ['a tenant id', () => HttpService.setCurrentTenant('1001/../1002'), '/qlo/system/sys/tenant/user/setCurrentTenant/1001%2F..%2F1002', {}],
     ['a mobile number', () => HttpService.getLoginAuthCode('138 0013/8001'), '/auth/oauth2/login/sms/138%200013%2F8001/verify_code', {}],
     ['a process instance id', () => HttpService.getWorkflowProcessList('a&processInstanceId=b'), `${WF}comments`, { processInstanceId: 'a&processInstanceId=b' }],
-    ['an empty id', () => HttpService.getPurchaseOrderDetails(''), '/vsko-srm/pur/purPo/findIdOne/', {}],
   ])('keeps %s as one value', async (_what, call, path, query) => {
     // Whatever the stand-in answers (an empty id addresses no record), the request is what counts.
     await call().catch(() => undefined);

@@ -6,7 +6,7 @@ import loginCloseEyes from '../assets/images/login_close_eyes.svg';
 import loginPwd from '../assets/images/login_pwd.svg';
 import loginAccount from '../assets/images/login_account.svg';
 import arrowRight from '../assets/images/arrow_right_icon.svg';
-import loginBackground from '../assets/images/login_bg.png';
+import loginBackground from '../assets/images/login_bg.svg';
 import { px } from '@kd_theme/size_config';
 import { svgPicture } from '@kd_theme/svg_picture';
 
@@ -34,7 +34,7 @@ export class ModuleQvLoginAssetImageUtil {
   static get arrowRightIcon(): ReactElement {
     return svgPicture(arrowRight);
   }
-  /** The address of the sign-in background picture (drawn by the screens as a cover image). */
+  /** The address of the sign-in background picture, a drawing (drawn by the screens as a cover image). */
   static get loginBackgroundUrl(): string {
     return loginBackground;
   }

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigator, type RouteDef } from '@platform/navigator';
 import { container } from '@platform/container';
 import { ToastUtil } from '@kd_utils/toast';
 import { LogUtil } from '@kd_utils/log_util';
-import { InterimPage } from '@srm_app/interim/interim_view';
+import type { LazyPage } from '@platform/lazy_page';
 import { InterimLogic } from '@srm_app/interim/interim_logic';
-import { RoutePages, UNKNOWN_ROUTE_TOAST, installRoutes } from './route_pages';
+import { RoutePages, UNKNOWN_ROUTE_TOAST, installRoutes, prefetchRoutePages } from './route_pages';
 
 // The route names are shared with the server's menus and the push payloads: this is their contract.
 const expectedTable: [string, string][] = [
@@ -93,16 +93,14 @@ const expectedTable: [string, string][] = [
   ['/supplierPurchaseOrderDetail', 'PurchaseOrderSuppDetailPage'],
 ];
 
-type ComponentLike = { displayName?: string; name?: string; type?: ComponentLike; render?: ComponentLike };
-
 /** The page class a route builds; an interim page reports the class it stands in for. */
 function pageClassOf(route: RouteDef): { component: unknown; name: string } {
   const element = route.page() as ReactElement<{ page?: string }>;
-  if (element.type === InterimPage) return { component: element.props.page, name: element.props.page ?? '' };
-  const t = element.type as ComponentLike;
-  const name = t.displayName ?? t.name ?? t.type?.displayName ?? t.type?.name ?? t.render?.name ?? '';
-  return { component: element.type, name };
+  if (element.props.page !== undefined) return { component: element.props.page, name: element.props.page };
+  return { component: element.type, name: (element.type as LazyPage<object>).name };
 }
+
+const pageCode = (route: RouteDef) => (route.page() as ReactElement).type as LazyPage<object>;
 
 function route(name: string): RouteDef {
   const found = RoutePages.pagesQv.find((r) => r.name === name);
@@ -125,6 +123,15 @@ describe('RoutePages.pagesQv', () => {
     ['/quotationSupplierList', '/supplierQuotationOrderList'],
   ])('%s and %s open the same page', (a, b) => {
     expect(pageClassOf(route(a)).component).toBe(pageClassOf(route(b)).component);
+  });
+
+  it('loads every page on demand, and has the code of every one fetched once the first page is drawn', async () => {
+    const pages = RoutePages.pagesQv.map(pageCode);
+    for (const page of pages) expect(typeof page.prefetch, page.name).toBe('function');
+    installRoutes();
+    navigator.start('/login');
+    await prefetchRoutePages();
+    expect(pages.filter((page) => !page.isLoaded).map((page) => page.name)).toEqual([]);
   });
 
   it('builds 77 distinct pages and is the same table at every read', () => {
@@ -177,12 +184,13 @@ describe('navigation by route name', () => {
     expect(screen.getByTestId('top-page')).toHaveAttribute('data-route', '/login');
   });
 
-  it('gives the opened page controller the argument of the navigation', () => {
+  it('gives the opened page controller the argument of the navigation', async () => {
     const args = { id: 'D-1001', index: 2 };
     act(() => {
       void navigator.toNamed('/inquiryDocumentDetails', args);
     });
     const top = screen.getByTestId('top-page');
+    await waitFor(() => expect(top.querySelector('[data-page]')).not.toBeNull());
     expect(top).toHaveAttribute('data-route', '/inquiryDocumentDetails');
     expect(container.find(InterimLogic).args).toBe(args);
     expect(top).toHaveTextContent('/inquiryDocumentDetails');
@@ -192,10 +200,10 @@ describe('navigation by route name', () => {
   it.each([
     ['/', 'SupplierMainPage'],
     ['/buyerMain', 'BuyerMainPage'],
-  ])('%j opens %s', (name, page) => {
+  ])('%j opens %s', async (name, page) => {
     act(() => navigator.offAllNamed(name));
     const top = screen.getByTestId('top-page');
     expect(top).toHaveAttribute('data-route', name);
-    expect(top.querySelector('[data-page]')).toHaveAttribute('data-page', page);
+    await waitFor(() => expect(top.querySelector('[data-page]')).toHaveAttribute('data-page', page));
   });
 });
