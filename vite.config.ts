@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
@@ -25,8 +25,38 @@ function entryByMode(mode: string): Plugin {
   };
 }
 
+/**
+ * Pages load on demand, so a newcomer's first screen, the sign-in page, would be fetched only once the
+ * entry has run. Its code (what the entry does not already hold) is preloaded beside the entry instead.
+ */
+function preloadSignIn(pageModule: string): Plugin {
+  return {
+    name: 'srm-preload-sign-in',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const withImports = (start: Rollup.OutputChunk | undefined, into = new Set<string>()) => {
+          if (!start || into.has(start.fileName)) return into;
+          into.add(start.fileName);
+          for (const f of start.imports) withImports(byFile.get(f), into);
+          return into;
+        };
+        const inEntry = withImports(chunks.find((c) => c.isEntry));
+        const page = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(pageModule));
+        if (!page) throw new Error(`no chunk for ${pageModule}`);
+        return [...withImports(page)]
+          .filter((f) => !inEntry.has(f))
+          .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), entryByMode(mode)],
+  plugins: [react(), entryByMode(mode), preloadSignIn('src/module_qv_login/pages/login/pwd_login/login_view.tsx')],
   resolve: { alias: aliases },
   // The service worker script of the stand-in is served only in the demo build.
   publicDir: mode === 'demo' ? 'src/stand_in/public' : false,
@@ -35,6 +65,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    // One style sheet with the entry: a page fetched later never waits for its styles.
+    cssCodeSplit: false,
     reportCompressedSize: true,
     chunkSizeWarningLimit: 1500,
   },

@@ -31,6 +31,12 @@ const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '
 function serve() {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
+    // The back end's own pages (the privacy policy) are not the app: a small page stands for them.
+    if (url.pathname.endsWith('/privacyPage')) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<!doctype html><meta charset="utf-8"><title>隐私政策</title><p>隐私政策</p>');
+      return;
+    }
     let file = path.join(dist, decodeURIComponent(url.pathname));
     if (!file.startsWith(dist) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dist, 'index.html');
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 import { Num, parseJson, stringifyJson } from '@kd_common/models';
 import { BadRequestException } from './app_exceptions';
 import {
@@ -76,9 +76,16 @@ function decodeBody(text: unknown, contentType: string | undefined): unknown {
 
 const SOCKET_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN', 'EPIPE']);
 
+// The transport's code is fetched with the first request, not with the entry: the first screen sends none.
+let transportCode: Promise<typeof import('axios')> | undefined;
+
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 function transportFailure(error: unknown, request: HttpRequest): HttpError {
   if (error instanceof HttpError) return error;
-  if (error instanceof AxiosError) {
+  if (isAxiosError(error)) {
     const code = error.code ?? '';
     if (code === 'ETIMEDOUT') return new HttpError('connectTimeout', request, undefined, error);
     if (code === 'ECONNABORTED') return new HttpError('receiveTimeout', request, undefined, error);
@@ -98,13 +105,12 @@ function transportFailure(error: unknown, request: HttpRequest): HttpError {
 export class Http {
   private static _instance: Http | undefined;
 
-  private readonly transport: AxiosInstance;
+  private transport: Promise<AxiosInstance> | undefined;
   private baseUrl = '';
   private readonly chain: HttpStage[] = [];
   readonly cancelTokens: AbortController[] = [];
 
   private constructor() {
-    this.transport = axios.create({ timeout: 0 });
     // The network stages come first, in this order; the application's stages are appended by `init`.
     this.chain.push(new ErrorInterceptor(), new NetCacheInterceptor(), new RetryOnConnectionChangeInterceptor());
   }
@@ -216,7 +222,14 @@ export class Http {
     const { body, contentType } = encodeBody(request);
     const headers = { ...request.headers };
     if (contentType) setHeader(headers, 'Content-Type', contentType);
-    const response = await this.transport.request<string>({
+    this.transport ??= (transportCode ??= import('axios')).then((m) => m.default.create({ timeout: 0 }));
+    const transport = await this.transport.catch((error: unknown) => {
+      // A failed fetch of the code is tried again by the next request.
+      this.transport = undefined;
+      transportCode = undefined;
+      throw error;
+    });
+    const response = await transport.request<string>({
       url: buildUrl(request.baseUrl, request.path, request.query),
       method: request.method,
       headers,

@@ -1,12 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { HttpConfig, HttpState } from '@kd_network/http_config';
 import { ModuleQvLoginAssetImageUtil as Images } from '../../../utils/module_qv_login_asset_image_util';
 import { LoginField } from '../login_fields';
 import { LoginLogic } from './login_logic';
-import { PrivacyPolicyDialog } from './privacy_policy_dialog';
 import '../login.css';
+
+// Only Android asks, and only until the consent is stored: the dialog's code is not on the sign-in road.
+const PrivacyPolicyDialog = lazy(() => import('./privacy_policy_dialog').then((m) => ({ default: m.PrivacyPolicyDialog })));
 
 function CheckBoxIcon({ checked }: { checked: boolean }): ReactNode {
   return checked ? (
@@ -24,7 +26,10 @@ function CheckBoxIcon({ checked }: { checked: boolean }): ReactNode {
 /** The account-and-password sign-in. */
 export const LoginPage = observer(function LoginPage(): ReactNode {
   const logic = useController(LoginLogic);
-  const { pwdHidden, agreePrivacy, versionText } = logic.state;
+  const { pwdHidden, agreePrivacy, versionText, privacyDialogVisible } = logic.state;
+  // Once asked for, the dialog stays mounted so that it closes with its animation.
+  const [dialogWanted, setDialogWanted] = useState(false);
+  if (privacyDialogVisible && !dialogWanted) setDialogWanted(true);
   const release = !HttpConfig.isHttpStateSet || HttpConfig.httpState === HttpState.release;
   return (
     <div className="qv-login" style={{ backgroundImage: `url(${Images.loginBackgroundUrl})` }}>
@@ -90,7 +95,11 @@ export const LoginPage = observer(function LoginPage(): ReactNode {
         </div>
         {release ? null : <div className="qv-login-version">{versionText ?? ''}</div>}
       </div>
-      <PrivacyPolicyDialog logic={logic} />
+      {dialogWanted ? (
+        <Suspense fallback={null}>
+          <PrivacyPolicyDialog logic={logic} />
+        </Suspense>
+      ) : null}
     </div>
   );
 });
