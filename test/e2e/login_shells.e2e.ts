@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhone, screenshot } from './support';
+import { eventually, launchBrowser, newPhone, screenshot } from './support';
 import { buyerAccount, supplierAccount } from '../../src/stand_in/data/accounts';
 import { openLogin, signInWithPassword, topIs } from './login_steps';
 
@@ -23,25 +23,25 @@ describe('the main shells', () => {
     await topIs(page, route);
     const shell = page.locator(`[data-route="${route}"] .qv-main-shell`);
     const bar = shell.getByRole('tablist');
-    expect(await bar.getByRole('tab').allTextContents()).toEqual(['工作台', '待办', '我的']);
+    await eventually(() => bar.getByRole('tab').allTextContents()).toEqual(['工作台', '待办', '我的']);
     const shown = () => shell.locator('.qv-main-tab-current h1').textContent();
-    expect(await shown()).toBe(tabs[0]);
-    expect(await bar.getByRole('tab', { selected: true }).textContent()).toBe('工作台');
+    await eventually(shown).toBe(tabs[0]);
+    await eventually(() => bar.getByRole('tab', { selected: true }).textContent()).toBe('工作台');
     await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
     await screenshot(page, `login-${who}-shell`);
 
     // Each tab page is built once: the node shown after a round trip is the one left.
     await shell.locator('.qv-main-tab').nth(1).evaluate((el) => ((el as HTMLElement & { __mark?: string }).__mark = 'kept'));
     await bar.getByRole('tab', { name: '待办' }).tap();
-    expect(await shown()).toBe(tabs[1]);
+    await eventually(shown).toBe(tabs[1]);
     await bar.getByRole('tab', { name: '我的' }).tap();
-    expect(await shown()).toBe(tabs[2]);
+    await eventually(shown).toBe(tabs[2]);
     await bar.getByRole('tab', { name: '待办' }).tap();
     await bar.getByRole('tab', { name: '待办' }).tap();
-    expect(await shown()).toBe(tabs[1]);
+    await eventually(shown).toBe(tabs[1]);
     expect(await shell.locator('.qv-main-tab-current').evaluate((el) => (el as HTMLElement & { __mark?: string }).__mark)).toBe('kept');
     expect(await shell.locator('.qv-main-tab').count()).toBe(3);
-    expect(await bar.getByRole('tab', { selected: true }).textContent()).toBe('待办');
+    await eventually(() => bar.getByRole('tab', { selected: true }).textContent()).toBe('待办');
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, screenshot } from './support';
+import { eventually, launchBrowser, newPhone, screenshot } from './support';
 import { buyerAccount, oneTenantAccount, tenants, twoTenantAccount } from '../../src/stand_in/data/accounts';
 import { openLogin, openRoute, requestsTo, scriptReply, signInWithPassword, stack, storedKeys, toastShows, topIs, watchToasts } from './login_steps';
 
@@ -27,7 +27,7 @@ describe('the tenant choice', () => {
     await toChooser(page);
     await chooser(page).getByText('请选择您的所属企业').waitFor();
     const cards = chooser(page).locator('.qv-company-card');
-    expect(await cards.allTextContents()).toEqual(tenants.map((t) => t.tenantName));
+    await eventually(() => cards.allTextContents()).toEqual(tenants.map((t) => t.tenantName));
     expect(await chooser(page).getByRole('heading', { name: '企业选择' }).count()).toBe(1);
     await page.waitForTimeout(300);
     await screenshot(page, 'login-company-select');
@@ -111,7 +111,7 @@ describe('the tenant search', () => {
     await topIs(page, '/selectTenant');
     const screen = page.locator('[data-route="/selectTenant"]');
     await screen.locator('.qv-tenant-row').first().waitFor();
-    expect(await screen.locator('.qv-tenant-row').allTextContents()).toEqual(tenants.map((t) => t.tenantName));
+    await eventually(() => screen.locator('.qv-tenant-row').allTextContents()).toEqual(tenants.map((t) => t.tenantName));
     const search = screen.getByLabel('企业名称');
     await search.fill('  精密 ');
     await search.press('Enter');

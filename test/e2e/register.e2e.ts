@@ -150,7 +150,7 @@ describe('supplier registration', () => {
     await openRegister(page);
     await fillForm(page, ' 13712345678 ');
     const typeButton = page.getByRole('button', { name: '企业类型' });
-    await expect(typeButton.textContent()).resolves.toBe('民营企业');
+    await eventually(() => typeButton.textContent()).toBe('民营企业');
     expect(await typeButton.locator('.qv-register-selector-text').evaluate((e) => getComputedStyle(e).color)).toBe('rgba(0, 0, 0, 0.8)');
     await page.getByText('获取验证码').tap();
     await toastShows(page, '验证码已发送');
@@ -203,7 +203,7 @@ describe('supplier registration', () => {
     await toastShows(page, '该手机号已注册');
     expect(await routeOnTop(page)).toBe('/register');
     await expect(input(page, '企业名称').inputValue()).resolves.toBe(' 苏州新材科技有限公司 ');
-    await expect(page.getByRole('button', { name: '产品种类' }).textContent()).resolves.toBe('零部件 包装材料');
+    await eventually(() => page.getByRole('button', { name: '产品种类' }).textContent()).toBe('零部件 包装材料');
 
     await page.evaluate(() =>
       (window as unknown as { __standIn: { script(m: string, p: string, r: object): void } }).__standIn.script('POST', 'vsko-srm/user2/Registered', {
