@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { eventually, launchBrowser, newPhone, screenshot } from './support';
+import { eventually, holdClock, launchBrowser, newPhone, screenshot } from './support';
 import { potentialSupplierAccount, supplierAccount, twoTenantAccount } from '../../src/stand_in/data/accounts';
 import { openLogin, openRoute, requestsTo, stack, toastShows, topIs } from './login_steps';
 
@@ -28,7 +28,7 @@ async function openCodeLogin(page: Page): Promise<void> {
 describe('SMS-code sign-in', () => {
   it('asks for a code, counts down 60 seconds on a fake clock, and signs the supplier in', async () => {
     const { page, context } = await newPhone(browser);
-    await page.clock.install();
+    await page.clock.install({ time: new Date('2024-05-09T10:00:00+08:00') });
     await openCodeLogin(page);
     await page.waitForTimeout(300);
     await screenshot(page, 'login-code');
@@ -36,6 +36,7 @@ describe('SMS-code sign-in', () => {
     await countDown(page).tap();
     await toastShows(page, '验证码已发送');
     await expect.poll(() => countDown(page).textContent()).toBe('60后重新获取');
+    await holdClock(page);
     await page.clock.runFor(1000);
     await eventually(() => countDown(page).textContent()).toBe('59后重新获取');
 
@@ -52,6 +53,8 @@ describe('SMS-code sign-in', () => {
       `/srm/vsko-srm/user2/sms/${supplierAccount.mobile}/verify_code`,
     ]);
     await code(page).fill(supplierAccount.smsCode);
+    // The sign-in's own pauses run on the flowing clock again.
+    await page.clock.resume();
     await signIn(page).tap();
     await page.clock.runFor(1000);
     await topIs(page, '/');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, routeOnTop, screenshot, standInRequests, startApp } from './support';
+import { eventually, holdClock, launchBrowser, newPhone, routeOnTop, screenshot, standInRequests, startApp } from './support';
 
 const CONSENT = { kAgreePrivacyPolicy: '\u0000bool:true' };
 const UNAVAILABLE = '暂不支持在App内修改密码，密码未修改';
@@ -68,15 +68,18 @@ describe('password change', () => {
 
   it('sends a code, counts down, goes on without asking the back end, and ends its count-down with the step', async () => {
     const { page, context } = await newPhone(browser);
-    await page.clock.install();
+    await page.clock.install({ time: new Date('2024-05-09T10:00:00+08:00') });
     await open(page, '/modifyPwd');
     await screenshot(page, 'password-change-first-step');
     await field(page, '手机号').fill('13800138001');
     await page.getByText('获取验证码').tap();
     await toastShows(page, '验证码已发送');
     await page.getByText('60后重新获取').waitFor();
+    await holdClock(page);
     await page.clock.runFor(1000);
-    await page.getByText('59后重新获取').waitFor();
+    // Read rather than waited for: the waits of the driver poll by animation frames, which a held clock stops.
+    await eventually(() => page.getByText(/后重新获取/).textContent()).toBe('59后重新获取');
+    await page.clock.resume();
     expect((await smsRequests(page)).map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /srm/auth/oauth2/login/sms/13800138001/verify_code',
     ]);

@@ -124,3 +124,20 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/**
+ * Stops an installed page clock where it stands (a few milliseconds on: the clock only moves forward),
+ * so that a count-down moves only when the test runs the clock, however slow the machine.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 20);
+      return;
+    } catch (error) {
+      // More than 20 ms passed between the reading and the pause: read again.
+      if (attempt >= 5 || !String(error).includes('past')) throw error;
+    }
+  }
+}
