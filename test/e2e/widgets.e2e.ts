@@ -323,11 +323,22 @@ describe('refreshable list', () => {
     await page.getByRole('button', { name: '打开分页列表' }).tap();
     const list = page.getByTestId('refresh-list');
     const top = await centre(list.getByText('第 1 行', { exact: true }));
+    // The refreshing state may be over before a poll would see it: every state the header takes is kept.
+    await list.evaluate((el) => {
+      const w = window as unknown as { __statuses: string[] };
+      w.__statuses = [];
+      new MutationObserver(() =>
+        el.querySelectorAll('[data-status]').forEach((s) => {
+          const status = s.getAttribute('data-status') ?? '';
+          if (w.__statuses.at(-1) !== status) w.__statuses.push(status);
+        }),
+      ).observe(el, { subtree: true, attributes: true, attributeFilter: ['data-status'], childList: true });
+    });
     const finger = await Finger.down(page, top.x, top.y);
     await finger.move(160, 12, 16);
     await finger.up(50);
-    await list.locator('[data-status="refreshing"]').waitFor();
     await list.getByText(text).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __statuses: string[] }).__statuses)).toContain('refreshing');
     await eventually(() => output(page, 'refresh-output')).toContain(`refresh:${fail ? 'failed' : 'ok'}`);
     await close();
   });
