@@ -37,15 +37,20 @@ describe('SMS-code sign-in', () => {
     await toastShows(page, '验证码已发送');
     await expect.poll(() => countDown(page).textContent()).toBe('60后重新获取');
     await holdClock(page);
+    // A slow machine may have let a second pass before the hold: count from what is shown then.
+    const left = parseInt((await countDown(page).textContent()) ?? '', 10);
+    expect(left).toBeGreaterThan(50);
     await page.clock.runFor(1000);
-    await eventually(() => countDown(page).textContent()).toBe('59后重新获取');
+    await eventually(() => countDown(page).textContent()).toBe(`${left - 1}后重新获取`);
 
     // Another tap during the count asks for another code and leaves the count running.
     await countDown(page).tap();
     await expect.poll(async () => (await requestsTo(page, 'verify_code')).length).toBe(2);
     await page.clock.runFor(1000);
-    await eventually(() => countDown(page).textContent()).toBe('58后重新获取');
-    await page.clock.runFor(58_000);
+    await eventually(() => countDown(page).textContent()).toBe(`${left - 2}后重新获取`);
+    await page.clock.runFor((left - 3) * 1000);
+    await eventually(() => countDown(page).textContent()).toBe('1后重新获取');
+    await page.clock.runFor(1000);
     await eventually(() => countDown(page).textContent()).toBe('获取验证码');
 
     expect((await requestsTo(page, 'verify_code')).map((r) => r.path)).toEqual([

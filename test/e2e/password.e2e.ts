@@ -76,9 +76,12 @@ describe('password change', () => {
     await toastShows(page, '验证码已发送');
     await page.getByText('60后重新获取').waitFor();
     await holdClock(page);
+    // A slow machine may have let a second pass before the hold: count from what is shown then.
+    const left = parseInt((await page.getByText(/后重新获取/).textContent()) ?? '', 10);
+    expect(left).toBeGreaterThan(50);
     await page.clock.runFor(1000);
     // Read rather than waited for: the waits of the driver poll by animation frames, which a held clock stops.
-    await eventually(() => page.getByText(/后重新获取/).textContent()).toBe('59后重新获取');
+    await eventually(() => page.getByText(/后重新获取/).textContent()).toBe(`${left - 1}后重新获取`);
     await page.clock.resume();
     expect((await smsRequests(page)).map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /srm/auth/oauth2/login/sms/13800138001/verify_code',
