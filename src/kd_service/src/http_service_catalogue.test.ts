@@ -145,17 +145,17 @@ const catalogue: Row[] = [
   ],
   // Quotations and bargaining
   ['getQuotationList', () => HttpService.getQuotationList({ size: 20, current: 1, inquiryDocNo: 'XJ2024' }), get('/vsko-srm/srm/quotation/list', { size: '20', current: '1', inquiryDocNo: 'XJ2024' })],
-  ['initializeQuotation', () => HttpService.initializeQuotation('550001'), get('/vsko-srm/srm/quotation/init/550001')],
+  ['initializeQuotation', () => HttpService.initializeQuotation('550101'), get('/vsko-srm/srm/quotation/init/550101')],
   [
     'submitQuotation',
-    () => HttpService.submitQuotation({ inquiryId: '550001', docStatus: 'SUBMIT', itemList: [{ inquiryDId: '55000101', taxPrice: 0.33 }] }),
-    send('POST', '/vsko-srm/srm/quotation/save', { inquiryId: '550001', docStatus: 'SUBMIT', itemList: [{ inquiryDId: '55000101', taxPrice: 0.33 }] }),
+    () => HttpService.submitQuotation({ inquiryId: '550101', docStatus: 'SUBMIT', itemList: [{ inquiryDid: '55010101', taxPrice: 138.6 }] }),
+    send('POST', '/vsko-srm/srm/quotation/save', { inquiryId: '550101', docStatus: 'SUBMIT', itemList: [{ inquiryDid: '55010101', taxPrice: 138.6 }] }),
   ],
-  ['initializeBargain', () => HttpService.initializeBargain('550002'), get('/vsko-srm/srm/negotiate/init/550002')],
+  ['initializeBargain', () => HttpService.initializeBargain('550102'), get('/vsko-srm/srm/negotiate/init/550102')],
   [
     'saveBargain',
-    () => HttpService.saveBargain({ docStatus: 'SUBMIT', inquiryId: '550002', itemList: [] }),
-    send('PUT', '/vsko-srm/srm/negotiate/save', { docStatus: 'SUBMIT', inquiryId: '550002', itemList: [] }),
+    () => HttpService.saveBargain({ docStatus: 'SUBMIT', inquiryId: '550102', itemList: [] }),
+    send('PUT', '/vsko-srm/srm/negotiate/save', { docStatus: 'SUBMIT', inquiryId: '550102', itemList: [] }),
   ],
   // Purchase orders
   ['getPurchaseOrderList', () => HttpService.getPurchaseOrderList({ ...page, docStatus: 'RSVING' }), send('POST', '/vsko-srm/pur/purPo/search', { ...page, docStatus: 'RSVING' })],

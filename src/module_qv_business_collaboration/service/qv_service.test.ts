@@ -35,22 +35,27 @@ type Row = [name: string, as: 'buyer' | 'supplier', call: () => Promise<unknown>
 
 const catalogue: Row[] = [
   // Inquiries and quotations
-  ['getInquiryList', 'supplier', () => QvService.getInquiryList({ ...page, docStatusList: ['PRICING'], lineStatus: 'NOT_QUOTE' }), send('POST', '/vsko-srm/srm/qv/inquiry/list', { ...page, docStatusList: ['PRICING'], lineStatus: 'NOT_QUOTE' })],
-  ['getInquiryDocumentDetails', 'supplier', () => QvService.getInquiryDocumentDetails('550001'), get('/vsko-srm/srm/qv/inquiry/detail/550001')],
+  [
+    'getInquiryList',
+    'supplier',
+    () => QvService.getInquiryList({ ...page, currentUserId: '20002', docStatusList: ['PRICING'], lineStatus: 'NOT_QUOTE' }),
+    send('POST', '/vsko-srm/srm/qv/inquiry/list', { ...page, currentUserId: '20002', docStatusList: ['PRICING'], lineStatus: 'NOT_QUOTE' }),
+  ],
+  ['getInquiryDocumentDetails', 'supplier', () => QvService.getInquiryDocumentDetails('550101'), get('/vsko-srm/srm/qv/inquiry/detail/550101')],
   [
     'inquiryQuote',
     'supplier',
-    () => QvService.inquiryQuote([{ id: '55000101', lineStatus: 'QUOTED', taxPrice: 0.33 }]),
-    send('PATCH', '/vsko-srm/srm/qv/inquiry/quote', [{ id: '55000101', lineStatus: 'QUOTED', taxPrice: 0.33 }]),
+    () => QvService.inquiryQuote([{ id: '55010101', lineStatus: 'QUOTED', rawMaterialPrice: '6.8', processCost: '4.2', weight: '12.6', price: 138.6 }]),
+    send('PATCH', '/vsko-srm/srm/qv/inquiry/quote', [{ id: '55010101', lineStatus: 'QUOTED', rawMaterialPrice: '6.8', processCost: '4.2', weight: '12.6', price: 138.6 }]),
   ],
   [
     'inquiryOffer',
     'buyer',
-    () => QvService.inquiryOffer([{ id: '55000102', lineStatus: 'OFFERED', offerTaxPrice: 0.32, suppId: '70002' }]),
-    send('PATCH', '/vsko-srm/srm/qv/inquiry/offer', [{ id: '55000102', lineStatus: 'OFFERED', offerTaxPrice: 0.32, suppId: '70002' }]),
+    () => QvService.inquiryOffer([{ id: '55010102', lineStatus: 'OFFERED', rawMaterialOfferPrice: '6.5', processCostOffer: '4.0', offerPrice: 132.3, suppId: '70002' }]),
+    send('PATCH', '/vsko-srm/srm/qv/inquiry/offer', [{ id: '55010102', lineStatus: 'OFFERED', rawMaterialOfferPrice: '6.5', processCostOffer: '4.0', offerPrice: 132.3, suppId: '70002' }]),
   ],
-  ['acceptOffer', 'supplier', () => QvService.acceptOffer(['55000201']), send('PATCH', '/vsko-srm/srm/qv/inquiry/accept/offer', ['55000201'])],
-  ['acceptQuote', 'buyer', () => QvService.acceptQuote(['55000202']), send('PATCH', '/vsko-srm/srm/qv/inquiry/accept/quote', ['55000202'])],
+  ['acceptOffer', 'supplier', () => QvService.acceptOffer(['55010201']), send('PATCH', '/vsko-srm/srm/qv/inquiry/accept/offer', ['55010201'])],
+  ['acceptQuote', 'buyer', () => QvService.acceptQuote(['55010202']), send('PATCH', '/vsko-srm/srm/qv/inquiry/accept/quote', ['55010202'])],
   // Purchase orders
   ['getPurchaseOrderConfirm', 'buyer', () => QvService.getPurchaseOrderConfirm({ docIds: ['880005'] }), send('PATCH', '/vsko-srm/qv/po/appr/submit', { docIds: ['880005'] })],
   [

@@ -32,11 +32,19 @@ const lists: Record<string, Pairs> = {
     ['SERVICE', '服务'],
   ],
   'INQUIRY/DOCSTATUS': [
+    ['DRAFT', '草稿'],
+    ['03', '待报价'],
     ['PRICING', '报价中'],
+    ['DOING', '进行中'],
+    ['04', '议价中'],
     ['BARGAED', '已议价'],
     ['COMPARING', '比价中'],
     ['COMPARE_FINISH', '比价完成'],
+    ['06', '已定标'],
+    ['11', '已定价'],
     ['CLOSED', '已关闭'],
+    // No inquiry is ever void in the data set: the tab shows an empty list.
+    ['VOID', '已作废'],
   ],
   'ORG/COMP_PROP': [
     ['STATE', '国有企业'],

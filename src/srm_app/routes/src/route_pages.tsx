@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { navigator, type RouteDef } from '@platform/navigator';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
@@ -16,6 +16,27 @@ import { SupplierMainPage } from '@module_qv_main/pages/main/supplier/supplier_m
 import { BuyerMainPage } from '@module_qv_main/pages/main/buyer/buyer_main_view';
 
 type PageBuilder = () => ReactNode;
+
+/** A page loaded when first shown, keeping its class name for the table and the logs. */
+function named(name: string, load: () => Promise<{ default: ComponentType }>) {
+  return Object.assign(lazy(load), { displayName: name });
+}
+
+const InquiryDocumentListPage = named('InquiryDocumentListPage', () =>
+  import('@module_qv_business_collaboration/pages/inquiry/inquiry_document_list/inquiry_document_list_view').then((m) => ({
+    default: m.InquiryDocumentListPage,
+  })),
+);
+const InquiryDocumentDetailsPage = named('InquiryDocumentDetailsPage', () =>
+  import('@module_qv_business_collaboration/pages/inquiry/inquiry_document_details/inquiry_document_details_view').then((m) => ({
+    default: m.InquiryDocumentDetailsPage,
+  })),
+);
+const SupplierQuotationDetailPage = named('SupplierQuotationDetailPage', () =>
+  import('@module_qv_business_collaboration/pages/inquiry/supplier_quotation_detail/supplier_quotation_detail_view').then((m) => ({
+    default: m.SupplierQuotationDetailPage,
+  })),
+);
 
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
@@ -122,6 +143,9 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/pwdSetting': () => <PasswordSettingPage />,
   '/': () => <SupplierMainPage />,
   '/buyerMain': () => <BuyerMainPage />,
+  '/inquiryDocumentList': () => <InquiryDocumentListPage />,
+  '/inquiryDocumentDetails': () => <InquiryDocumentDetailsPage />,
+  '/supplierQuotationDetail': () => <SupplierQuotationDetailPage />,
 };
 
 /**
@@ -158,8 +182,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/shippingOrderList': 'ShippingOrderListPage',
   '/shippingOrderDetails': 'ShippingOrderDetailPage',
   '/receiptList': 'ReceiptListPage',
-  '/inquiryDocumentList': 'InquiryDocumentListPage',
-  '/inquiryDocumentDetails': 'InquiryDocumentDetailsPage',
   '/quotationList': 'QuotationListPage',
   '/initializeQuotation': 'InitializeQuotationPage',
   '/quote': 'QuotePage',
@@ -181,7 +203,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/processList': 'ProcessListPage',
   '/reportForWork': 'ReportForWorkPage',
   '/reportRecord': 'ReportRecordPage',
-  '/supplierQuotationDetail': 'SupplierQuotationDetailPage',
   '/receivingInfoDetails': 'ReceivingInfoDetailsPage',
   '/statementDocumentDetails': 'StatementDocumentDetailsPage',
   '/quotationSupplierList': 'QuotationSupplierListPage',
