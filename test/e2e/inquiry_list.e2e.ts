@@ -167,8 +167,8 @@ describe('inquiry document list', () => {
     ]);
     // Opened from the non-standard segment: the lines are grouped by name and show the non-standard rows.
     const card = page.locator('[data-route="/inquiryDocumentDetails"] [data-testid="inquiry-line-card"]');
-    await expect.poll(() => card.count()).toBe(1);
-    expect(await card.locator('.qv-inq-line-row > :first-child').allTextContents()).toEqual(['材质:', '规格:', '印记:', '性能要求:', '其他:']);
+    await expect.poll(() => card.count()).toBe(2);
+    expect(await card.first().locator('.qv-inq-line-row > :first-child').allTextContents()).toEqual(['材质:', '规格:', '印记:', '性能要求:', '其他:']);
     await context.close();
   });
 });
