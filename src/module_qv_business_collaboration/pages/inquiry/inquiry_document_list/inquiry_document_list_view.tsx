@@ -80,6 +80,12 @@ function Counter({ label, value }: { label: string; value: Parameters<typeof num
   );
 }
 
+/** The chip's text colour; white where the two tables give a status the same grey for both, which no one could read. */
+export function statusChipTextColor(row: Row): number {
+  const text = statusNameColor(row);
+  return text === statusNameBackColor(row) ? 0xffffffff : text;
+}
+
 const InquiryCard = observer(function InquiryCard({ logic, row }: { logic: InquiryDocumentListLogic; row: Row }): ReactNode {
   const quote = logic.canQuote(row);
   const bargain = !quote && logic.canBargain(row);
@@ -88,7 +94,7 @@ const InquiryCard = observer(function InquiryCard({ logic, row }: { logic: Inqui
       <button type="button" className="qv-inq-card-head" onClick={() => logic.inquiryDocumentDetailAction(row)}>
         <span className="qv-inq-doc-no">{row.docNo ?? ''}</span>
         {row.docStatusName ? (
-          <span className="qv-inq-chip" style={{ color: css(statusNameColor(row)), background: css(statusNameBackColor(row)) }}>
+          <span className="qv-inq-chip" style={{ color: css(statusChipTextColor(row)), background: css(statusNameBackColor(row)) }}>
             {row.docStatusName}
           </span>
         ) : null}
