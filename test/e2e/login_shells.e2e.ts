@@ -14,8 +14,8 @@ afterAll(async () => {
 
 describe('the main shells', () => {
   it.each([
-    ['buyer', buyerAccount, '/buyerMain', ['/workbench', '/buyerUpcoming', '/buyerMine']],
-    ['supplier', supplierAccount, '/', ['/workbench', '/supplierUpcoming', '/supplierMine']],
+    ['buyer', buyerAccount, '/buyerMain', ['采购工作台', '/buyerUpcoming', '/buyerMine']],
+    ['supplier', supplierAccount, '/', ['供应商工作台', '/supplierUpcoming', '/supplierMine']],
   ])('the %s shell opens on "工作台" and keeps all three tabs alive while switching', async (who, account, route, tabs) => {
     const { page, context } = await newPhone(browser);
     await openLogin(page);
@@ -25,7 +25,7 @@ describe('the main shells', () => {
     const bar = shell.getByRole('tablist');
     expect(await bar.getByRole('tab').allTextContents()).toEqual(['工作台', '待办', '我的']);
     const shown = () => shell.locator('.qv-main-tab-current h1').textContent();
-    expect(await shown()).toBe(tabs[0]);
+    await expect.poll(() => shown()).toBe(tabs[0]);
     expect(await bar.getByRole('tab', { selected: true }).textContent()).toBe('工作台');
     await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
     await screenshot(page, `login-${who}-shell`);

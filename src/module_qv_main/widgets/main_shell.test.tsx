@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@platform/container';
 import { JPushService } from '@kd_service/src/jpush_service';
+import { LogUtil } from '@kd_utils/log_util';
+import { ToastUtil } from '@kd_utils/toast';
 import { BuyerMainPage } from '../pages/main/buyer/buyer_main_view';
 import { BuyerMainLogic } from '../pages/main/buyer/buyer_main_logic';
 import { SupplierMainPage } from '../pages/main/supplier/supplier_main/supplier_main_view';
@@ -9,17 +11,25 @@ import { SupplierMainLogic } from '../pages/main/supplier/supplier_main/supplier
 
 beforeEach(() => {
   JPushService.homePageIsRunning = false;
+  // The workbench tab asks the back end, which these tests do not run.
+  vi.spyOn(ToastUtil, 'showMessage').mockImplementation(() => {});
+  vi.spyOn(LogUtil, 'd').mockImplementation(() => {});
 });
-afterEach(() => container.reset());
+afterEach(() => {
+  container.reset();
+  vi.restoreAllMocks();
+});
 
 const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
 
 describe.each([
-  ['buyer', BuyerMainPage, BuyerMainLogic, ['/workbench', '/buyerUpcoming', '/buyerMine']],
-  ['supplier', SupplierMainPage, SupplierMainLogic, ['/workbench', '/supplierUpcoming', '/supplierMine']],
+  ['buyer', BuyerMainPage, BuyerMainLogic, ['工作台', '/buyerUpcoming', '/buyerMine']],
+  ['supplier', SupplierMainPage, SupplierMainLogic, ['工作台', '/supplierUpcoming', '/supplierMine']],
 ] as const)('the %s shell', (_who, Page, Logic, routes) => {
-  it('builds its three tab pages once and shows the one at the tab index', () => {
+  it('builds its three tab pages once and shows the one at the tab index', async () => {
     render(<Page />);
+    // The workbench loads on demand; without a signed-in user its title is the plain one.
+    await screen.findByText('工作台', { selector: 'h1' });
     const tabs = document.querySelectorAll('.qv-main-tab');
     expect([...tabs].map((t) => t.querySelector('h1')?.textContent)).toEqual(routes);
     expect(container.find(Logic).state.tabIndex).toBe(0);

@@ -22,6 +22,15 @@ function named(name: string, load: () => Promise<{ default: ComponentType }>) {
   return Object.assign(lazy(load), { displayName: name });
 }
 
+const WorkbenchPage = named('WorkbenchPage', () =>
+  import('@module_qv_workbench/workbench/workbench_view').then((m) => ({ default: m.WorkbenchPage })),
+);
+const QuickAppManagePage = named('QuickAppManagePage', () =>
+  import('@module_qv_workbench/app_manage/quick_app_manage/quick_app_manage_view').then((m) => ({ default: m.QuickAppManagePage })),
+);
+const WorkAppManagePage = named('WorkAppManagePage', () =>
+  import('@module_qv_workbench/app_manage/work_app_manage/work_app_manage_view').then((m) => ({ default: m.WorkAppManagePage })),
+);
 const InquiryDocumentListPage = named('InquiryDocumentListPage', () =>
   import('@module_qv_business_collaboration/pages/inquiry/inquiry_document_list/inquiry_document_list_view').then((m) => ({
     default: m.InquiryDocumentListPage,
@@ -143,6 +152,9 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/pwdSetting': () => <PasswordSettingPage />,
   '/': () => <SupplierMainPage />,
   '/buyerMain': () => <BuyerMainPage />,
+  '/workbench': () => <WorkbenchPage />,
+  '/quickAppManage': () => <QuickAppManagePage />,
+  '/workAppManage': () => <WorkAppManagePage />,
   '/inquiryDocumentList': () => <InquiryDocumentListPage />,
   '/inquiryDocumentDetails': () => <InquiryDocumentDetailsPage />,
   '/supplierQuotationDetail': () => <SupplierQuotationDetailPage />,
@@ -156,13 +168,10 @@ const interimSignInPages: Partial<Record<RouteName, string>> = {};
 
 /** The pages of the business subsystems, still on the interim page. */
 const interimPages: Partial<Record<RouteName, string>> = {
-  '/workbench': 'WorkbenchPage',
   '/supplierUpcoming': 'SupplierUpcomingPage',
   '/buyerUpcoming': 'BuyerUpcomingPage',
   '/supplierMine': 'SupplierMinePage',
   '/buyerMine': 'BuyerMinePage',
-  '/quickAppManage': 'QuickAppManagePage',
-  '/workAppManage': 'WorkAppManagePage',
   '/messageCenter': 'MessageCenterListPage',
   '/noticeDetails': 'NoticeDetailPage',
   '/supplierProfile': 'SupplierProfileListPage',
