@@ -22,7 +22,7 @@ describe('the main shells', () => {
     await signInWithPassword(page, account.username, account.password);
     await topIs(page, route);
     const shell = page.locator(`[data-route="${route}"] .qv-main-shell`);
-    const bar = shell.getByRole('tablist');
+    const bar = shell.getByRole('tablist').filter({ has: page.locator('.qv-main-bar-item') });
     expect(await bar.getByRole('tab').allTextContents()).toEqual(['工作台', '待办', '我的']);
     const shown = () => shell.locator('.qv-main-tab-current h1').textContent();
     await expect.poll(() => shown()).toBe(tabs[0]);
