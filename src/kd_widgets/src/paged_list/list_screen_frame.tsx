@@ -123,7 +123,7 @@ export interface SegmentedControlProps {
 /** The segments an app bar holds in place of its title. */
 export function SegmentedControl({ labels, value, onChange }: SegmentedControlProps): ReactNode {
   return (
-    <div className="kd-segmented" role="group">
+    <div className="kd-segment-control" role="group">
       {labels.map((label, i) => (
         <button key={label} type="button" aria-pressed={i === value} onClick={() => i !== value && onChange(i)}>
           {label}
