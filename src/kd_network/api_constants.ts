@@ -3,7 +3,7 @@
  * a path that holds an id, a code or a mobile number is built here with the value encoded as one
  * path segment, so that a value holding "/", "?" or "#" cannot reach another resource.
  */
-const seg = (value: string | number): string => encodeURIComponent(String(value));
+export const seg = (value: string | number): string => encodeURIComponent(String(value));
 
 const WORKFLOW = 'qlo-workflow/workflow/api/';
 const CODES = 'qlo-system/sys/codes/combo/';

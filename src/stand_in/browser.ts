@@ -1,5 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { navigator } from '@platform/navigator';
+import { setNotificationPermission, type NotificationPermissionStatus } from '@platform/notification_permission';
+import { getPushBridge, WebPushBridge } from '@platform/push_bridge';
 import { catalogueHandlers } from './handlers';
 import { clearReceivedRequests, receivedRequests, recordRequest } from './request_log';
 import { clearScripts, scriptReply, scriptedHandler } from './scripted';
@@ -18,7 +20,15 @@ export interface StandInWindowApi {
   clearScripts: typeof clearScripts;
   /** Pushes a route by name, for the pages that no built screen opens yet (demo build only). */
   open: (name: string, args?: unknown) => void;
+  /** The operations the browser's push bridge was asked for, in order ("stopPush", "resumePush", ...). */
+  pushCalls: () => string[];
+  /** What the notification permission answers from now on: its status, and the answer to a request. */
+  permission: (status: NotificationPermissionStatus, answer?: NotificationPermissionStatus) => void;
+  /** How many times the app asked to open its system settings page. */
+  settingsOpened: () => number;
 }
+
+let settingsOpened = 0;
 
 export async function startWorker(): Promise<void> {
   await worker.start({ serviceWorker: { url: '/mockServiceWorker.js' }, onUnhandledRequest: 'bypass', quiet: true });
@@ -28,5 +38,21 @@ export async function startWorker(): Promise<void> {
     script: scriptReply,
     clearScripts,
     open: (name, args) => void navigator.toNamed(name, args),
+    pushCalls: () => {
+      const bridge = getPushBridge();
+      return bridge instanceof WebPushBridge ? bridge.calls.map((c) => c.op) : [];
+    },
+    permission: (status, answer = status) => {
+      let current = status;
+      setNotificationPermission({
+        status: async () => current,
+        request: async () => (current = answer),
+        openAppSettings: async () => {
+          settingsOpened += 1;
+          return true;
+        },
+      });
+    },
+    settingsOpened: () => settingsOpened,
   };
 }

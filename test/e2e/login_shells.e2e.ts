@@ -14,8 +14,8 @@ afterAll(async () => {
 
 describe('the main shells', () => {
   it.each([
-    ['buyer', buyerAccount, '/buyerMain', ['采购工作台', '/buyerUpcoming', '/buyerMine']],
-    ['supplier', supplierAccount, '/', ['供应商工作台', '/supplierUpcoming', '/supplierMine']],
+    ['buyer', buyerAccount, '/buyerMain', ['采购工作台', '/buyerUpcoming', 'mine']],
+    ['supplier', supplierAccount, '/', ['供应商工作台', '/supplierUpcoming', 'mine']],
   ])('the %s shell opens on "工作台" and keeps all three tabs alive while switching', async (who, account, route, tabs) => {
     const { page, context } = await newPhone(browser);
     await openLogin(page);
@@ -24,7 +24,9 @@ describe('the main shells', () => {
     const shell = page.locator(`[data-route="${route}"] .qv-main-shell`);
     const bar = shell.getByRole('tablist').filter({ has: page.locator('.qv-main-bar-item') });
     expect(await bar.getByRole('tab').allTextContents()).toEqual(['工作台', '待办', '我的']);
-    const shown = () => shell.locator('.qv-main-tab-current h1').textContent();
+    // A tab is told by its title, or by the personal page, which has none.
+    const shown = () =>
+      shell.locator('.qv-main-tab-current').evaluate((t) => (t.querySelector('[data-testid="mine-page"]') ? 'mine' : t.querySelector('h1')?.textContent));
     await expect.poll(() => shown()).toBe(tabs[0]);
     expect(await bar.getByRole('tab', { selected: true }).textContent()).toBe('工作台');
     await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
@@ -35,7 +37,7 @@ describe('the main shells', () => {
     await bar.getByRole('tab', { name: '待办' }).tap();
     expect(await shown()).toBe(tabs[1]);
     await bar.getByRole('tab', { name: '我的' }).tap();
-    expect(await shown()).toBe(tabs[2]);
+    await expect.poll(() => shown()).toBe(tabs[2]);
     await bar.getByRole('tab', { name: '待办' }).tap();
     await bar.getByRole('tab', { name: '待办' }).tap();
     expect(await shown()).toBe(tabs[1]);

@@ -23,17 +23,21 @@ afterEach(() => {
 const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
 
 describe.each([
-  ['buyer', BuyerMainPage, BuyerMainLogic, ['工作台', '/buyerUpcoming', '/buyerMine']],
-  ['supplier', SupplierMainPage, SupplierMainLogic, ['工作台', '/supplierUpcoming', '/supplierMine']],
+  ['buyer', BuyerMainPage, BuyerMainLogic, ['工作台', '/buyerUpcoming', 'mine']],
+  ['supplier', SupplierMainPage, SupplierMainLogic, ['工作台', '/supplierUpcoming', 'mine']],
 ] as const)('the %s shell', (_who, Page, Logic, routes) => {
   it('builds its three tab pages once and shows the one at the tab index', async () => {
     render(<Page />);
     // The workbench loads on demand; without a signed-in user its title is the plain one.
-    await screen.findByText('工作台', { selector: 'h1' });
+    // Both tab pages load on demand.
+    await screen.findByText('工作台', { selector: 'h1' }, { timeout: 10_000 });
+    await screen.findByTestId('mine-page', {}, { timeout: 10_000 });
+    // A tab is told by its title, or by the personal page, which has none.
+    const label = (t: Element | null) => (t?.querySelector('[data-testid="mine-page"]') ? 'mine' : t?.querySelector('h1')?.textContent);
     const tabs = document.querySelectorAll('.qv-main-tab');
-    expect([...tabs].map((t) => t.querySelector('h1')?.textContent)).toEqual(routes);
+    expect([...tabs].map(label)).toEqual(routes);
     expect(container.find(Logic).state.tabIndex).toBe(0);
-    const shown = () => document.querySelector('.qv-main-tab-current h1')?.textContent;
+    const shown = () => label(document.querySelector('.qv-main-tab-current'));
     expect(shown()).toBe(routes[0]);
 
     fireEvent.click(screen.getByRole('tab', { name: '我的' }));

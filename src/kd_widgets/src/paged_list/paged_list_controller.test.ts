@@ -266,3 +266,33 @@ describe('paged list overlay', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('paged list of a bare reply', () => {
+  it.each<[string, unknown, number, boolean, string[]]>([
+    ['a page', { records: rows(21, 5) }, 25, false, []],
+    ['a null reply ends loading', null, 20, false, []],
+    ['a refusal keeps the rows, quietly', { success: false, msg: '无权限' }, 20, true, []],
+    ['a body without records is an empty page', { total: '0' }, 20, false, []],
+  ])('%s', async (_name, reply, count, more, toasts) => {
+    const shown = vi.spyOn(ToastUtil, 'showMessage').mockImplementation(() => {});
+    const { list, answer } = fakeList({ bareReply: true, quietFailures: true });
+    const first = list.reload('first');
+    await answer({ records: rows(1, 20) } as unknown as Reply);
+    await first;
+    const next = list.loadMore();
+    await answer(reply as Reply);
+    await next;
+    expect(list.rows).toHaveLength(count);
+    expect(list.hasMore).toBe(more);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
+  it('a transport error of a quiet list is logged, not toasted', async () => {
+    const shown = vi.spyOn(ToastUtil, 'showMessage').mockImplementation(() => {});
+    const { list, answer } = fakeList({ bareReply: true, quietFailures: true });
+    const first = list.reload('first');
+    await answer(new Error('当前无网络，请连接网络'));
+    expect(await first).toBe(false);
+    expect(shown).not.toHaveBeenCalled();
+  });
+});

@@ -31,6 +31,13 @@ export interface PagedListOptions<Row> {
   shortFirstPageEnds?: boolean;
   /** Toast the decode error's text as well as logging it. */
   toastDecodeError?: boolean;
+  /**
+   * The reply is the page itself, without the envelope (some services answer so): a null reply ends
+   * loading like a success without data, and one holding `success: false` is a refusal.
+   */
+  bareReply?: boolean;
+  /** Refusals and transport errors are logged only, without a toast (background lists). */
+  quietFailures?: boolean;
   /** Label of the reply's log line ("询价单列表数据："). */
   replyLog?: string;
   /** Label of the decode failure's log line. */
@@ -172,17 +179,18 @@ export class PagedListController<Row> {
     } catch (error) {
       done();
       LogUtil.d(error instanceof Error ? error.message : String(error));
-      if (this.isCurrent(page, seq)) ToastUtil.showMessage(error instanceof Error ? error.message : String(error));
+      if (this.isCurrent(page, seq) && !this.options.quietFailures) ToastUtil.showMessage(error instanceof Error ? error.message : String(error));
       return false;
     }
     done();
     if (this.options.replyLog) LogUtil.d(`${this.options.replyLog}${safeText(reply)}`);
     if (!this.isCurrent(page, seq)) return true;
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
+    const refused = this.options.bareReply ? isRefusal(reply) : !HttpService.requestSuccess(reply);
+    if (refused) {
+      if (!this.options.quietFailures) ToastUtil.showMessage(HttpService.responseMessage(reply));
       return false;
     }
-    const data = HttpService.responseData(reply);
+    const data = this.options.bareReply ? reply : HttpService.responseData(reply);
     if (data === null || data === undefined) {
       if (this.rows.length > 0) runInAction(() => (this.hasMore = false));
       return true;
@@ -219,6 +227,10 @@ export class PagedListController<Row> {
       this.hasMore = false;
     }
   }
+}
+
+function isRefusal(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && (reply as { success?: unknown }).success === false;
 }
 
 function safeText(value: unknown): string {

@@ -22,6 +22,9 @@ export function mainTabItems(): MainTabItem[] {
 
 const WorkbenchPage = lazy(() => import('@module_qv_workbench/workbench/workbench_view').then((m) => ({ default: m.WorkbenchPage })));
 
+const BuyerMinePage = lazy(() => import('@module_qv_mine/pages/mine/buyer_mine/buyer_mine_view').then((m) => ({ default: m.BuyerMinePage })));
+const SupplierMinePage = lazy(() => import('@module_qv_mine/pages/mine/supplier_mine/supplier_mine_view').then((m) => ({ default: m.SupplierMinePage })));
+
 function workbenchTab(): ReactNode {
   return (
     <Suspense key="workbench" fallback={null}>
@@ -35,7 +38,9 @@ export function buyerTabPages(): ReactNode[] {
   return [
     workbenchTab(),
     <TabInterimPage key="upcoming" page="BuyerUpcomingPage" route="/buyerUpcoming" />,
-    <TabInterimPage key="mine" page="BuyerMinePage" route="/buyerMine" />,
+    <Suspense key="mine" fallback={null}>
+      <BuyerMinePage />
+    </Suspense>,
   ];
 }
 
@@ -44,6 +49,8 @@ export function supplierTabPages(): ReactNode[] {
   return [
     workbenchTab(),
     <TabInterimPage key="upcoming" page="SupplierUpcomingPage" route="/supplierUpcoming" />,
-    <TabInterimPage key="mine" page="SupplierMinePage" route="/supplierMine" />,
+    <Suspense key="mine" fallback={null}>
+      <SupplierMinePage />
+    </Suspense>,
   ];
 }

@@ -31,6 +31,13 @@ const QuickAppManagePage = named('QuickAppManagePage', () =>
 const WorkAppManagePage = named('WorkAppManagePage', () =>
   import('@module_qv_workbench/app_manage/work_app_manage/work_app_manage_view').then((m) => ({ default: m.WorkAppManagePage })),
 );
+const MessageCenterListPage = named('MessageCenterListPage', () => import('@module_qv_mine/pages/message_center/message_center_list/message_center_list_view').then((x) => ({ default: x.MessageCenterListPage })));
+const NoticeDetailPage = named('NoticeDetailPage', () => import('@module_qv_mine/pages/message_center/notice_detail/notice_detail_view').then((x) => ({ default: x.NoticeDetailPage })));
+const BuyerMinePage = named('BuyerMinePage', () => import('@module_qv_mine/pages/mine/buyer_mine/buyer_mine_view').then((x) => ({ default: x.BuyerMinePage })));
+const SupplierMinePage = named('SupplierMinePage', () => import('@module_qv_mine/pages/mine/supplier_mine/supplier_mine_view').then((x) => ({ default: x.SupplierMinePage })));
+const MineSettingPage = named('MineSettingPage', () => import('@module_qv_mine/pages/mine/mine_setting/mine_setting_view').then((x) => ({ default: x.MineSettingPage })));
+const MineAboutUsPage = named('MineAboutUsPage', () => import('@module_qv_mine/pages/mine/mine_about_us/mine_about_us_view').then((x) => ({ default: x.MineAboutUsPage })));
+const MineFeedbackPage = named('MineFeedbackPage', () => import('@module_qv_mine/pages/mine/mine_feedback/mine_feedback_view').then((x) => ({ default: x.MineFeedbackPage })));
 const InquiryDocumentListPage = named('InquiryDocumentListPage', () =>
   import('@module_qv_business_collaboration/pages/inquiry/inquiry_document_list/inquiry_document_list_view').then((m) => ({
     default: m.InquiryDocumentListPage,
@@ -155,6 +162,13 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/workbench': () => <WorkbenchPage />,
   '/quickAppManage': () => <QuickAppManagePage />,
   '/workAppManage': () => <WorkAppManagePage />,
+  '/messageCenter': () => <MessageCenterListPage />,
+  '/noticeDetails': () => <NoticeDetailPage />,
+  '/buyerMine': () => <BuyerMinePage />,
+  '/supplierMine': () => <SupplierMinePage />,
+  '/mineSetting': () => <MineSettingPage />,
+  '/mineAboutUs': () => <MineAboutUsPage />,
+  '/mineFeedback': () => <MineFeedbackPage />,
   '/inquiryDocumentList': () => <InquiryDocumentListPage />,
   '/inquiryDocumentDetails': () => <InquiryDocumentDetailsPage />,
   '/supplierQuotationDetail': () => <SupplierQuotationDetailPage />,
@@ -170,10 +184,6 @@ const interimSignInPages: Partial<Record<RouteName, string>> = {};
 const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierUpcoming': 'SupplierUpcomingPage',
   '/buyerUpcoming': 'BuyerUpcomingPage',
-  '/supplierMine': 'SupplierMinePage',
-  '/buyerMine': 'BuyerMinePage',
-  '/messageCenter': 'MessageCenterListPage',
-  '/noticeDetails': 'NoticeDetailPage',
   '/supplierProfile': 'SupplierProfileListPage',
   '/mySupplierProfile': 'MySupplierProfileListPage',
   '/supplierProfileDetail': 'SupplierProfileDetailPage',
@@ -203,9 +213,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/reportView': 'ReportViewPage',
   '/inventoryKanbanList': 'InventoryKanbanListPage',
   '/rushKanbanList': 'RushKanbanPage',
-  '/mineSetting': 'MineSettingPage',
-  '/mineFeedback': 'MineFeedbackPage',
-  '/mineAboutUs': 'MineAboutUsPage',
   '/documentPreview': 'DocumentPreviewPage',
   '/receiptDetail': 'ReceiptDetailPage',
   '/capacityCollaborationList': 'CapacityCollaborationPage',
