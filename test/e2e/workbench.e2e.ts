@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot, startApp } from './support';
 import { CONSENT, requestsTo, scriptReply, signInAs, signInWithPassword, stack, toastShows, topIs, watchToasts } from './login_steps';
 import { buyerAccount } from '../../src/stand_in/data/accounts';
+import { swipe } from './touch_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -59,8 +60,9 @@ describe('the workbench', () => {
     await expect.poll(() => categoryPage(page).allTextContents()).toContain('待发货');
     // Eight shown applications and the manage cell: three rows.
     expect(await height()).toBeCloseTo((375 / 4 / 1.2) * 3 + 60, 0);
+    await pages.scrollIntoViewIfNeeded();
     const box = (await pages.boundingBox())!;
-    await swipeLeft(page, box.x + box.width - 20, box.x + 20, box.y + 30);
+    await swipe(page, { x: box.x + box.width - 20, y: box.y + 30 }, { x: box.x + 20, y: box.y + 30 }, 10, 0);
     await expect.poll(() => shell(page).getByRole('tab', { selected: true }).innerText()).toBe('看板');
     await context.close();
   });
@@ -133,19 +135,6 @@ describe('the workbench', () => {
     await context.close();
   });
 });
-
-/** A finger swiping from right to left through the browser's touch input. */
-async function swipeLeft(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', fromX);
-  for (let i = 1; i <= 10; i++) {
-    await page.waitForTimeout(16);
-    await touch('touchMove', fromX + ((toX - fromX) * i) / 10);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 async function openLogin(page: Page): Promise<void> {
   await startApp(page, { preferences: CONSENT });
