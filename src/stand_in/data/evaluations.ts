@@ -10,7 +10,7 @@ import type { Row } from './purchase_orders';
 
 const EVAL_STATUSES = ['TBS', 'MANSCING', 'MANSCCOMP', 'WSYSSC', 'SYSSCING', 'SCCOMP', 'EVALCOMP'];
 /** Every feedback status but "ACCEPTED" has results; some results have none. */
-const FEEDBACK_CYCLE: (string | undefined)[] = ['NFB', 'FBR', 'REJECTED', undefined, 'NFB', 'FBR'];
+const FEEDBACK_CYCLE: (string | undefined)[] = ['NFB', 'FBR', 'REJECTED', undefined];
 const CATEGORY_SETS: (string[] | null | undefined)[] = [['原材料', '零部件'], ['半成品'], undefined, ['包装材料', '服务', '零部件'], null];
 const PERIODS: [string, string][] = [
   ['2026-07', '2026-09'],
