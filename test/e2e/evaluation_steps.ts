@@ -74,3 +74,8 @@ export async function chipColours(page: Page): Promise<Record<string, [string, s
 export async function scrollToEnd(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
+
+/** Waits for a toast holding `text` (a transport error's text ends with its fixed Chinese text). */
+export async function toastHas(page: Page, text: string): Promise<void> {
+  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor();
+}
