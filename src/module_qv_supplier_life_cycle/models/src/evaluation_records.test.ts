@@ -85,3 +85,20 @@ describe('evaluation detail', () => {
     expect(() => SupplierEvaluationDetailModel.fromJson({ manScoreDetails: {} })).toThrow();
   });
 });
+
+describe('result feedback details', () => {
+  it('reads its row lists and writes all 47 keys', async () => {
+    const { SupplierEvaluationResultFeedbackDetailsResponseDataModel: Model } = await import('./supplier_evaluation_result_feedback_details_response_data_model');
+    const empty = Model.fromJson(parseJson('{"id":"1","treeMap":[],"currRank":2}'));
+    expect(empty.treeMap).toEqual([]);
+    expect(empty.resultDRespVOList).toBeUndefined();
+    expect(Object.keys(empty.toJson())).toHaveLength(46);
+    const full = Model.fromJson(parseJson('{"treeMap":[{"originScore":90.0,"weight":"40%"}],"resultDRespVOList":[{}]}'));
+    expect(Object.keys(full.toJson())).toHaveLength(47);
+    expect(Object.keys(full.treeMap![0].toJson())).toHaveLength(15);
+    expect(numText(full.treeMap![0].originScore)).toBe('90.0');
+    expect(() => Model.fromJson({ examineNo: 7 })).toThrow();
+    expect(() => Model.fromJson({ currRank: 2.5 })).toThrow();
+    expect(() => Model.fromJson({ treeMap: [{ finalScore: '8' }] })).toThrow();
+  });
+});

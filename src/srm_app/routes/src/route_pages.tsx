@@ -62,6 +62,16 @@ const SupplierExamineSuppListPage = named('SupplierExamineSuppListPage', () =>
     default: m.SupplierExamineSuppListPage,
   })),
 );
+const SupplierEvaluationResultFeedbackPage = named('SupplierEvaluationResultFeedbackPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_evaluation/supplier_evaluation_result_feedback/supplier_evaluation_result_feedback_view').then((m) => ({
+    default: m.SupplierEvaluationResultFeedbackPage,
+  })),
+);
+const SupplierEvaluationResultFeedbackProcessPage = named('SupplierEvaluationResultFeedbackProcessPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_evaluation/supplier_evaluation_result_feedback_process/supplier_evaluation_result_feedback_process_view').then((m) => ({
+    default: m.SupplierEvaluationResultFeedbackProcessPage,
+  })),
+);
 
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
@@ -176,6 +186,8 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/supplierEvaluationScore': () => <SupplierEvaluationScorePage />,
   '/supplierEvaluationResultFeedbackProcessList': () => <SupplierEvaluationResultFeedbackProcessListPage />,
   '/supplierEvaluationAssessmentList': () => <SupplierExamineSuppListPage />,
+  '/supplierEvaluationResultFeedback': () => <SupplierEvaluationResultFeedbackPage />,
+  '/supplierEvaluationResultFeedbackProcess': () => <SupplierEvaluationResultFeedbackProcessPage />,
 };
 
 /**
@@ -202,8 +214,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierAffiliatesDetails': 'SupplierAffiliatesDetailsPage',
   '/purchaseOrderList': 'PurchaseOrderListPage',
   '/purchaseOrderDetail': 'PurchaseOrderDetailPage',
-  '/supplierEvaluationResultFeedback': 'SupplierEvaluationResultFeedbackPage',
-  '/supplierEvaluationResultFeedbackProcess': 'SupplierEvaluationResultFeedbackProcessPage',
   '/waitDeliveryList': 'WaitDeliveryListPage',
   '/shippingOrderList': 'ShippingOrderListPage',
   '/shippingOrderDetails': 'ShippingOrderDetailPage',
