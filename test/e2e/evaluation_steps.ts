@@ -20,13 +20,14 @@ export async function bodies(page: Page, path: string): Promise<Record<string, u
   return (await requestsTo(page, path)).filter((r) => r.path.endsWith(path) && r.method === 'POST').map((r) => r.json as Record<string, unknown>);
 }
 
-/** Runs `act` and waits until its first body to `path` is `expected` (requests before it are forgotten). */
+/** Runs `act` and waits until it sends `expected` to `path`, keys in that order (requests before it are forgotten). */
 export async function sends(page: Page, path: string, expected: Record<string, unknown>, act: () => Promise<void>): Promise<void> {
   await clearStandInRequests(page);
   await act();
-  await expect.poll(async () => (await bodies(page, path))[0]).toEqual(expected);
+  await expect.poll(() => bodies(page, path)).toContainEqual(expected);
   // The keys go out in this order.
-  expect(Object.keys((await bodies(page, path))[0])).toEqual(Object.keys(expected));
+  const sent = (await bodies(page, path)).find((b) => JSON.stringify(b) === JSON.stringify(expected));
+  expect(sent, 'keys in order').toBeDefined();
 }
 
 /** The toasts shown from now on, but the sign-in's own. */

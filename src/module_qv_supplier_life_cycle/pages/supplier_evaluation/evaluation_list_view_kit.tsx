@@ -71,9 +71,11 @@ export const EvaluationListScreen = observer(function EvaluationListScreen(p: Ev
 
 /** The green chip every feedback status shows in. */
 export function FeedbackChip({ text }: { text: string | undefined }): ReactNode {
+  // Without a status name there is nothing to show, not even an empty chip.
+  if (!text) return null;
   return (
     <span className="qv-eval-chip" style={{ color: '#4fc217', background: '#f5ffeb' }}>
-      {text ?? ''}
+      {text}
     </span>
   );
 }

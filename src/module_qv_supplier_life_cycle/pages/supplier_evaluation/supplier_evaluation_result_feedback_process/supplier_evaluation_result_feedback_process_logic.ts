@@ -65,6 +65,11 @@ export class SupplierEvaluationResultFeedbackProcessLogic extends Controller {
     }
   }
 
+  /** The loaded result's id; before it has loaded, the one the list opened the screen with. */
+  get defenceId(): string | undefined {
+    return this.state.detailsModel?.id || this.state.id;
+  }
+
   /** The field's change: at most 1000 characters. */
   feedbackChanged(next: string): void {
     runInAction(() => (this.state.feedbackContent = limitFeedback(this.state.feedbackContent, next)));
@@ -77,14 +82,18 @@ export class SupplierEvaluationResultFeedbackProcessLogic extends Controller {
       ToastUtil.showMessage('请填写反馈内容！');
       return;
     }
+    // Nothing to confirm when there is no result to defend.
+    if (!this.defenceId) {
+      ToastUtil.showMessage('未获取到考评结果');
+      return;
+    }
     AlertUtil.showAlert(() => void this.submitEvaluationResultFeedback(), '确认要提交吗？');
   }
 
   /** Posts the defence; a success closes the screen with a result. */
   async submitEvaluationResultFeedback(): Promise<void> {
     if (this.state.submitting) return;
-    // The loaded result's id; before it has loaded, the one the list opened the screen with.
-    const id = this.state.detailsModel?.id ?? this.state.id;
+    const id = this.defenceId;
     if (!id) {
       ToastUtil.showMessage('未获取到考评结果');
       return;
