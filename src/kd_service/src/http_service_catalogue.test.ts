@@ -190,11 +190,18 @@ const catalogue: Row[] = [
     send('POST', '/vsko-srm/srm/supp/status/apply', { docType: 'FREEZE', suppCode: 'S000123', ouId: '3001' }),
   ],
   // Evaluation result feedback
-  ['getSupplierEvaluationResultFeedbackList', () => HttpService.getSupplierEvaluationResultFeedbackList(page), send('POST', '/vsko-srm/examineResult/search', page)],
+  [
+    'getSupplierEvaluationResultFeedbackList',
+    () => HttpService.getSupplierEvaluationResultFeedbackList({ size: 20, current: 1, pageType: 'perfBuyer' }),
+    send('POST', '/vsko-srm/examineResult/search', { size: 20, current: 1, pageType: 'perfBuyer' }),
+  ],
   ['getEvaluationResultFeedbackDetails', () => HttpService.getEvaluationResultFeedbackDetails('150001'), get('/vsko-srm/examineResult/150001')],
   [
     'submitEvaluationResultFeedback',
-    () => HttpService.submitEvaluationResultFeedback({ id: '150001', suppFeedbackContent: '交付延误系客户改图所致' }),
+    () => {
+      signedIn = supplierAccount;
+      return HttpService.submitEvaluationResultFeedback({ id: '150001', suppFeedbackContent: '交付延误系客户改图所致' });
+    },
     send('POST', '/vsko-srm/examineResult/defend', { id: '150001', suppFeedbackContent: '交付延误系客户改图所致' }),
   ],
   ['rejectSupplierEvaluationResultFeedback', () => HttpService.rejectSupplierEvaluationResultFeedback('150002'), send('POST', '/vsko-srm/examineResult/reject', { id: '150002' })],

@@ -15,6 +15,8 @@ beforeEach(() => {
 const CODES = '/qlo-system/sys/codes/combo/';
 const page = { current: 1, size: 20, orders: [{ asc: false, column: 'createTime' }] };
 
+const examineBody = { size: 20, current: 1, docType: 'SUB', examineNo: 'KP2026', periodList: ['2026-01', '2026-06'], periodFrom: '2026-01', periodTo: '2026-06' };
+
 type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, body: unknown];
 
 const catalogue: Row[] = [
@@ -23,13 +25,13 @@ const catalogue: Row[] = [
   ['getSupplierResourcePoolOtherDetail', () => QvService.getSupplierResourcePoolOtherDetail('70002'), 'GET', '/vsko-srm/srmSuppRegister/queryAddr/70002', undefined],
   [
     'getSupplierExamineResultList',
-    () => QvService.getSupplierExamineResultList({ ...page, examineNo: 'KP2024', periodFrom: '2024-01', periodTo: '2024-06' }),
+    () => QvService.getSupplierExamineResultList(examineBody),
     'POST',
     '/vsko-srm/qv/examineResult/search',
-    { ...page, examineNo: 'KP2024', periodFrom: '2024-01', periodTo: '2024-06' },
+    examineBody,
   ],
   ['getSupplierExamineDetail', () => QvService.getSupplierExamineDetail('150001'), 'GET', '/vsko-srm/qv/examineResult/get/150001', undefined],
-  ['getSupplierScoreDetails', () => QvService.getSupplierScoreDetails('150001'), 'GET', '/vsko-srm/qv/examineResult/findDistScoreDetails/150001', undefined],
+  ['getSupplierScoreDetails', () => QvService.getSupplierScoreDetails('150001M1'), 'GET', '/vsko-srm/qv/examineResult/findDistScoreDetails/150001M1', undefined],
   ['getSupplierResourcePoolCategory', () => QvService.getSupplierResourcePoolCategory(), 'GET', `${CODES}COM/ITEM_KIND`, undefined],
   ['getSupplierResourcePoolStandard', () => QvService.getSupplierResourcePoolStandard(), 'GET', `${CODES}SRM/EXECUTIONSTANDARD`, undefined],
   ['getSupplierResourcePoolStatusList', () => QvService.getSupplierResourcePoolStatusList(), 'GET', `${CODES}SRM/SUPP_STATUS`, undefined],

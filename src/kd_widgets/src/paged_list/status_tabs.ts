@@ -6,6 +6,11 @@ import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { TabController } from '../tab_controller';
 
+export interface StatusTabsOptions {
+  /** Toast the reply's message when its data is an empty list or no list (true by default); absent data is always toasted. */
+  toastEmptyList?: boolean;
+}
+
 /**
  * The status tabs of a list screen: "全部" and then the rows of a code list, asked once for the
  * screen's life unless the first answer held no rows. The selected row's code is the status filter.
@@ -19,6 +24,7 @@ export class StatusTabs {
     private readonly fetch: () => Promise<unknown>,
     /** Label of the reply's log line. */
     private readonly replyLog = '状态列表:',
+    private readonly options: StatusTabsOptions = {},
   ) {
     makeObservable(this, { statusList: observableRef, tabController: observableRef });
   }
@@ -38,9 +44,11 @@ export class StatusTabs {
         ToastUtil.showMessage(HttpService.responseMessage(reply));
         return this.statusList;
       }
-      const rows = SystemStatusDictionaryModel.listWithAllRow(HttpService.responseData(reply));
+      const data = HttpService.responseData(reply);
+      const rows = SystemStatusDictionaryModel.listWithAllRow(data);
       if (!rows) {
-        ToastUtil.showMessage(HttpService.responseMessage(reply));
+        const absent = data === null || data === undefined;
+        if (absent || (this.options.toastEmptyList ?? true)) ToastUtil.showMessage(HttpService.responseMessage(reply));
         return this.statusList;
       }
       runInAction(() => {

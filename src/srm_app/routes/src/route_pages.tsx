@@ -53,6 +53,41 @@ const SupplierQuotationDetailPage = named('SupplierQuotationDetailPage', () =>
     default: m.SupplierQuotationDetailPage,
   })),
 );
+const SupplierEvaluationListPage = named('SupplierEvaluationListPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_evaluation/supplier_evaluation_list/supplier_evaluation_list_view').then((m) => ({
+    default: m.SupplierEvaluationListPage,
+  })),
+);
+const SupplierEvaluationDetailsPage = named('SupplierEvaluationDetailsPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_evaluation/supplier_evaluation_details/supplier_evaluation_details_view').then((m) => ({
+    default: m.SupplierEvaluationDetailsPage,
+  })),
+);
+const SupplierEvaluationScorePage = named('SupplierEvaluationScorePage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_evaluation/supplier_evaluation_score/supplier_evaluation_score_view').then((m) => ({
+    default: m.SupplierEvaluationScorePage,
+  })),
+);
+const SupplierEvaluationResultFeedbackProcessListPage = named('SupplierEvaluationResultFeedbackProcessListPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_evaluation/supplier_evaluation_result_feedback_process_list/supplier_evaluation_result_feedback_process_list_view').then((m) => ({
+    default: m.SupplierEvaluationResultFeedbackProcessListPage,
+  })),
+);
+const SupplierExamineSuppListPage = named('SupplierExamineSuppListPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_evaluation/supplier_examine_supp_list/supplier_examine_supp_list_view').then((m) => ({
+    default: m.SupplierExamineSuppListPage,
+  })),
+);
+const SupplierEvaluationResultFeedbackPage = named('SupplierEvaluationResultFeedbackPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_evaluation/supplier_evaluation_result_feedback/supplier_evaluation_result_feedback_view').then((m) => ({
+    default: m.SupplierEvaluationResultFeedbackPage,
+  })),
+);
+const SupplierEvaluationResultFeedbackProcessPage = named('SupplierEvaluationResultFeedbackProcessPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_evaluation/supplier_evaluation_result_feedback_process/supplier_evaluation_result_feedback_process_view').then((m) => ({
+    default: m.SupplierEvaluationResultFeedbackProcessPage,
+  })),
+);
 
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
@@ -172,6 +207,13 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/inquiryDocumentList': () => <InquiryDocumentListPage />,
   '/inquiryDocumentDetails': () => <InquiryDocumentDetailsPage />,
   '/supplierQuotationDetail': () => <SupplierQuotationDetailPage />,
+  '/supplierEvaluationList': () => <SupplierEvaluationListPage />,
+  '/supplierEvaluationDetails': () => <SupplierEvaluationDetailsPage />,
+  '/supplierEvaluationScore': () => <SupplierEvaluationScorePage />,
+  '/supplierEvaluationResultFeedbackProcessList': () => <SupplierEvaluationResultFeedbackProcessListPage />,
+  '/supplierEvaluationAssessmentList': () => <SupplierExamineSuppListPage />,
+  '/supplierEvaluationResultFeedback': () => <SupplierEvaluationResultFeedbackPage />,
+  '/supplierEvaluationResultFeedbackProcess': () => <SupplierEvaluationResultFeedbackProcessPage />,
 };
 
 /**
@@ -191,12 +233,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierAffiliatesDetails': 'SupplierAffiliatesDetailsPage',
   '/purchaseOrderList': 'PurchaseOrderListPage',
   '/purchaseOrderDetail': 'PurchaseOrderDetailPage',
-  '/supplierEvaluationList': 'SupplierEvaluationListPage',
-  '/supplierEvaluationDetails': 'SupplierEvaluationDetailsPage',
-  '/supplierEvaluationScore': 'SupplierEvaluationScorePage',
-  '/supplierEvaluationResultFeedback': 'SupplierEvaluationResultFeedbackPage',
-  '/supplierEvaluationResultFeedbackProcessList': 'SupplierEvaluationResultFeedbackProcessListPage',
-  '/supplierEvaluationResultFeedbackProcess': 'SupplierEvaluationResultFeedbackProcessPage',
   '/waitDeliveryList': 'WaitDeliveryListPage',
   '/shippingOrderList': 'ShippingOrderListPage',
   '/shippingOrderDetails': 'ShippingOrderDetailPage',
@@ -228,7 +264,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/purchaseSuggestionOrderList': 'PurchaseSuggestionOrderListPage',
   '/purchaseSuggestionOrderDetail': 'PurchaseSuggestOrderDetailPage',
   '/supplierInformation': 'SupplierProfileListPage',
-  '/supplierEvaluationAssessmentList': 'SupplierExamineSuppListPage',
   '/supplierPurchaseOrderList': 'PurchaseOrderSuppListPage',
   '/supplierShippingOrderList': 'ShippingOrderSuppListPage',
   '/supplierReceiptList': 'ReceiptListPage',
