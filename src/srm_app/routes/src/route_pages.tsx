@@ -38,6 +38,12 @@ const SupplierQuotationDetailPage = named('SupplierQuotationDetailPage', () =>
   })),
 );
 
+const PurchaseSuggestOrderDetailPage = named('PurchaseSuggestOrderDetailPage', () =>
+  import('@module_qv_business_collaboration/pages/purchase_suggestion_order/purchase_suggest_order_detail/purchase_suggest_order_detail_view').then(
+    (m) => ({ default: m.PurchaseSuggestOrderDetailPage }),
+  ),
+);
+
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
  * configuration and the push payloads, so they are compared exactly (letter case counts).
@@ -146,6 +152,7 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/inquiryDocumentList': () => <InquiryDocumentListPage />,
   '/inquiryDocumentDetails': () => <InquiryDocumentDetailsPage />,
   '/supplierQuotationDetail': () => <SupplierQuotationDetailPage />,
+  '/purchaseSuggestionOrderDetail': () => <PurchaseSuggestOrderDetailPage />,
 };
 
 /**
@@ -210,7 +217,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierResourcePool': 'SupplierResourcePoolListPage',
   '/supplierResourcePoolDetail': 'SupplierResourcePollDetailPage',
   '/purchaseSuggestionOrderList': 'PurchaseSuggestionOrderListPage',
-  '/purchaseSuggestionOrderDetail': 'PurchaseSuggestOrderDetailPage',
   '/supplierInformation': 'SupplierProfileListPage',
   '/supplierEvaluationAssessmentList': 'SupplierExamineSuppListPage',
   '/supplierPurchaseOrderList': 'PurchaseOrderSuppListPage',
