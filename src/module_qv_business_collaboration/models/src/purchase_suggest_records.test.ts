@@ -76,3 +76,43 @@ describe('purchase suggestion records', () => {
     expect(stringifyJson(summary.toJson())).toContain('"safeStock":2000.0');
   });
 });
+
+describe('suggestion list and kanban records', async () => {
+  const { PurchaseSuggestListDataModel } = await import('./purchase_suggest_list_data_model');
+  const { InventoryKanbanListResponseDataModel } = await import('./inventory_kanban_list_response_data_model');
+  const LIST_KEYS = (
+    'id tenantId remark createUserId approveUserId secBuId secUserId secOuId creator approveTime createTime modifyUserId updater ' +
+    'modifyTime deleteFlag auditDataVersion operUserName ouId ouCode ouName buId buCode buName docNo docStatus docStatusName ' +
+    'suggWeight actualWeight actualAmt monthlySalesQty stockQty owQty safeQty priceDelta suppDiffRemark procInstId procInstStatus ' +
+    'detailList procInstStatusName approveTitle'
+  ).split(' ');
+
+  it.each([
+    ['a list page whose total is a number', PurchaseSuggestListDataModel, '{"total":45,"records":[]}'],
+    ['a list row whose docNo is a number', PurchaseSuggestListDataModel, '{"records":[{"docNo":660001}]}'],
+    ['a list row whose suggWeight is a text', PurchaseSuggestListDataModel, '{"records":[{"suggWeight":"12"}]}'],
+    ['a kanban row whose itemCode is a number', InventoryKanbanListResponseDataModel, '{"records":[{"itemCode":1}]}'],
+    ['a kanban page whose records is a text', InventoryKanbanListResponseDataModel, '{"records":"none"}'],
+  ] as const)('%s fails the whole decode', (_name, model, text) => {
+    expect(() => read(model as { fromJson(json: unknown): unknown }, text)).toThrow(ModelDecodeError);
+  });
+
+  it('writes a list row in its 40 keys, the undecoded lines as they came', () => {
+    const page = read(PurchaseSuggestListDataModel, '{"total":"1","records":[{"approveTitle":"T","id":"1","detailList":[{"x":1.50}],"suggWeight":3.0}]}');
+    const row = page.records![0];
+    expect(Object.keys(row.toJson())).toEqual(LIST_KEYS);
+    expect(stringifyJson(row.toJson())).toContain('"suggWeight":3.0');
+    expect(stringifyJson(row.toJson())).toContain('"detailList":[{"x":1.5}]');
+    expect(Object.keys(read(PurchaseSuggestListDataModel, '{"total":"0"}').toJson())).toEqual(['total', 'empty']);
+  });
+
+  it('reads the kanban figures as reals from numbers or numeric texts and drops other texts', () => {
+    const page = read(InventoryKanbanListResponseDataModel, '{"total":"1","records":[{"ptSafeStockQty":"12","unDeliveredWeigh":100,"ptAvailableQty":"待核定","owQty":"5"}]}');
+    const row = page.records![0];
+    expect([row.ptSafeStockQty?.text, row.unDeliveredWeigh?.text, row.ptAvailableQty]).toEqual(['12.0', '100.0', undefined]);
+    const json = row.toJson();
+    expect(Object.keys(json)).toHaveLength(33);
+    expect(Object.keys(json).slice(-4)).toEqual(['ptSafeStockQty', 'unDeliveredWeigh', 'ptAvailableQty', 'owQty']);
+    expect(stringifyJson(json)).toContain('"ptSafeStockQty":12.0,"unDeliveredWeigh":100.0,"ptAvailableQty":null,"owQty":"5"');
+  });
+});

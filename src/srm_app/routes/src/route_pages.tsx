@@ -44,6 +44,17 @@ const PurchaseSuggestOrderDetailPage = named('PurchaseSuggestOrderDetailPage', (
   ),
 );
 
+const PurchaseSuggestionOrderListPage = named('PurchaseSuggestionOrderListPage', () =>
+  import('@module_qv_business_collaboration/pages/purchase_suggestion_order/purchase_suggestion_order_list/purchase_suggestion_order_list_view').then(
+    (m) => ({ default: m.PurchaseSuggestionOrderListPage }),
+  ),
+);
+const InventoryKanbanListPage = named('InventoryKanbanListPage', () =>
+  import('@module_qv_business_collaboration/pages/inventory_kanban/inventory_kanban_list/inventory_kanban_list_view').then((m) => ({
+    default: m.InventoryKanbanListPage,
+  })),
+);
+
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
  * configuration and the push payloads, so they are compared exactly (letter case counts).
@@ -153,6 +164,8 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/inquiryDocumentDetails': () => <InquiryDocumentDetailsPage />,
   '/supplierQuotationDetail': () => <SupplierQuotationDetailPage />,
   '/purchaseSuggestionOrderDetail': () => <PurchaseSuggestOrderDetailPage />,
+  '/purchaseSuggestionOrderList': () => <PurchaseSuggestionOrderListPage />,
+  '/inventoryKanbanList': () => <InventoryKanbanListPage />,
 };
 
 /**
@@ -199,7 +212,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/releaseNotice': 'ReleaseNoticePage',
   '/noticePreview': 'NoticePreviewPage',
   '/reportView': 'ReportViewPage',
-  '/inventoryKanbanList': 'InventoryKanbanListPage',
   '/rushKanbanList': 'RushKanbanPage',
   '/mineSetting': 'MineSettingPage',
   '/mineFeedback': 'MineFeedbackPage',
@@ -216,7 +228,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/quotationSupplierDetail': 'QuotationSupplierDetailPage',
   '/supplierResourcePool': 'SupplierResourcePoolListPage',
   '/supplierResourcePoolDetail': 'SupplierResourcePollDetailPage',
-  '/purchaseSuggestionOrderList': 'PurchaseSuggestionOrderListPage',
   '/supplierInformation': 'SupplierProfileListPage',
   '/supplierEvaluationAssessmentList': 'SupplierExamineSuppListPage',
   '/supplierPurchaseOrderList': 'PurchaseOrderSuppListPage',
