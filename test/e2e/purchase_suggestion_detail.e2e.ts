@@ -115,21 +115,25 @@ describe('purchase suggestion details', () => {
     await page.evaluate(() => (window as unknown as { __standIn: { open(n: string, a: unknown): void } }).__standIn.open('/purchaseSuggestionOrderDetail', '660004'));
     // Its empty history is answered with the reply's message, once, when the order opens.
     await toastShows(page, '操作成功');
-    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 6000 }).toBe(0);
     const toasts = await watchToasts(page);
     await page.getByRole('button', { name: '流程历史' }).tap();
-    await page.waitForTimeout(300);
+    // Something the screen does after the tap, to know the tap has been handled.
+    await page.getByRole('tab', { name: '供应商' }).tap();
+    await expect.poll(() => supplierCards(page).count()).toBeGreaterThan(0);
     expect(await page.getByRole('dialog', { name: '信息详情' }).count()).toBe(0);
     expect(await toasts()).toEqual([]);
     expect((await requestsTo(page, COMMENTS)).length).toBe(1);
 
-    // No argument: nothing is sent.
+    // An argument that is not an id text: nothing is sent.
     await page.goBack();
+    await page.locator('.qv-ps-doc-no').waitFor({ state: 'detached' });
     await clearStandInRequests(page);
     await page.evaluate(() => (window as unknown as { __standIn: { open(n: string, a?: unknown): void } }).__standIn.open('/purchaseSuggestionOrderDetail', 42));
-    await page.locator('.qv-ps-page').last().waitFor();
-    await page.waitForTimeout(300);
-    expect(await requestsTo(page, 'vsko-srm/')).toEqual([]);
+    await page.locator('.qv-ps-doc-no').waitFor();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await requestsTo(page, HEAD)).toEqual([]);
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
     await context.close();
   });
 
