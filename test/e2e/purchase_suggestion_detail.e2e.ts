@@ -57,8 +57,11 @@ describe('purchase suggestion details', () => {
     await dialog.waitFor();
     const entries = dialog.getByTestId('history-entry');
     expect(await entries.count()).toBe(2);
-    expect(await entries.nth(0).innerText()).toContain('采购经理审批');
-    expect(await entries.nth(1).innerText()).toContain('提交人提交');
+    expect(await entries.nth(0).innerText()).toBe('采购经理审批\n待处理\n张伟\n2024-06-02 15:30:11');
+    expect(await entries.nth(1).innerText()).toBe('提交人提交\n提交\n王芳\n2024-06-02 15:30:10');
+    expect(await entries.nth(0).locator('.qv-history-tag').evaluate((e) => getComputedStyle(e).borderTopColor)).toBe(
+      await entries.nth(0).locator('.qv-history-tag').evaluate((e) => getComputedStyle(e).color),
+    );
     expect(await entries.nth(0).locator('.qv-history-name').evaluate((e) => getComputedStyle(e).fontWeight)).toBe('600');
     expect(await entries.nth(1).locator('.qv-history-name').evaluate((e) => getComputedStyle(e).fontWeight)).toBe('400');
     await screenshot(page, 'suggestion-detail-history');
@@ -196,6 +199,16 @@ describe('purchase suggestion details', () => {
     // One short first page still lets the footer ask once more; the empty page 2 ends it.
     await page.getByTestId('suggest-detail-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect.poll(() => page.locator('.kd-refresh-footer').getAttribute('data-status')).toBe('noMore');
+
+    // A tap outside the sheet closes it and changes nothing.
+    await clearStandInRequests(page);
+    await page.getByLabel('请选择短项目号/项目号').tap();
+    await expect.poll(() => sheet.locator('.qv-picker-row').count()).toBe(20);
+    await sheet.getByText('M10010001', { exact: true }).tap();
+    await page.touchscreen.tap(187, 60);
+    await sheet.waitFor({ state: 'detached' });
+    expect(await requestsTo(page, MATERIALS)).toEqual([]);
+    expect(await page.getByLabel('请选择短项目号/项目号').inputValue()).toBe('M50000004');
 
     // Another choice whose request fails: the field and the filter go back to the previous choice.
     await scriptReply(page, 'POST', MATERIALS, { body: { success: false, code: 500, msg: '服务繁忙' }, times: 1 });
