@@ -162,6 +162,23 @@ export const f = {
     }),
   /** Any JSON value, taken as it came. */
   any: () => field<unknown>(z.unknown(), (v) => v),
+  /**
+   * A number or a numeric text, held as a real (the text "12" shows as "12.0"); any other value reads
+   * as absent instead of failing the decode. Written back as the real.
+   */
+  realFromText: () =>
+    field<Num>(
+      z.unknown().transform((v): Num => {
+        if (typeof v === 'number') return Num.real(v);
+        if (v instanceof Num) return v.isInt ? Num.real(v.value) : v;
+        if (typeof v === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(v)) {
+          const value = Number(v);
+          if (Number.isFinite(value)) return Num.real(value);
+        }
+        return undefined as unknown as Num;
+      }) as unknown as z.ZodType<Num>,
+      (v) => v,
+    ),
   /** A nested record; a function returning the model serves for a model that holds itself. */
   record: modelField,
   /** A list, decoded element by element: of a field kind (`f.list(f.text())`) or of a model. */

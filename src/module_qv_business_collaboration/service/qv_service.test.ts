@@ -67,7 +67,7 @@ const catalogue: Row[] = [
   ['getPurchaseOrderDetails', 'supplier', () => QvService.getPurchaseOrderDetails('880003'), get('/vsko-srm/srm/po/findIdOne/880003')],
   ['getPurchaseOrderCountersign', 'supplier', () => QvService.getPurchaseOrderCountersign({ docIds: ['880003'] }), send('POST', '/vsko-srm/srm/qv/po/appr/confirm', { docIds: ['880003'] })],
   // Purchase suggestions
-  ['getPurchaseSuggestList', 'buyer', () => QvService.getPurchaseSuggestList({ ...page, docStatus: 'APPROVING' }), send('POST', '/vsko-srm/pur/suggest/list', { ...page, docStatus: 'APPROVING' })],
+  ['getPurchaseSuggestList', 'buyer', () => QvService.getPurchaseSuggestList({ ...page, docType: 'ALL', docStatus: 'APPING' }), send('POST', '/vsko-srm/pur/suggest/list', { ...page, docType: 'ALL', docStatus: 'APPING' })],
   ['getPurchaseSuggestDetail', 'buyer', () => QvService.getPurchaseSuggestDetail('660002'), get('/vsko-srm/pur/suggest/detail/660002')],
   ['getPurchaseSuggestDetailSummary', 'buyer', () => QvService.getPurchaseSuggestDetailSummary('660002'), get('/vsko-srm/qv/pur/suggest/sum/view/660002')],
   [
@@ -85,10 +85,10 @@ const catalogue: Row[] = [
   [
     'getPurchaseSuggestMaterialList',
     'buyer',
-    () => QvService.getPurchaseSuggestMaterialList({ ...page, keyword: '螺栓', itemCode: '', itemCodeName: '' }),
-    send('POST', '/qlo-support/qloItmItem/search', { ...page, keyword: '螺栓', itemCode: '', itemCodeName: '' }),
+    () => QvService.getPurchaseSuggestMaterialList({ ...page, itemCodeName: '螺栓' }),
+    send('POST', '/qlo-support/qloItmItem/search', { ...page, itemCodeName: '螺栓' }),
   ],
-  ['getPurchaseSuggestSupplierList', 'buyer', () => QvService.getPurchaseSuggestSupplierList({ ...page, keyword: '恒信' }), send('POST', '/vsko-srm/api/ui/suggest/pur/select', { ...page, keyword: '恒信' })],
+  ['getPurchaseSuggestSupplierList', 'buyer', () => QvService.getPurchaseSuggestSupplierList({ ...page, suppName: '恒信' }), send('POST', '/vsko-srm/api/ui/suggest/pur/select', { ...page, suppName: '恒信' })],
   ['getPurchaseSuggestSubmit', 'buyer', () => QvService.getPurchaseSuggestSubmit(['660003']), send('PATCH', '/vsko-srm/pur/suggest/submit', ['660003'])],
   // Shipping
   ['getShippingConfirm', 'supplier', () => QvService.getShippingConfirm({ docIds: ['770004'] }), send('POST', '/vsko-srm/srm/qv/shipping/confirm', { docIds: ['770004'] })],

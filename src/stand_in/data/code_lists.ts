@@ -95,11 +95,12 @@ const lists: Record<string, Pairs> = {
     ['SAMPLE', '样品采购'],
   ],
   'PUR/PS_STATUS': [
-    ['DRAFT', '草稿'],
-    ['APPROVING', '审批中'],
-    ['APPROVED', '审批通过'],
-    ['REJECTED', '审批拒绝'],
-    ['CLOSED', '已关闭'],
+    ['DR', '草稿'],
+    ['APPING', '审批中'],
+    ['CF', '审批通过'],
+    ['RJ', '已驳回'],
+    ['CL', '已关闭'],
+    ['DONE', '已完成'],
   ],
   'PUR/SS_STATUS': [
     ['DR', '草稿'],

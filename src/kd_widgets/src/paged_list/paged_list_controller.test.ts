@@ -219,6 +219,52 @@ describe('paged list', () => {
     expect(list.loaded).toBe(false);
   });
 
+  it.each([
+    [{}, true, ['网络超时']],
+    [{ toastTransportError: false }, true, []],
+  ])('with %j a transport failure is toasted: %s', async (options, _, toasts) => {
+    const shown = vi.spyOn(ToastUtil, 'showMessage').mockImplementation(() => {});
+    const { list, answer } = fakeList(options);
+    const first = list.reload('first');
+    await answer(pageData(rows(1, 20)));
+    await first;
+    const more = list.loadMore();
+    await answer(new Error('网络超时'));
+    expect(await more).toBe(false);
+    expect(list.rows).toHaveLength(20);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
+  it.each([
+    ['toast', ['暂无数据', '请求失败']],
+    ['keep', []],
+  ] as const)('with onNoData %s a success without data keeps loading open', async (onNoData, toasts) => {
+    const shown = vi.spyOn(ToastUtil, 'showMessage').mockImplementation(() => {});
+    const { list, answer } = fakeList({ onNoData });
+    const first = list.reload('first');
+    await answer(pageData(rows(1, 20)));
+    await first;
+    const more = list.loadMore();
+    await answer({ success: true, msg: '暂无数据' });
+    await more;
+    const again = list.loadMore();
+    await answer({ success: true });
+    await again;
+    expect(list.rows).toHaveLength(20);
+    expect(list.hasMore).toBe(true);
+    expect(list.currentPage).toBe(1);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
+  it('leaves a refused page silent when the screen asks for it, still reporting the failure', async () => {
+    const shown = vi.spyOn(ToastUtil, 'showMessage').mockImplementation(() => {});
+    const { list, answer } = fakeList({ toastRefusal: false });
+    const first = list.reload('first');
+    await answer({ success: false, msg: '服务繁忙' });
+    expect(await first).toBe(false);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
   it('ends loading on a short page 1 when the screen asks for it', async () => {
     const { list, answer } = fakeList({ shortFirstPageEnds: true });
     const first = list.reload('first');
@@ -275,7 +321,7 @@ describe('paged list of a bare reply', () => {
     ['a body without records is an empty page', { total: '0' }, 20, false, []],
   ])('%s', async (_name, reply, count, more, toasts) => {
     const shown = vi.spyOn(ToastUtil, 'showMessage').mockImplementation(() => {});
-    const { list, answer } = fakeList({ bareReply: true, quietFailures: true });
+    const { list, answer } = fakeList({ bareReply: true, toastRefusal: false, toastTransportError: false });
     const first = list.reload('first');
     await answer({ records: rows(1, 20) } as unknown as Reply);
     await first;
@@ -289,7 +335,7 @@ describe('paged list of a bare reply', () => {
 
   it('a transport error of a quiet list is logged, not toasted', async () => {
     const shown = vi.spyOn(ToastUtil, 'showMessage').mockImplementation(() => {});
-    const { list, answer } = fakeList({ bareReply: true, quietFailures: true });
+    const { list, answer } = fakeList({ bareReply: true, toastRefusal: false, toastTransportError: false });
     const first = list.reload('first');
     await answer(new Error('当前无网络，请连接网络'));
     expect(await first).toBe(false);

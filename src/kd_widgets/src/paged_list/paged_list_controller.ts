@@ -36,8 +36,15 @@ export interface PagedListOptions<Row> {
    * loading like a success without data, and one holding `success: false` is a refusal.
    */
   bareReply?: boolean;
-  /** Refusals and transport errors are logged only, without a toast (background lists). */
-  quietFailures?: boolean;
+  /** Toast a transport failure's text (the default); false only logs it. */
+  toastTransportError?: boolean;
+  /** Toast the message of a refused page (the default); false leaves it silent. */
+  toastRefusal?: boolean;
+  /**
+   * A success without data: 'end' (the default) ends loading when rows are shown; 'toast' toasts the
+   * reply's message and changes nothing; 'keep' changes nothing.
+   */
+  onNoData?: 'end' | 'toast' | 'keep';
   /** Label of the reply's log line ("询价单列表数据："). */
   replyLog?: string;
   /** Label of the decode failure's log line. */
@@ -179,7 +186,9 @@ export class PagedListController<Row> {
     } catch (error) {
       done();
       LogUtil.d(error instanceof Error ? error.message : String(error));
-      if (this.isCurrent(page, seq) && !this.options.quietFailures) ToastUtil.showMessage(error instanceof Error ? error.message : String(error));
+      if (this.isCurrent(page, seq) && this.options.toastTransportError !== false) {
+        ToastUtil.showMessage(error instanceof Error ? error.message : String(error));
+      }
       return false;
     }
     done();
@@ -187,11 +196,16 @@ export class PagedListController<Row> {
     if (!this.isCurrent(page, seq)) return true;
     const refused = this.options.bareReply ? isRefusal(reply) : !HttpService.requestSuccess(reply);
     if (refused) {
-      if (!this.options.quietFailures) ToastUtil.showMessage(HttpService.responseMessage(reply));
+      if (this.options.toastRefusal !== false) ToastUtil.showMessage(HttpService.responseMessage(reply));
       return false;
     }
     const data = this.options.bareReply ? reply : HttpService.responseData(reply);
     if (data === null || data === undefined) {
+      const rule = this.options.onNoData ?? 'end';
+      if (rule !== 'end') {
+        if (rule === 'toast') ToastUtil.showMessage(HttpService.responseMessage(reply));
+        return true;
+      }
       if (this.rows.length > 0) runInAction(() => (this.hasMore = false));
       return true;
     }

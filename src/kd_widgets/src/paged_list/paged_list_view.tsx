@@ -19,6 +19,8 @@ export interface PagedListViewProps<Row> {
   /** Space between cards, in design units, and its colour (ARGB). */
   gap?: number;
   gapColor?: number;
+  /** False: no pull-down refresh, only the load-more footer (a list inside a screen that scrolls as a whole). */
+  pullToRefresh?: boolean;
   /** Pull-down asks page 1 again; the screen may add its own steps (by default a plain reload). */
   onRefresh?: () => Promise<boolean>;
   /** Pull-up; the screen may add its own steps. */
@@ -39,20 +41,23 @@ function PagedListViewInner<Row>(p: PagedListViewProps<Row>): ReactNode {
       </div>
     );
   }
+  const content = (
+    <>
+      <div className="kd-paged-rows" style={{ background: css(p.gapColor ?? 0xfff5f5f5) }}>
+        {c.rows.map((row, i) => (
+          <Fragment key={p.rowKey ? p.rowKey(row, i) : i}>
+            {i > 0 ? <div className="kd-paged-gap" style={{ height: gap }} /> : null}
+            {p.renderRow(row, i)}
+          </Fragment>
+        ))}
+      </div>
+      {/* A fresh footer for every page 1 applied, so a failure of the old list does not linger. */}
+      <RefreshFooterWidget key={c.generation} loadMore={more} hasMore={c.hasMore} />
+    </>
+  );
   return (
     <div className="kd-paged-list" data-testid={p.testId} data-empty="false">
-      <RefreshHeaderWidget onRefresh={refresh}>
-        <div className="kd-paged-rows" style={{ background: css(p.gapColor ?? 0xfff5f5f5) }}>
-          {c.rows.map((row, i) => (
-            <Fragment key={p.rowKey ? p.rowKey(row, i) : i}>
-              {i > 0 ? <div className="kd-paged-gap" style={{ height: gap }} /> : null}
-              {p.renderRow(row, i)}
-            </Fragment>
-          ))}
-        </div>
-        {/* A fresh footer for every page 1 applied, so a failure of the old list does not linger. */}
-        <RefreshFooterWidget key={c.generation} loadMore={more} hasMore={c.hasMore} />
-      </RefreshHeaderWidget>
+      {p.pullToRefresh === false ? content : <RefreshHeaderWidget onRefresh={refresh}>{content}</RefreshHeaderWidget>}
     </div>
   );
 }

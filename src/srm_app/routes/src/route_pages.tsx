@@ -89,6 +89,23 @@ const SupplierEvaluationResultFeedbackProcessPage = named('SupplierEvaluationRes
   })),
 );
 
+const PurchaseSuggestOrderDetailPage = named('PurchaseSuggestOrderDetailPage', () =>
+  import('@module_qv_business_collaboration/pages/purchase_suggestion_order/purchase_suggest_order_detail/purchase_suggest_order_detail_view').then(
+    (m) => ({ default: m.PurchaseSuggestOrderDetailPage }),
+  ),
+);
+
+const PurchaseSuggestionOrderListPage = named('PurchaseSuggestionOrderListPage', () =>
+  import('@module_qv_business_collaboration/pages/purchase_suggestion_order/purchase_suggestion_order_list/purchase_suggestion_order_list_view').then(
+    (m) => ({ default: m.PurchaseSuggestionOrderListPage }),
+  ),
+);
+const InventoryKanbanListPage = named('InventoryKanbanListPage', () =>
+  import('@module_qv_business_collaboration/pages/inventory_kanban/inventory_kanban_list/inventory_kanban_list_view').then((m) => ({
+    default: m.InventoryKanbanListPage,
+  })),
+);
+
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
  * configuration and the push payloads, so they are compared exactly (letter case counts).
@@ -214,6 +231,9 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/supplierEvaluationAssessmentList': () => <SupplierExamineSuppListPage />,
   '/supplierEvaluationResultFeedback': () => <SupplierEvaluationResultFeedbackPage />,
   '/supplierEvaluationResultFeedbackProcess': () => <SupplierEvaluationResultFeedbackProcessPage />,
+  '/purchaseSuggestionOrderDetail': () => <PurchaseSuggestOrderDetailPage />,
+  '/purchaseSuggestionOrderList': () => <PurchaseSuggestionOrderListPage />,
+  '/inventoryKanbanList': () => <InventoryKanbanListPage />,
 };
 
 /**
@@ -247,7 +267,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/releaseNotice': 'ReleaseNoticePage',
   '/noticePreview': 'NoticePreviewPage',
   '/reportView': 'ReportViewPage',
-  '/inventoryKanbanList': 'InventoryKanbanListPage',
   '/rushKanbanList': 'RushKanbanPage',
   '/documentPreview': 'DocumentPreviewPage',
   '/receiptDetail': 'ReceiptDetailPage',
@@ -261,8 +280,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/quotationSupplierDetail': 'QuotationSupplierDetailPage',
   '/supplierResourcePool': 'SupplierResourcePoolListPage',
   '/supplierResourcePoolDetail': 'SupplierResourcePollDetailPage',
-  '/purchaseSuggestionOrderList': 'PurchaseSuggestionOrderListPage',
-  '/purchaseSuggestionOrderDetail': 'PurchaseSuggestOrderDetailPage',
   '/supplierInformation': 'SupplierProfileListPage',
   '/supplierPurchaseOrderList': 'PurchaseOrderSuppListPage',
   '/supplierShippingOrderList': 'ShippingOrderSuppListPage',

@@ -28,7 +28,8 @@ export class MessageCenterListLogic extends Controller {
     pageSize: this.state.inboxPageSize,
     // The message service answers without the envelope, and its failures are not the user's business.
     bareReply: true,
-    quietFailures: true,
+    toastRefusal: false,
+    toastTransportError: false,
     request: (page, size) => {
       const body = { size, current: page, type: 'INBOX_INFO', orders: newestFirst() };
       LogUtil.d(`站内信参数：${stringifyJson(body)}`);
