@@ -108,8 +108,10 @@ describe('inquiry document list', () => {
     await openList(page, 'buyer');
     await clearStandInRequests(page);
     await act(page);
-    await expect.poll(async () => (await listBodies(page)).length).toBeGreaterThan(0);
-    expect((await listBodies(page))[0]).toMatchObject({ current: 1, ...expected });
+    // A short page 1 may let the list ask page 2 at once: the search is told by its page-1 request.
+    const firstPages = async () => (await listBodies(page)).filter((b) => b.current === 1);
+    await expect.poll(async () => (await firstPages()).length).toBeGreaterThan(0);
+    expect((await firstPages())[0]).toMatchObject(expected);
     await context.close();
   });
 
@@ -121,8 +123,9 @@ describe('inquiry document list', () => {
     await expect.poll(() => docNos(page)).toEqual(['XJ20240612101']);
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '清除' }).tap();
-    await expect.poll(async () => (await listBodies(page)).length).toBeGreaterThan(0);
-    expect((await listBodies(page))[0]).not.toHaveProperty('docNoOrName');
+    const firstPages = async () => (await listBodies(page)).filter((b) => b.current === 1);
+    await expect.poll(async () => (await firstPages()).length).toBeGreaterThan(0);
+    expect((await firstPages())[0]).not.toHaveProperty('docNoOrName');
     await expect.poll(() => cards(page).count()).toBe(20);
     await context.close();
   });

@@ -9,9 +9,11 @@ import { BuyerMainLogic } from '../pages/main/buyer/buyer_main_logic';
 import { SupplierMainPage } from '../pages/main/supplier/supplier_main/supplier_main_view';
 import { SupplierMainLogic } from '../pages/main/supplier/supplier_main/supplier_main_logic';
 
+// The shell is under test, not the workbench, whose loads would outlive each test.
+vi.mock('@module_qv_workbench/workbench/workbench_view', () => ({ WorkbenchPage: () => <h1>工作台</h1> }));
+
 beforeEach(() => {
   JPushService.homePageIsRunning = false;
-  // The workbench tab asks the back end, which these tests do not run.
   vi.spyOn(ToastUtil, 'showMessage').mockImplementation(() => {});
   vi.spyOn(LogUtil, 'd').mockImplementation(() => {});
 });
