@@ -93,15 +93,15 @@ const catalogue: Row[] = [
   // Shipping
   ['getShippingConfirm', 'supplier', () => QvService.getShippingConfirm({ docIds: ['770004'] }), send('POST', '/vsko-srm/srm/qv/shipping/confirm', { docIds: ['770004'] })],
   // Statements
-  ['getStatementsList', 'supplier', () => QvService.getStatementsList({ ...page, docStatus: 'SUPP_CONFIRMING' }), send('POST', '/vsko-srm/qv/pur/accountCheck/list', { ...page, docStatus: 'SUPP_CONFIRMING' })],
-  ['getStatementsDetail', 'supplier', () => QvService.getStatementsDetail('990001'), get('/vsko-srm/qv/pur/accountCheck/detail/990001')],
+  ['getStatementsList', 'supplier', () => QvService.getStatementsList({ ...page, docStatus: ['SUPP_CONFIRMING'] }), send('POST', '/vsko-srm/qv/pur/accountCheck/list', { ...page, docStatus: ['SUPP_CONFIRMING'] })],
+  ['getStatementsDetail', 'supplier', () => QvService.getStatementsDetail('991001'), get('/vsko-srm/qv/pur/accountCheck/detail/991001')],
   [
     'getStatementsDetailInvs',
     'supplier',
-    () => QvService.getStatementsDetailInvs([{ invType: 'VAT_SPECIAL', invNo: '08812345', amt: 12656 }], '990001'),
-    send('PUT', '/vsko-srm/qv/pur/accountCheck/990001/invs', [{ invType: 'VAT_SPECIAL', invNo: '08812345', amt: 12656 }]),
+    () => QvService.getStatementsDetailInvs([{ invType: 'VAT_SPECIAL', invNo: '08812345', amt: 12656 }], '991001'),
+    send('PUT', '/vsko-srm/qv/pur/accountCheck/991001/invs', [{ invType: 'VAT_SPECIAL', invNo: '08812345', amt: 12656 }]),
   ],
-  ['getStatementsDetailSuppSubmit', 'supplier', () => QvService.getStatementsDetailSuppSubmit('990001'), send('PATCH', '/vsko-srm/qv/pur/accountCheck/suppsubmit', NONE, { accId: '990001' })],
+  ['getStatementsDetailSuppSubmit', 'supplier', () => QvService.getStatementsDetailSuppSubmit('991001'), send('PATCH', '/vsko-srm/qv/pur/accountCheck/suppsubmit', NONE, { accId: '991001' })],
   // Capacity kanban
   ['getCapacityKanbanList', 'supplier', () => QvService.getCapacityKanbanList({ ...page, docNo: 'CN', taskStatus: 'DOING' }), send('POST', '/vsko-srm/capa/board/search', { ...page, docNo: 'CN', taskStatus: 'DOING' })],
   ['getCapacityKanbanDoneDetail', 'supplier', () => QvService.getCapacityKanbanDoneDetail('120001'), send('POST', '/vsko-srm/capa/board/finish/info/120001')],

@@ -1,30 +1,57 @@
 /** Account statements: lists, details, saving invoices, the supplier's submit, voiding, and invoice recognition. */
 import { http, type HttpHandler } from 'msw';
-import { codeIn, matches, newestFirst, within } from '../data/paging';
-import { recognisedInvoice, setStatementStatus, statementData } from '../data/statements';
-import { found, guarded, isFilePart, idList, listBody, mapBody, noBody, ok, paged, Refusal, visibleTo } from './catalogue_kit';
+import { codeIn, matches } from '../data/paging';
+import { recognisedInvoice, setStatementStatus, statementData, statementRow } from '../data/statements';
+import type { Row } from '../data/purchase_orders';
+import { found, guarded, isFilePart, idList, listBody, mapBody, noBody, ok, onlyKeys, paged, Refusal, text, visibleTo } from './catalogue_kit';
+
+const LIST_KEYS = ['orders', 'size', 'current', 'docNo', 'docStatus', 'payFromDate', 'payToDate', 'suppType'];
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+function textList(body: Row, key: string): string[] | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) throw new Refusal(`参数错误：${key} 须为文本数组`);
+  return value as string[];
+}
+
+/** The statement period asked for: both ends or neither, each a day and a time. */
+function period(body: Row): [string, string] | undefined {
+  const from = body.payFromDate;
+  const to = body.payToDate;
+  if (from === undefined && to === undefined) return undefined;
+  if (typeof from !== 'string' || typeof to !== 'string') throw new Refusal('参数错误：payFromDate 与 payToDate 须同时给出');
+  if (!DATE_TIME.test(from) || !DATE_TIME.test(to)) throw new Refusal('参数错误：对账日期须为 yyyy-MM-dd HH:mm:ss');
+  if (from > to) throw new Refusal('参数错误：开始日期晚于结束日期');
+  return [from.slice(0, 10), to.slice(0, 10)];
+}
 
 export const handlers: HttpHandler[] = [
   http.post(
     '*/vsko-srm/qv/pur/accountCheck/list',
     guarded('tenant', async ({ request, account }) => {
       const body = await mapBody(request);
+      onlyKeys(body, LIST_KEYS);
+      text(body, 'docNo', { optional: true });
+      const statuses = textList(body, 'docStatus');
+      const types = textList(body, 'suppType');
+      if (types !== undefined && account.kind === 'supplier') throw new Refusal('参数错误：供应商不按对账类型筛选');
+      const range = period(body);
       const rows = visibleTo(account, statementData.statements).filter(
         (s) =>
-          codeIn(body.docStatus, s.docStatus) &&
-          codeIn(body.docStatusList, s.docStatus) &&
-          codeIn(body.suppType, s.suppType) &&
-          codeIn(body.apprStatus, s.apprStatus) &&
+          codeIn(statuses, s.docStatus) &&
+          codeIn(types, s.suppType) &&
           matches(body.docNo, s.docNo) &&
-          within(s.periodFrom, body.periodFrom, body.periodTo),
+          // A statement whose period meets the one asked for.
+          (range === undefined || (String(s.payFromDate) <= range[1] && String(s.payToDate) >= range[0])),
       );
-      return paged(body, newestFirst(rows));
+      return paged(body, rows.map(statementRow));
     }),
   ),
 
   http.get(
     '*/vsko-srm/qv/pur/accountCheck/detail/:id',
-    guarded('tenant', ({ params, account }) => ok(found(visibleTo(account, statementData.statements).find((s) => s.id === params.id), '对账单'))),
+    guarded('tenant', ({ params, account }) => ok(statementRow(found(visibleTo(account, statementData.statements).find((s) => s.id === params.id), '对账单')))),
   ),
 
   http.put(
@@ -55,12 +82,12 @@ export const handlers: HttpHandler[] = [
 
   http.delete(
     '*/vsko-srm/pur/accountCheck/deleteBatch',
-    guarded('tenant', async ({ request }) => {
-      for (const id of idList(await listBody(request))) {
-        const s = found(statementData.statements.find((r) => r.id === id), '对账单');
-        if (s.docStatus !== 'DRAFT' && s.apprStatus !== 'REJECTED') throw new Refusal(`${String(s.docNo)} 不能作废`);
-        setStatementStatus(s, 'INVALID');
-      }
+    guarded('tenant', async ({ request, account }) => {
+      if (account.kind === 'supplier') throw new Refusal('供应商不能作废对账单');
+      const ids = idList(await listBody(request));
+      const rows = ids.map((id) => found(statementData.statements.find((r) => r.id === id), '对账单'));
+      for (const s of rows) if (s.docStatus !== 'DR' && s.docStatus !== 'RJ') throw new Refusal(`${String(s.docNo)} 不能作废`);
+      for (const s of rows) setStatementStatus(s, 'CANCEL');
       return ok(null, '作废成功');
     }),
   ),

@@ -19,6 +19,8 @@ export class StatusTabs {
     private readonly fetch: () => Promise<unknown>,
     /** Label of the reply's log line. */
     private readonly replyLog = '状态列表:',
+    /** Which of the server's rows become tabs (all by default), in the server's order, after "全部". */
+    private readonly keep?: (row: SystemStatusDictionaryModel) => boolean,
   ) {
     makeObservable(this, { statusList: observableRef, tabController: observableRef });
   }
@@ -38,11 +40,13 @@ export class StatusTabs {
         ToastUtil.showMessage(HttpService.responseMessage(reply));
         return this.statusList;
       }
-      const rows = SystemStatusDictionaryModel.listWithAllRow(HttpService.responseData(reply));
-      if (!rows) {
+      const all = SystemStatusDictionaryModel.listWithAllRow(HttpService.responseData(reply));
+      if (!all) {
         ToastUtil.showMessage(HttpService.responseMessage(reply));
         return this.statusList;
       }
+      const keep = this.keep;
+      const rows = keep ? [all[0], ...all.slice(1).filter((row) => keep(row))] : all;
       runInAction(() => {
         this.statusList = rows;
         this.tabController = new TabController(rows.length, 0);

@@ -37,6 +37,16 @@ const SupplierQuotationDetailPage = named('SupplierQuotationDetailPage', () =>
     default: m.SupplierQuotationDetailPage,
   })),
 );
+const StatementsListPage = named('StatementsListPage', () =>
+  import('@module_qv_business_collaboration/pages/statements/statements_list/statements_list_view').then((m) => ({
+    default: m.StatementsListPage,
+  })),
+);
+const StatementsSuppListPage = named('StatementsSuppListPage', () =>
+  import('@module_qv_business_collaboration/pages/statements/statements_supp_list/statements_supp_list_view').then((m) => ({
+    default: m.StatementsSuppListPage,
+  })),
+);
 
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
@@ -146,6 +156,8 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/inquiryDocumentList': () => <InquiryDocumentListPage />,
   '/inquiryDocumentDetails': () => <InquiryDocumentDetailsPage />,
   '/supplierQuotationDetail': () => <SupplierQuotationDetailPage />,
+  '/statementsList': () => <StatementsListPage />,
+  '/supplierStatementsList': () => <StatementsSuppListPage />,
 };
 
 /**
@@ -187,7 +199,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/quote': 'QuotePage',
   '/fixedPrice': 'FixedPricePage',
   '/bargain': 'BargainPage',
-  '/statementsList': 'StatementsListPage',
   '/statementsDetails': 'StatementsDetailsPage',
   '/releaseNotice': 'ReleaseNoticePage',
   '/noticePreview': 'NoticePreviewPage',
@@ -217,7 +228,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierShippingOrderList': 'ShippingOrderSuppListPage',
   '/supplierReceiptList': 'ReceiptListPage',
   '/supplierQuotationOrderList': 'QuotationSupplierListPage',
-  '/supplierStatementsList': 'StatementsSuppListPage',
   '/supplierCapacityCollaborationList': 'CapacityCollaborationSuppListPage',
   '/supplierRushKanbanList': 'RushKanbanSuppPage',
   '/manuallyEnterInvoice': 'ManuallyEnterInvoicePage',
