@@ -15,6 +15,24 @@ beforeEach(() => {
 const NONE = Symbol('no body');
 const CODES = '/qlo-system/sys/codes/combo/';
 const page = { current: 1, size: 20, orders: [{ asc: false, column: 'createTime' }] };
+const INVOICE = {
+  id: null,
+  checkId: null,
+  remark: '',
+  invCode: '08812345',
+  amt: 12656,
+  netAmt: 11200,
+  invDate: '2024-06-01',
+  invDateStr: null,
+  invNo: '3200241130',
+  invSymbol: '123456',
+  invType: 'VAT_SPECIAL',
+  invTypeName: '增值税专用发票',
+  taxAmt: 1456,
+  taxCode: null,
+  taxName: '13%',
+  taxRate: 0.13,
+};
 
 interface Sent {
   method: string;
@@ -98,8 +116,8 @@ const catalogue: Row[] = [
   [
     'getStatementsDetailInvs',
     'supplier',
-    () => QvService.getStatementsDetailInvs([{ invType: 'VAT_SPECIAL', invNo: '08812345', amt: 12656 }], '991001'),
-    send('PUT', '/vsko-srm/qv/pur/accountCheck/991001/invs', [{ invType: 'VAT_SPECIAL', invNo: '08812345', amt: 12656 }]),
+    () => QvService.getStatementsDetailInvs([INVOICE], '991012'),
+    send('PUT', '/vsko-srm/qv/pur/accountCheck/991012/invs', [INVOICE]),
   ],
   ['getStatementsDetailSuppSubmit', 'supplier', () => QvService.getStatementsDetailSuppSubmit('991001'), send('PATCH', '/vsko-srm/qv/pur/accountCheck/suppsubmit', NONE, { accId: '991001' })],
   // Capacity kanban

@@ -4,7 +4,7 @@
  */
 import { Num } from '@kd_common/models';
 import { codeName } from './code_lists';
-import { suppliers, type Supplier } from './parties';
+import { items, suppliers, type Supplier } from './parties';
 import type { Row } from './purchase_orders';
 
 /** The order of the list's keys, as the back end writes them. */
@@ -57,9 +57,10 @@ function statement({ supplier, status, offset, n, suppType = supplier === suppli
   const invoiced = INVOICED.has(status) || (status === 'SUPP_CONFIRMING' && n % 2 === 1);
   const invNet = invoiced ? netCents - (n % 4 === 0 ? 1000 : 0) : 0;
   const invTax = invoiced ? taxCents : 0;
-  const accountCnt = 3 + (n % 5);
-  const confirmCnt = ['COMPLETE', 'DONE', 'BILLED'].includes(status) ? accountCnt : n % accountCnt;
-  return {
+  const lineCount = lineCountOf(supplier, n);
+  const accountCnt = lineCount;
+  const confirmCnt = ['COMPLETE', 'DONE', 'BILLED'].includes(status) ? accountCnt : accountCnt === 0 ? 0 : n % accountCnt;
+  const row: Row = {
     id: `99${two(supplier === suppliers[0] ? 10 : 50)}${two(n)}`,
     suppId: supplier.suppId,
     docNo: `DZ${docDate.replaceAll('-', '')}${two(n)}`,
@@ -96,6 +97,230 @@ function statement({ supplier, status, offset, n, suppType = supplier === suppli
     accountDate: null,
     accountDateStr: null,
     buName: '采购部',
+  };
+  row[LINES] = Array.from({ length: lineCount }, (_, i) => line(row, i, n));
+  row[INVOICES] = invoiced ? invoicesOf(row, invNet, invTax, n) : [];
+  row[PREPAYMENTS] = n % 4 === 1 ? [prepayment(row, 1), prepayment(row, 2)] : [];
+  row[CHARGES] = n % 3 === 1 ? [charge(row, n)] : [];
+  return row;
+}
+
+/** Where a statement keeps its lists; the list rows never carry them. */
+export const LINES = '_lines';
+export const INVOICES = '_invs';
+export const PREPAYMENTS = '_prepayments';
+export const CHARGES = '_charges';
+
+/** Most statements have a few lines; the supplier's newest has many, one of its completed ones none. */
+function lineCountOf(supplier: Supplier, n: number): number {
+  if (supplier === suppliers[0] && n === 1) return 12;
+  if (supplier === suppliers[0] && n === 6) return 0;
+  return 3 + (n % 5);
+}
+
+function line(statement: Row, i: number, n: number): Row {
+  const item = items[i % items.length];
+  const qty = (i + 1) * 100;
+  // The first line of the newest statement has a price with three decimals.
+  const price = i === 0 && n === 1 ? Num.real(12.345) : i % 2 === 0 ? Num.int(8 + i) : Num.real(5.45 + i);
+  const amt = Math.round(Number(price) * qty * 100);
+  const net = Math.round(amt / 1.13);
+  return {
+    id: `${String(statement.id)}L${two(i + 1)}`,
+    masId: statement.id,
+    rowKey: `${i + 1}`,
+    poDocNo: `PO20240${5 + (i % 2)}${two(10 + i)}`,
+    docType: 'STANDARD',
+    docTypeName: '标准采购',
+    poDocStatus: null,
+    poDocStatusName: null,
+    suppCode: statement.suppCode,
+    suppName: statement.suppName,
+    suppMobile: '李娜/13900139002',
+    suppAbbr: null,
+    docNo: `GR${String(statement.docDateStr).replaceAll('-', '')}${two(i + 1)}`,
+    acceptDate: `${String(statement.payFromDate)} 09:30:00`,
+    acceptDateStr: String(statement.payFromDate),
+    itemCode2: item.itemCode,
+    itemName: item.itemName,
+    itemDesc: item.specText,
+    remark: null,
+    c2Code: item.itemCateCode,
+    c2Name: item.itemCateCodeName,
+    qty: Num.int(qty),
+    poUom: item.uom,
+    poUomName: item.uomName,
+    currCode: 'CNY',
+    price,
+    amt: Num.real(amt / 100),
+    netAmt: Num.real(net / 100),
+    taxAmt: Num.real((amt - net) / 100),
+    taxRate: Num.real(0.13),
+    buName: '采购部',
+    suppDocNo: null,
+    material: null,
+    materialName: null,
+    spec: item.specText,
+    manuLotNo: null,
+    agentName: null,
+    docStatus: 'CONFIRMED',
+    docStatusName: '已确认',
+    poLineNo: `${i + 1}`,
+    poOu: null,
+    recpOu: null,
+    recpType: null,
+    recpLineNo: `${i + 1}`,
+    lineNo: `${i + 1}`,
+    reason: null,
+    en1: null,
+    batchQty: null,
+    circleQty: '1',
+    circleUom: null,
+    itemCode: item.itemCode,
+    whLocation: null,
+    batNo: null,
+    remark2: null,
+    fax: null,
+  };
+}
+
+/** One or two invoices that together make the given totals; the second has no tax-rate name. */
+function invoicesOf(statement: Row, netCents: number, taxCents: number, n: number): Row[] {
+  const parts = n % 2 === 1 && netCents > 2000000 ? [0.6, 0.4] : [1];
+  let netLeft = netCents;
+  let taxLeft = taxCents;
+  return parts.map((share, i) => {
+    const last = i === parts.length - 1;
+    const net = last ? netLeft : Math.round(netCents * share);
+    const tax = last ? taxLeft : Math.round(taxCents * share);
+    netLeft -= net;
+    taxLeft -= tax;
+    return {
+      id: `${String(statement.id)}I${i + 1}`,
+      checkId: `CK${String(statement.id)}${i + 1}`,
+      remark: i === 0 ? '' : '补开发票，已与采购确认金额无误，请财务审核后入账',
+      invCode: `0${8812345 + n * 10 + i}`,
+      amt: Num.real((net + tax) / 100),
+      netAmt: Num.real(net / 100),
+      invDate: `2024-06-${two(1 + i)}`,
+      invDateStr: `2024-06-${two(1 + i)} 00:00:00`,
+      invNo: `32002411${two(30 + i)}`,
+      invSymbol: `${123456 + n}`,
+      invType: i === 0 ? 'VAT_SPECIAL' : 'VAT_NORMAL',
+      invTypeName: codeName('COM/INV_TYPE', i === 0 ? 'VAT_SPECIAL' : 'VAT_NORMAL'),
+      taxAmt: Num.real(tax / 100),
+      taxCode: 'VAT13',
+      taxName: i === 0 ? '13%' : null,
+      taxRate: Num.real(0.13),
+    };
+  });
+}
+
+const PREPAYMENT_KEYS = (
+  'accountFlag actualPayAmt actualPayDate applyDate applyDesc applyEmpId apprComment apprStatus apprStatusName apprTime ' +
+  'apprType apprTypeName apprUserId auditDataVersion bank bankAccount beneficiary billId buId canAccountAmt createTime ' +
+  'createUserId currCode currName currentAccountAmt deducAmt deleteFlag docDate docEmpId docNo docStatus docStatusName ' +
+  'docType docTypeName es1 es2 es3 es4 es5 id modifyTime modifyUserId ouCode ouId ouName payEmpId payMethod payMethodName ' +
+  'paymentTerm purAccountCheckId receiptNo remark suppCode suppId suppName'
+).split(' ');
+
+function prepayment(statement: Row, i: number): Row {
+  const values: Row = {
+    accountFlag: Num.int(0),
+    actualPayAmt: Num.real(2000 * i),
+    applyDate: '2024-05-20',
+    currCode: 'CNY',
+    currName: '人民币',
+    docNo: `YF2024052${i}`,
+    docStatus: 'APPROVED',
+    docStatusName: '审批通过',
+    id: `${String(statement.id)}P${i}`,
+    purAccountCheckId: statement.id,
+    suppCode: statement.suppCode,
+    suppId: statement.suppId,
+    suppName: statement.suppName,
+  };
+  return Object.fromEntries(PREPAYMENT_KEYS.map((k) => [k, values[k] ?? null]));
+}
+
+function charge(statement: Row, n: number): Row {
+  const net = 20000 + n * 150;
+  const tax = Math.round(net * 0.06);
+  return {
+    addAmt: Num.real((net + tax) / 100),
+    addCurrAmt: Num.real((net + tax) / 100),
+    addCurrNetAmt: Num.real(net / 100),
+    addNetAmt: Num.real(net / 100),
+    addType: 'FREIGHT',
+    addTypeName: '运费',
+    auditDataVersion: Num.int(1),
+    costDeducType: null,
+    costDeducTypeName: null,
+    createTime: `${String(statement.docDateStr)} 10:00:00`,
+    createUserId: '20001',
+    creator: '王芳',
+    currCode: 'CNY',
+    currName: '人民币',
+    deleteFlag: Num.int(0),
+    id: `${String(statement.id)}A1`,
+    lineNo: '1',
+    masId: statement.id,
+    modifyTime: null,
+    modifyUserId: null,
+    promId: null,
+    promNo: null,
+    remark: '加急运输',
+    secBuId: null,
+    secOuId: null,
+    secUserId: null,
+    taxAmt: Num.real(tax / 100),
+    taxRateDesc: '6%',
+    taxRateNo: 'VAT6',
+    taxRateValue: Num.real(0.06),
+    tenantId: null,
+    updater: null,
+  };
+}
+
+/** A statement as the detail answers it: the header's keys in order, with its four lists. */
+export function statementDetail(row: Row): Row {
+  const reason = row.reason as { text?: string } | null;
+  return {
+    id: row.id,
+    suppId: row.suppId,
+    suppName: row.suppName,
+    ouName: '青蓝汽车零部件有限公司',
+    suppCode: row.suppCode,
+    docDate: row.docDate,
+    docNo: row.docNo,
+    docStatus: row.docStatus,
+    docStatusName: row.docStatusName,
+    payFromDate: row.payFromDate,
+    payToDate: row.payToDate,
+    createUserId: '20001',
+    createUserName: row.createUserName,
+    suppUserId: row.suppCode === suppliers[0].suppCode ? '20002' : null,
+    suppUserIds: null,
+    suppType: row.suppType,
+    amt: row.amt,
+    netAmt: row.netAmt,
+    taxAmt: row.taxAmt,
+    invAmt: row.invAmt,
+    invNetAmt: row.invNetAmt,
+    invTaxAmt: row.invTaxAmt,
+    diffAmt: row.diffAmt,
+    diffNetAmt: row.diffNetAmt,
+    diffTaxAmt: row.diffTaxAmt,
+    reason: reason?.text ?? null,
+    details: row[LINES],
+    lotCollect: null,
+    invs: row[INVOICES],
+    purPaCheckRespVOS: row[PREPAYMENTS],
+    purAccountAddRespVOS: row[CHARGES],
+    accountCnt: row.accountCnt,
+    unconfirmCnt: row.unconfirmCnt,
+    confirmCnt: row.confirmCnt,
+    issueCnt: row.issueCnt,
   };
 }
 

@@ -1,9 +1,28 @@
 /** Account statements: lists, details, saving invoices, the supplier's submit, voiding, and invoice recognition. */
 import { http, type HttpHandler } from 'msw';
 import { codeIn, matches } from '../data/paging';
-import { recognisedInvoice, setStatementStatus, statementData, statementRow } from '../data/statements';
+import { INVOICES, recognisedInvoice, setStatementStatus, statementData, statementDetail, statementRow } from '../data/statements';
+import { Num } from '@kd_common/models';
 import type { Row } from '../data/purchase_orders';
 import { found, guarded, isFilePart, idList, listBody, mapBody, noBody, ok, onlyKeys, paged, Refusal, text, visibleTo } from './catalogue_kit';
+
+const INVOICE_TEXTS = ['id', 'checkId', 'remark', 'invCode', 'invDate', 'invDateStr', 'invNo', 'invSymbol', 'invType', 'invTypeName', 'taxCode', 'taxName'];
+const INVOICE_NUMBERS = ['amt', 'netAmt', 'taxAmt', 'taxRate'];
+const INVOICE_KEYS = ['id', 'checkId', 'remark', 'invCode', 'amt', 'netAmt', 'invDate', 'invDateStr', 'invNo', 'invSymbol', 'invType', 'invTypeName', 'taxAmt', 'taxCode', 'taxName', 'taxRate'];
+
+/** One invoice of the save body: exactly its sixteen keys, each a text or a number as its kind says (or null). */
+function invoiceOf(entry: unknown): Row {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw new Refusal('参数错误：发票须为对象');
+  const map = entry as Row;
+  const keys = Object.keys(map);
+  const missing = INVOICE_KEYS.find((k) => !keys.includes(k));
+  if (missing) throw new Refusal(`参数错误：缺少发票字段 ${missing}`);
+  onlyKeys(map, INVOICE_KEYS);
+  for (const k of INVOICE_TEXTS) if (map[k] !== null && typeof map[k] !== 'string') throw new Refusal(`参数类型错误：${k}`);
+  for (const k of INVOICE_NUMBERS) if (map[k] !== null && (typeof map[k] !== 'number' || !Number.isFinite(map[k]))) throw new Refusal(`参数类型错误：${k}`);
+  // Held as numbers of the back end, so they go out again as reals.
+  return { ...map, ...Object.fromEntries(INVOICE_NUMBERS.map((k) => [k, map[k] === null ? null : Num.real(map[k] as number)])) };
+}
 
 const LIST_KEYS = ['orders', 'size', 'current', 'docNo', 'docStatus', 'payFromDate', 'payToDate', 'suppType'];
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -51,16 +70,17 @@ export const handlers: HttpHandler[] = [
 
   http.get(
     '*/vsko-srm/qv/pur/accountCheck/detail/:id',
-    guarded('tenant', ({ params, account }) => ok(statementRow(found(visibleTo(account, statementData.statements).find((s) => s.id === params.id), '对账单')))),
+    guarded('tenant', ({ params, account }) => ok(statementDetail(found(visibleTo(account, statementData.statements).find((s) => s.id === params.id), '对账单')))),
   ),
 
   http.put(
     '*/vsko-srm/qv/pur/accountCheck/:id/invs',
     guarded('tenant', async ({ request, params, account }) => {
-      const invoices = await listBody(request);
+      const invoices = (await listBody(request)).map(invoiceOf);
+      if (account.kind !== 'supplier') throw new Refusal('只有供应商可以录入发票');
       const s = found(visibleTo(account, statementData.statements).find((r) => r.id === params.id), '对账单');
-      if (!invoices.every((i) => typeof i === 'object' && i !== null && !Array.isArray(i))) throw new Refusal('参数错误：发票须为对象');
-      s.invList = structuredClone(invoices);
+      if (s.docStatus !== 'SUPP_CONFIRMING') throw new Refusal('该对账单不在供应商确认状态');
+      s[INVOICES] = invoices;
       return ok(null, '保存成功');
     }),
   ),

@@ -47,6 +47,16 @@ const StatementsSuppListPage = named('StatementsSuppListPage', () =>
     default: m.StatementsSuppListPage,
   })),
 );
+const StatementsDetailsPage = named('StatementsDetailsPage', () =>
+  import('@module_qv_business_collaboration/pages/statements/statements_details/statements_details_view').then((m) => ({
+    default: m.StatementsDetailsPage,
+  })),
+);
+const StatementDocumentDetailsPage = named('StatementDocumentDetailsPage', () =>
+  import('@module_qv_business_collaboration/pages/statements/statement_document_details/statement_document_details_view').then((m) => ({
+    default: m.StatementDocumentDetailsPage,
+  })),
+);
 
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
@@ -158,6 +168,8 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/supplierQuotationDetail': () => <SupplierQuotationDetailPage />,
   '/statementsList': () => <StatementsListPage />,
   '/supplierStatementsList': () => <StatementsSuppListPage />,
+  '/statementsDetails': () => <StatementsDetailsPage />,
+  '/statementDocumentDetails': () => <StatementDocumentDetailsPage />,
 };
 
 /**
@@ -199,7 +211,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/quote': 'QuotePage',
   '/fixedPrice': 'FixedPricePage',
   '/bargain': 'BargainPage',
-  '/statementsDetails': 'StatementsDetailsPage',
   '/releaseNotice': 'ReleaseNoticePage',
   '/noticePreview': 'NoticePreviewPage',
   '/reportView': 'ReportViewPage',
@@ -215,7 +226,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/reportForWork': 'ReportForWorkPage',
   '/reportRecord': 'ReportRecordPage',
   '/receivingInfoDetails': 'ReceivingInfoDetailsPage',
-  '/statementDocumentDetails': 'StatementDocumentDetailsPage',
   '/quotationSupplierList': 'QuotationSupplierListPage',
   '/quotationSupplierDetail': 'QuotationSupplierDetailPage',
   '/supplierResourcePool': 'SupplierResourcePoolListPage',
