@@ -358,17 +358,34 @@ export function statementRow(row: Row): Row {
   return Object.fromEntries(STATEMENT_KEYS.map((k) => [k, row[k] ?? null]));
 }
 
-/** The invoice fields the recognition reads from any uploaded picture. */
-export const recognisedInvoice: Row = {
-  invType: 'VAT_SPECIAL',
-  invTypeName: codeName('COM/INV_TYPE', 'VAT_SPECIAL'),
-  invCode: '3200241130',
-  invNo: '08812345',
-  invDate: '2024-06-01',
-  netAmt: 11200,
-  taxAmt: 1456,
-  amt: 12656,
-  sellerName: suppliers[0].suppName,
-  buyerName: '青蓝汽车零部件有限公司',
-  checkCode: '12345678901234567890',
-};
+type Entry = { desc: string; content: string };
+
+function recognised(no: string, code: string, type: string, net: string, tax: string, gross: string, date: string): Entry[] {
+  return [
+    { desc: '发票类型', content: type },
+    { desc: '发票代码', content: code },
+    { desc: '发票号码', content: no },
+    { desc: '开票日期', content: date },
+    { desc: '金额', content: net },
+    { desc: '税额', content: tax },
+    { desc: '合计金额', content: gross },
+    { desc: '校验码', content: `7301${no}` },
+    { desc: '购买方名称', content: '青蓝汽车零部件有限公司' },
+    { desc: '备注', content: '' },
+  ];
+}
+
+/**
+ * What the recognition reads, by the uploaded file's name: "two" two invoices, "none" none, "bad" an
+ * invoice whose amount is no number after a good one; any other file one invoice.
+ */
+export function recognitionOf(fileName: string): { invoices: Entry[][]; msg: string } {
+  const one = recognised('08812345', '3200241130', '增值税专用发票', '11200.00', '1456.00', '12656.00', '2024-06-01');
+  const other = recognised('08812346', '3200241131', '增值税普通发票', '100.00', '6.00', '106.00', '2024-06-02');
+  if (fileName.includes('none')) return { invoices: [], msg: '未识别到发票' };
+  if (fileName.includes('two')) return { invoices: [one, other], msg: '识别成功' };
+  if (fileName.includes('bad')) {
+    return { invoices: [other, recognised('08812347', '3200241132', '增值税专用发票', '1,000.00', '130.00', '1130.00', '2024-06-03')], msg: '识别成功' };
+  }
+  return { invoices: [one], msg: '识别成功' };
+}

@@ -1,7 +1,7 @@
 /** Account statements: lists, details, saving invoices, the supplier's submit, voiding, and invoice recognition. */
 import { http, type HttpHandler } from 'msw';
 import { codeIn, matches } from '../data/paging';
-import { INVOICES, recognisedInvoice, setStatementStatus, statementData, statementDetail, statementRow } from '../data/statements';
+import { INVOICES, recognitionOf, setStatementStatus, statementData, statementDetail, statementRow } from '../data/statements';
 import { Num } from '@kd_common/models';
 import type { Row } from '../data/purchase_orders';
 import { found, guarded, isFilePart, idList, listBody, mapBody, noBody, ok, onlyKeys, paged, Refusal, text, visibleTo } from './catalogue_kit';
@@ -116,9 +116,13 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/pur/inv/recogInvoive',
     guarded('tenant', async ({ request }) => {
       if (!(request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) throw new Refusal('请求须为 multipart/form-data');
-      const file = (await request.formData()).get('file');
+      const form = await request.formData();
+      const fields = [...form.keys()];
+      if (fields.join(',') !== 'file') throw new Refusal(`参数错误：须只有一个文件字段 file，收到 ${fields.join(',') || '无'}`);
+      const file = form.get('file');
       if (!isFilePart(file) || file.size === 0) throw new Refusal('未识别到发票');
-      return ok({ ...recognisedInvoice });
+      const { invoices, msg } = recognitionOf(file.name);
+      return ok(invoices, msg);
     }),
   ),
 ];

@@ -57,6 +57,11 @@ const StatementDocumentDetailsPage = named('StatementDocumentDetailsPage', () =>
     default: m.StatementDocumentDetailsPage,
   })),
 );
+const ManuallyEnterInvoicePage = named('ManuallyEnterInvoicePage', () =>
+  import('@module_qv_business_collaboration/pages/statements/manually_enter_invoice/manually_enter_invoice_view').then((m) => ({
+    default: m.ManuallyEnterInvoicePage,
+  })),
+);
 
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
@@ -170,6 +175,7 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/supplierStatementsList': () => <StatementsSuppListPage />,
   '/statementsDetails': () => <StatementsDetailsPage />,
   '/statementDocumentDetails': () => <StatementDocumentDetailsPage />,
+  '/manuallyEnterInvoice': () => <ManuallyEnterInvoicePage />,
 };
 
 /**
@@ -240,7 +246,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierQuotationOrderList': 'QuotationSupplierListPage',
   '/supplierCapacityCollaborationList': 'CapacityCollaborationSuppListPage',
   '/supplierRushKanbanList': 'RushKanbanSuppPage',
-  '/manuallyEnterInvoice': 'ManuallyEnterInvoicePage',
   '/supplierPurchaseOrderDetail': 'PurchaseOrderSuppDetailPage',
 };
 

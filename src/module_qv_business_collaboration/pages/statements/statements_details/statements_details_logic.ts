@@ -16,10 +16,17 @@ import {
   type StatementsDetailResponseDataPurAccountAddRespVOS,
   type StatementsDetailResponseDataPurPaCheckRespVOS,
 } from '../../../models/src/statements_detail_response_data_model';
+import {
+  ProformaInvoiceDetailsPurInvDRespVoModel,
+  statementInvoiceFromEditable,
+} from '../../../models/src/proforma_invoice_details_response_data_model';
+import { centsReal, sumOf } from '../invoice_money';
 import { openInvoiceDetail } from '../invoice_detail/invoice_detail_route';
 import { openInvoiceEntry } from '../invoice_entry/invoice_entry_route';
 import { StatementsSuppListLogic } from '../statements_supp_list/statements_supp_list_logic';
 import { StatementsDetailsState } from './statements_details_state';
+
+type Editable = ProformaInvoiceDetailsPurInvDRespVoModel;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -122,7 +129,33 @@ export class StatementsDetailsLogic extends Controller {
     const id = this.state.detail?.id;
     if (!id) return;
     const result = await openInvoiceEntry(id);
-    LogUtil.d(`录入发票返回的数据：${stringifyJson(result ?? null)}`);
+    LogUtil.d(`录入发票返回的数据：${stringifyJson(Array.isArray(result) ? result.map((r) => (r as Editable).toJson?.() ?? r) : (result ?? null))}`);
+    const detail = this.state.detail;
+    if (!Array.isArray(result) || !detail || this.closed) return;
+    const invoices = result.filter((r): r is Editable => r instanceof ProformaInvoiceDetailsPurInvDRespVoModel).map(statementInvoiceFromEditable);
+    runInAction(() => {
+      detail.invs = invoices;
+      this.dealInvAmt();
+      this.dealInvNetAmt();
+      this.dealInvTaxAmt();
+      this.state.version += 1;
+    });
+  }
+
+  /** The invoice totals from the invoices now held, exact and to cents (a real: 0.3). */
+  dealInvAmt(): void {
+    const detail = this.state.detail;
+    if (detail) detail.invAmt = centsReal(sumOf(this.invsList.map((i) => i.amt)));
+  }
+
+  dealInvNetAmt(): void {
+    const detail = this.state.detail;
+    if (detail) detail.invNetAmt = centsReal(sumOf(this.invsList.map((i) => i.netAmt)));
+  }
+
+  dealInvTaxAmt(): void {
+    const detail = this.state.detail;
+    if (detail) detail.invTaxAmt = centsReal(sumOf(this.invsList.map((i) => i.taxAmt)));
   }
 
   showSubmitStatementsAlert(): void {
