@@ -165,7 +165,7 @@ describe('invoice entry', () => {
     expect(await requestsTo(page, 'recogInvoive')).toEqual([]);
 
     // The second picture's reply comes first: its invoice is read first and so ends up behind the first's.
-    await scriptReply(page, 'POST', '*/recogInvoive', { delayMs: 900, times: 1, passThrough: true });
+    await scriptReply(page, 'POST', '*/recogInvoive', { delayMs: 2500, times: 1, passThrough: true });
     await entry(page).getByRole('button', { name: '扫发票' }).tap();
     await page.getByText('选择方式').waitFor();
     await chooseFiles(page, () => page.getByText('相册', { exact: true }).tap(), [
@@ -173,13 +173,16 @@ describe('invoice entry', () => {
       { name: 'b-one.jpg', mimeType: 'image/jpeg' },
     ]);
     await page.getByTestId('loading-overlay').getByText('正在识别....').waitFor();
-    // "确定" while a recognition is pending sends nothing.
-    await clearStandInRequests(page);
-    await page.getByRole('button', { name: '确定', exact: true }).tap({ force: true }).catch(() => undefined);
-    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-    await expect.poll(() => numbers(page)).toEqual(['08812346', '08812345', '08812345', expect.any(String)]);
-    expect(await requestsTo(page, '/invs')).toEqual([]);
+    // A tap puts the overlay aside; "确定" while a recognition is pending says so and sends nothing.
+    await expect.poll(() => numbers(page)).toHaveLength(2);
     expect((await requestsTo(page, 'recogInvoive')).length).toBe(2);
+    await page.getByTestId('loading-overlay').tap();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await clearStandInRequests(page);
+    await page.getByRole('button', { name: '确定', exact: true }).tap();
+    await toastShows(page, '正在识别....');
+    await expect.poll(() => numbers(page), { timeout: 5000 }).toEqual(['08812346', '08812345', '08812345', expect.any(String)]);
+    expect(await requestsTo(page, '/invs')).toEqual([]);
     await context.close();
   });
 
