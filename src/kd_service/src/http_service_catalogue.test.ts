@@ -170,7 +170,7 @@ const catalogue: Row[] = [
   ['confirmReceipt', () => HttpService.confirmReceipt('780001'), send('PUT', '/vsko-srm/pur/purGr/confirm/780001')],
   ['cancelReceipt', () => HttpService.cancelReceipt(['780003']), send('DELETE', '/vsko-srm/pur/purGr/deleteBatch', ['780003'])],
   // Statements
-  ['invalidStatements', () => HttpService.invalidStatements(['990004']), send('DELETE', '/vsko-srm/pur/accountCheck/deleteBatch', ['990004'])],
+  ['invalidStatements', () => HttpService.invalidStatements(['995001']), send('DELETE', '/vsko-srm/pur/accountCheck/deleteBatch', ['995001'])],
   // Rush kanban
   ['getRushKanbanList', () => HttpService.getRushKanbanList(page), send('POST', '/vsko-srm/cargo/board', page)],
   [

@@ -15,6 +15,24 @@ beforeEach(() => {
 const NONE = Symbol('no body');
 const CODES = '/qlo-system/sys/codes/combo/';
 const page = { current: 1, size: 20, orders: [{ asc: false, column: 'createTime' }] };
+const INVOICE = {
+  id: null,
+  checkId: null,
+  remark: '',
+  invCode: '08812345',
+  amt: 12656,
+  netAmt: 11200,
+  invDate: '2024-06-01',
+  invDateStr: null,
+  invNo: '3200241130',
+  invSymbol: '123456',
+  invType: 'VAT_SPECIAL',
+  invTypeName: '增值税专用发票',
+  taxAmt: 1456,
+  taxCode: null,
+  taxName: '13%',
+  taxRate: 0.13,
+};
 
 interface Sent {
   method: string;
@@ -93,15 +111,15 @@ const catalogue: Row[] = [
   // Shipping
   ['getShippingConfirm', 'supplier', () => QvService.getShippingConfirm({ docIds: ['770004'] }), send('POST', '/vsko-srm/srm/qv/shipping/confirm', { docIds: ['770004'] })],
   // Statements
-  ['getStatementsList', 'supplier', () => QvService.getStatementsList({ ...page, docStatus: 'SUPP_CONFIRMING' }), send('POST', '/vsko-srm/qv/pur/accountCheck/list', { ...page, docStatus: 'SUPP_CONFIRMING' })],
-  ['getStatementsDetail', 'supplier', () => QvService.getStatementsDetail('990001'), get('/vsko-srm/qv/pur/accountCheck/detail/990001')],
+  ['getStatementsList', 'supplier', () => QvService.getStatementsList({ ...page, docStatus: ['SUPP_CONFIRMING'] }), send('POST', '/vsko-srm/qv/pur/accountCheck/list', { ...page, docStatus: ['SUPP_CONFIRMING'] })],
+  ['getStatementsDetail', 'supplier', () => QvService.getStatementsDetail('991001'), get('/vsko-srm/qv/pur/accountCheck/detail/991001')],
   [
     'getStatementsDetailInvs',
     'supplier',
-    () => QvService.getStatementsDetailInvs([{ invType: 'VAT_SPECIAL', invNo: '08812345', amt: 12656 }], '990001'),
-    send('PUT', '/vsko-srm/qv/pur/accountCheck/990001/invs', [{ invType: 'VAT_SPECIAL', invNo: '08812345', amt: 12656 }]),
+    () => QvService.getStatementsDetailInvs([INVOICE], '991012'),
+    send('PUT', '/vsko-srm/qv/pur/accountCheck/991012/invs', [INVOICE]),
   ],
-  ['getStatementsDetailSuppSubmit', 'supplier', () => QvService.getStatementsDetailSuppSubmit('990001'), send('PATCH', '/vsko-srm/qv/pur/accountCheck/suppsubmit', NONE, { accId: '990001' })],
+  ['getStatementsDetailSuppSubmit', 'supplier', () => QvService.getStatementsDetailSuppSubmit('991001'), send('PATCH', '/vsko-srm/qv/pur/accountCheck/suppsubmit', NONE, { accId: '991001' })],
   // Capacity kanban
   ['getCapacityKanbanList', 'supplier', () => QvService.getCapacityKanbanList({ ...page, docNo: 'CN', taskStatus: 'DOING' }), send('POST', '/vsko-srm/capa/board/search', { ...page, docNo: 'CN', taskStatus: 'DOING' })],
   ['getCapacityKanbanDoneDetail', 'supplier', () => QvService.getCapacityKanbanDoneDetail('120001'), send('POST', '/vsko-srm/capa/board/finish/info/120001')],

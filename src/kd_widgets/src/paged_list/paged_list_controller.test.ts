@@ -274,6 +274,36 @@ describe('paged list', () => {
   });
 });
 
+describe('paged list showing only some rows', () => {
+  // Rows "x…" are held but not shown, as a list that shows only some states.
+  const shows = (row: string) => !row.startsWith('x');
+  const mixed = (shown: number, hidden: number) => [...rows(1, shown), ...Array.from({ length: hidden }, (_, i) => `x${i}`)];
+
+  it.each<{ name: string; replies: Reply[]; shown: number; held: number; page: number; more: boolean }>([
+    { name: '8 shown of 20 held leaves load-more on page 1', replies: [pageData(mixed(8, 12))], shown: 8, held: 20, page: 1, more: true },
+    { name: 'a page 1 of only hidden rows still lets page 2 be asked', replies: [pageData(mixed(0, 20)), pageData(mixed(3, 17))], shown: 3, held: 40, page: 2, more: true },
+    { name: 'a later page of only hidden rows advances the counter', replies: [pageData(mixed(5, 15)), pageData(mixed(0, 20))], shown: 5, held: 40, page: 2, more: true },
+    { name: 'an empty later page under hidden rows only ends loading', replies: [pageData(mixed(0, 20)), pageData([])], shown: 0, held: 20, page: 1, more: false },
+    { name: 'an empty later page under shown rows ends loading', replies: [pageData(mixed(2, 18)), pageData([])], shown: 2, held: 20, page: 1, more: false },
+    { name: 'a reply without data under hidden rows only ends loading', replies: [pageData(mixed(0, 20)), { success: true }], shown: 0, held: 20, page: 1, more: false },
+    { name: 'a short later page ends loading, counted before the filter', replies: [pageData(mixed(1, 19)), pageData(mixed(0, 19))], shown: 1, held: 39, page: 2, more: false },
+  ])('$name', async ({ replies, shown, held, page, more }) => {
+    const { list, answer } = fakeList({ shows });
+    const first = list.reload('first');
+    await answer(replies[0]);
+    await first;
+    for (const reply of replies.slice(1)) {
+      const next = list.loadMore();
+      await answer(reply);
+      await next;
+    }
+    expect(list.shownRows).toHaveLength(shown);
+    expect(list.rows).toHaveLength(held);
+    expect(list.currentPage).toBe(page);
+    expect(list.hasMore).toBe(more);
+  });
+});
+
 describe('paged list overlay', () => {
   it.each<[ListOverlay, string[], number]>([
     ['everyLoad', ['first', 'refresh', 'tab', 'search', 'more'], 5],

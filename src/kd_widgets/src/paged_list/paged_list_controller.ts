@@ -51,6 +51,12 @@ export interface PagedListOptions<Row> {
   decodeLog?: string;
   /** Runs after a page is taken into the list (page, the page's rows, the data it came in). */
   onPage?: (page: number, rows: readonly Row[], data: unknown) => void;
+  /**
+   * Which rows are shown (all by default). Rows left out stay in the list and count for paging: while
+   * rows are held, none of them shown, the next page can still be asked for, and an empty later page
+   * ends loading (else a footer in view would ask the same empty page again and again).
+   */
+  shows?: (row: Row) => boolean;
 }
 
 export type FooterState = 'idle' | 'failed' | 'noMore';
@@ -95,6 +101,7 @@ export class PagedListController<Row> {
       generation: observable,
       loaded: observable,
       isEmpty: computed,
+      shownRows: computed,
       apply: action,
       clear: action,
     });
@@ -102,6 +109,12 @@ export class PagedListController<Row> {
 
   get isEmpty(): boolean {
     return this.rows.length === 0;
+  }
+
+  /** The rows the screen shows, in their order. */
+  get shownRows(): readonly Row[] {
+    const shows = this.options.shows;
+    return shows ? this.rows.filter(shows) : this.rows;
   }
 
   /** Asks page 1 again; resolves false when the reply failed (the pull-down header shows it). */

@@ -33,8 +33,18 @@ function PagedListViewInner<Row>(p: PagedListViewProps<Row>): ReactNode {
   const refresh = p.onRefresh ?? (() => c.reload('refresh'));
   const more = p.onLoadMore ?? (() => c.loadMore());
   const gap = px(p.gap ?? 15);
-  if (c.isEmpty) {
+  const shown = c.shownRows;
+  if (shown.length === 0) {
     const picture = <div className="kd-paged-empty">{p.empty}</div>;
+    // Rows are held but none is shown: the next page may bring some, so it can still be asked for.
+    if (!c.isEmpty) {
+      return (
+        <div className="kd-paged-list" data-testid={p.testId} data-empty="true">
+          {picture}
+          <RefreshFooterWidget key={c.generation} loadMore={more} hasMore={c.hasMore} />
+        </div>
+      );
+    }
     return (
       <div className="kd-paged-list" data-testid={p.testId} data-empty="true">
         {p.emptyCanPull ? <RefreshHeaderWidget onRefresh={refresh}>{picture}</RefreshHeaderWidget> : picture}
@@ -44,7 +54,7 @@ function PagedListViewInner<Row>(p: PagedListViewProps<Row>): ReactNode {
   const content = (
     <>
       <div className="kd-paged-rows" style={{ background: css(p.gapColor ?? 0xfff5f5f5) }}>
-        {c.rows.map((row, i) => (
+        {shown.map((row, i) => (
           <Fragment key={p.rowKey ? p.rowKey(row, i) : i}>
             {i > 0 ? <div className="kd-paged-gap" style={{ height: gap }} /> : null}
             {p.renderRow(row, i)}

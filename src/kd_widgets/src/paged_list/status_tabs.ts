@@ -9,6 +9,8 @@ import { TabController } from '../tab_controller';
 export interface StatusTabsOptions {
   /** Toast the reply's message when its data is an empty list or no list (true by default); absent data is always toasted. */
   toastEmptyList?: boolean;
+  /** Which of the server's rows become tabs (all by default), in the server's order, after "全部". */
+  keep?: (row: SystemStatusDictionaryModel) => boolean;
 }
 
 /**
@@ -45,12 +47,14 @@ export class StatusTabs {
         return this.statusList;
       }
       const data = HttpService.responseData(reply);
-      const rows = SystemStatusDictionaryModel.listWithAllRow(data);
-      if (!rows) {
+      const all = SystemStatusDictionaryModel.listWithAllRow(data);
+      if (!all) {
         const absent = data === null || data === undefined;
         if (absent || (this.options.toastEmptyList ?? true)) ToastUtil.showMessage(HttpService.responseMessage(reply));
         return this.statusList;
       }
+      const keep = this.options.keep;
+      const rows = keep ? [all[0], ...all.slice(1).filter((row) => keep(row))] : all;
       runInAction(() => {
         this.statusList = rows;
         this.tabController = new TabController(rows.length, 0);

@@ -105,6 +105,31 @@ const InventoryKanbanListPage = named('InventoryKanbanListPage', () =>
     default: m.InventoryKanbanListPage,
   })),
 );
+const StatementsListPage = named('StatementsListPage', () =>
+  import('@module_qv_business_collaboration/pages/statements/statements_list/statements_list_view').then((m) => ({
+    default: m.StatementsListPage,
+  })),
+);
+const StatementsSuppListPage = named('StatementsSuppListPage', () =>
+  import('@module_qv_business_collaboration/pages/statements/statements_supp_list/statements_supp_list_view').then((m) => ({
+    default: m.StatementsSuppListPage,
+  })),
+);
+const StatementsDetailsPage = named('StatementsDetailsPage', () =>
+  import('@module_qv_business_collaboration/pages/statements/statements_details/statements_details_view').then((m) => ({
+    default: m.StatementsDetailsPage,
+  })),
+);
+const StatementDocumentDetailsPage = named('StatementDocumentDetailsPage', () =>
+  import('@module_qv_business_collaboration/pages/statements/statement_document_details/statement_document_details_view').then((m) => ({
+    default: m.StatementDocumentDetailsPage,
+  })),
+);
+const ManuallyEnterInvoicePage = named('ManuallyEnterInvoicePage', () =>
+  import('@module_qv_business_collaboration/pages/statements/manually_enter_invoice/manually_enter_invoice_view').then((m) => ({
+    default: m.ManuallyEnterInvoicePage,
+  })),
+);
 
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
@@ -234,6 +259,11 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/purchaseSuggestionOrderDetail': () => <PurchaseSuggestOrderDetailPage />,
   '/purchaseSuggestionOrderList': () => <PurchaseSuggestionOrderListPage />,
   '/inventoryKanbanList': () => <InventoryKanbanListPage />,
+  '/statementsList': () => <StatementsListPage />,
+  '/supplierStatementsList': () => <StatementsSuppListPage />,
+  '/statementsDetails': () => <StatementsDetailsPage />,
+  '/statementDocumentDetails': () => <StatementDocumentDetailsPage />,
+  '/manuallyEnterInvoice': () => <ManuallyEnterInvoicePage />,
 };
 
 /**
@@ -262,8 +292,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/quote': 'QuotePage',
   '/fixedPrice': 'FixedPricePage',
   '/bargain': 'BargainPage',
-  '/statementsList': 'StatementsListPage',
-  '/statementsDetails': 'StatementsDetailsPage',
   '/releaseNotice': 'ReleaseNoticePage',
   '/noticePreview': 'NoticePreviewPage',
   '/reportView': 'ReportViewPage',
@@ -275,7 +303,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/reportForWork': 'ReportForWorkPage',
   '/reportRecord': 'ReportRecordPage',
   '/receivingInfoDetails': 'ReceivingInfoDetailsPage',
-  '/statementDocumentDetails': 'StatementDocumentDetailsPage',
   '/quotationSupplierList': 'QuotationSupplierListPage',
   '/quotationSupplierDetail': 'QuotationSupplierDetailPage',
   '/supplierResourcePool': 'SupplierResourcePoolListPage',
@@ -285,10 +312,8 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierShippingOrderList': 'ShippingOrderSuppListPage',
   '/supplierReceiptList': 'ReceiptListPage',
   '/supplierQuotationOrderList': 'QuotationSupplierListPage',
-  '/supplierStatementsList': 'StatementsSuppListPage',
   '/supplierCapacityCollaborationList': 'CapacityCollaborationSuppListPage',
   '/supplierRushKanbanList': 'RushKanbanSuppPage',
-  '/manuallyEnterInvoice': 'ManuallyEnterInvoicePage',
   '/supplierPurchaseOrderDetail': 'PurchaseOrderSuppDetailPage',
 };
 
