@@ -6,6 +6,11 @@ import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { TabController } from '../tab_controller';
 
+export interface StatusTabsOptions {
+  /** Toast a transport error's text as well as logging it (most screens only log it). */
+  toastTransportError?: boolean;
+}
+
 /**
  * The status tabs of a list screen: "全部" and then the rows of a code list, asked once for the
  * screen's life unless the first answer held no rows. The selected row's code is the status filter.
@@ -19,11 +24,12 @@ export class StatusTabs {
     private readonly fetch: () => Promise<unknown>,
     /** Label of the reply's log line. */
     private readonly replyLog = '状态列表:',
+    private readonly options: StatusTabsOptions = {},
   ) {
     makeObservable(this, { statusList: observableRef, tabController: observableRef });
   }
 
-  /** The rows, loading them first when none are held; a failed answer is toasted, a transport error logged. */
+  /** The rows, loading them first when none are held; a failed answer is toasted, a transport error logged (and toasted when asked). */
   load(): Promise<SystemStatusDictionaryModel[] | undefined> {
     if (this.statusList && this.statusList.length > 0) return Promise.resolve(this.statusList);
     this.loading ??= this.fetchRows().finally(() => (this.loading = undefined));
@@ -48,7 +54,9 @@ export class StatusTabs {
         this.tabController = new TabController(rows.length, 0);
       });
     } catch (error) {
-      LogUtil.d(error instanceof Error ? error.message : String(error));
+      const text = error instanceof Error ? error.message : String(error);
+      LogUtil.d(text);
+      if (this.options.toastTransportError) ToastUtil.showMessage(text);
     }
     return this.statusList;
   }
