@@ -3,6 +3,7 @@ import { css } from '@kd_theme/colors';
 import { px } from '@kd_theme/size_config';
 import { SearchBarWidget } from '@kd_widgets/src/search_bar_widget';
 import type { TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import '@kd_widgets/src/paged_list/paged_list.css';
 import './capacity.css';
 
 export function SampleTag({ text, color, background }: { text: string; color: number; background: number }): ReactNode {
