@@ -129,9 +129,11 @@ describe('capacity board lists', () => {
     ] as const) {
       const { page, close } = await openAs(browser, who, route);
       await expect.poll(() => cards(page).count()).toBe(10);
+      await clearStandInRequests(page);
       await cards(page).nth(1).locator('.qv-cap-head').tap();
-      await page.locator(`[data-page="${detail}"]`).waitFor();
-      expect(await page.getByTestId('interim-argument').last().innerText()).toBe('参数："120002"');
+      await page.getByTestId('week-title').waitFor();
+      await expect.poll(() => bodiesTo(page, 'capa/board/calendar/appinfo')).toEqual([{ calendarDate: '2024-06-03 00:00:00', capaBoardId: '120002' }]);
+      expect(await page.locator(`[data-detail="${detail}"]`).count()).toBe(1);
       expect(await stack(page)).toHaveLength(3);
       await page.goBack();
       await expect.poll(() => stack(page)).toHaveLength(2);

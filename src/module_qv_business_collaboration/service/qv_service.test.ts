@@ -108,8 +108,8 @@ const catalogue: Row[] = [
   [
     'getCapacityKanbanCalendarDetail',
     'supplier',
-    () => QvService.getCapacityKanbanCalendarDetail({ capaBoardId: '120001', calendarDate: '2024-06-05' }),
-    send('POST', '/vsko-srm/capa/board/calendar/appinfo', { capaBoardId: '120001', calendarDate: '2024-06-05' }),
+    () => QvService.getCapacityKanbanCalendarDetail({ capaBoardId: '120001', calendarDate: '2024-06-03 00:00:00' }),
+    send('POST', '/vsko-srm/capa/board/calendar/appinfo', { capaBoardId: '120001', calendarDate: '2024-06-03 00:00:00' }),
   ],
   [
     'getReportInfo',

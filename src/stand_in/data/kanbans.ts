@@ -141,20 +141,93 @@ function initialRecords(boards: Row[]): Row[] {
 
 function freshCapacity() {
   const boards = initialBoards();
-  return { boards, processes: initialProcesses(), records: initialRecords(boards) };
+  return { boards, processes: initialProcesses(), records: initialRecords(boards), schedule: initialSchedule(boards), completion: initialCompletion(boards) };
 }
 
 export const capacityData = freshCapacity();
 
-/** One week of the board's calendar around a day: planned and reported quantities per day. */
-export function calendarOf(boardId: string, day: string): Row {
-  const start = new Date(`${day.slice(0, 10)}T00:00:00Z`);
-  const monday = new Date(start.getTime() - ((start.getUTCDay() + 6) % 7) * 86400000);
-  const days = Array.from({ length: 7 }, (_, n) => {
-    const d = new Date(monday.getTime() + n * 86400000).toISOString().slice(0, 10);
-    return { calendarDate: d, planQty: n < 5 ? 2400 : 0, reportQty: n < 3 ? 2100 + n * 100 : 0, workDay: n < 5 };
+/** The day `n` days after a "YYYY-MM-DD" day. */
+function dayText(monday: string, n: number): string {
+  return new Date(Date.parse(`${monday}T00:00:00Z`) + n * 86400000).toISOString().slice(0, 10);
+}
+
+/** One scheduled process of the week table (its id is the report id of a single report). */
+function scheduled(board: Row, id: string, day: string, equiProc: string, fields: Row): Row {
+  return {
+    id,
+    techId: board.techId,
+    techName: board.techName,
+    capaBoardId: board.id,
+    itemId: board.itemId,
+    itemCode: board.itemCode,
+    itemCode2: null,
+    itemName: board.itemName,
+    docNo: board.docNo,
+    equiProc,
+    scheduleTime: `${day} 17:00:00`,
+    scheduleQty: 100,
+    createUserId: '60001',
+    creator: '张伟',
+    createTime: '2024-06-01 09:00:00',
+    deleteFlag: 0,
+    ...fields,
+  };
+}
+
+/**
+ * The scheduled processes of the first board: in the week of 3 June 2024 a day of five processes in
+ * every colour, a day of one, a day holding a process without item name; in the week after, two a
+ * day. The week before has days without processes. Every other board has one process a weekday in
+ * the week of 3 June.
+ */
+function initialSchedule(boards: Row[]): Row[] {
+  const b = boards[0];
+  const out: Row[] = [];
+  const mon = '2024-06-03';
+  out.push(scheduled(b, '123011', mon, '冷镦', { reportTime: '2024-06-03 10:00:00', reportQty: 40 }));
+  out.push(scheduled(b, '123012', mon, '热处理', { reportTime: '2024-06-03 11:00:00', reportQty: 100.0 }));
+  out.push(scheduled(b, '123013', mon, '表面处理', { reportTime: '2024-06-04 09:00:00', reportQty: 0 }));
+  out.push(scheduled(b, '123014', mon, '包装', { reportTime: '2024-06-04 09:00:00', reportQty: 60 }));
+  out.push(scheduled(b, '123015', mon, '检验', { reportQty: 0 }));
+  out.push(scheduled(b, '123021', dayText(mon, 1), '冷镦', { reportTime: `${dayText(mon, 1)} 17:00:00`, reportQty: 100 }));
+  out.push(scheduled(b, '123031', dayText(mon, 2), '冷镦', { itemName: null }));
+  out.push(scheduled(b, '123032', dayText(mon, 2), '热处理', {}));
+  for (let n = 0; n < 5; n++) {
+    out.push(scheduled(b, `12304${n}1`, dayText('2024-06-10', n), '冷镦', { reportQty: 0 }));
+    out.push(scheduled(b, `12304${n}2`, dayText('2024-06-10', n), '热处理', { reportQty: 0 }));
+  }
+  boards.slice(1, 24).forEach((board, k) => {
+    for (let n = 0; n < 5; n++) out.push(scheduled(board, `124${String(k).padStart(2, '0')}${n}`, dayText(mon, n), '冷镦', {}));
   });
-  return { capaBoardId: boardId, calendarDate: day, days };
+  return out;
+}
+
+/** The completion rows of the first board: a fraction, more finished than planned, no finished or total quantity. */
+function initialCompletion(boards: Row[]): Row[] {
+  const b = boards[0];
+  const row = (n: number, equiProcName: string | null, totalQty: number | null, finishQty: number | null) => ({
+    id: `1250${n}`,
+    capaBoardId: b.id,
+    equiOrder: String(n),
+    equiProc: `P${n}0`,
+    equiProcName,
+    totalQty,
+    finishQty,
+    createUserId: '60001',
+    creator: '张伟',
+    createTime: '2024-06-01 09:00:00',
+    deleteFlag: 0,
+  });
+  return [row(1, '冷镦', 100, 30), row(2, '热处理', 10, 2.5), row(3, '表面处理', 100, 120), row(4, '包装', 100, null), row(5, '检验', null, 30)];
+}
+
+/** The days of the week starting on `monday` (a "YYYY-MM-DD" text): none outside the weeks that hold processes. */
+export function calendarOf(boardId: string, monday: string): Row[] {
+  const days = Array.from({ length: 7 }, (_, n) => dayText(monday, n));
+  const week = capacityData.schedule.filter((p) => p.capaBoardId === boardId && days.includes(String(p.scheduleTime).slice(0, 10)));
+  const planned = monday === '2024-05-27' && boardId === capacityData.boards[0].id;
+  if (week.length === 0 && !planned) return [];
+  return days.map((day) => ({ scheduleTime: `${day} 00:00:00`, details: week.filter((p) => String(p.scheduleTime).startsWith(day)) }));
 }
 
 function rush(id: string, supplier: Supplier, itemIndex: number, type: string, poDocNo: string, demandQty: number, shippedQty: number, demandDate: string): Row {

@@ -5,7 +5,6 @@ import { codeIn, matches, newestFirst } from '../data/paging';
 import { codeLists } from '../data/code_lists';
 import { found, guarded, idList, listBody, mapBody, noBody, ok, onlyKeys, paged, Refusal, text, visibleTo } from './catalogue_kit';
 
-const DAY = /^\d{4}-\d{2}-\d{2}/;
 const DAY_START = /^\d{4}-\d{2}-\d{2} 00:00:00$/;
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The local time of the stand-in's clock (the page's, in the browser), as the records write it. */
@@ -25,10 +24,13 @@ function quantity(value: unknown): number {
 }
 
 function addReport(reportId: string, qty: number, user: string): void {
-  const process = found(capacityData.processes.find((p) => p.id === reportId), `工序${reportId}`);
+  const process = found(
+    capacityData.processes.find((p) => p.id === reportId) ?? capacityData.schedule.find((p) => p.id === reportId),
+    `工序${reportId}`,
+  );
   const board = boardFor(process.capaBoardId);
   const time = now();
-  process.reportQty = (process.reportQty as number) + qty;
+  process.reportQty = ((process.reportQty as number | null) ?? 0) + qty;
   process.reportTime = time;
   capacityData.records.unshift({
     id: `12${Date.now()}${capacityData.records.length}`,
@@ -40,7 +42,7 @@ function addReport(reportId: string, qty: number, user: string): void {
     itemCode2: null,
     itemName: board.itemName,
     docNo: board.docNo,
-    equiProc: process.equiProcName,
+    equiProc: (process.equiProcName ?? process.equiProc) as string,
     scheduleTime: `${time.slice(0, 10)} 00:00:00`,
     scheduleQty: process.scheduleQty,
     reportTime: time,
@@ -99,8 +101,8 @@ export const handlers: HttpHandler[] = [
     guarded('tenant', async ({ request, params }) => {
       await noBody(request);
       const board = boardFor(params.id);
-      const processes = capacityData.processes.filter((p) => p.capaBoardId === board.id);
-      return ok(processes.map((p) => ({ equiProc: p.equiProc, equiProcName: p.equiProcName, scheduleQty: p.scheduleQty, finishQty: p.reportQty })));
+      const rows = capacityData.completion.filter((r) => r.capaBoardId === board.id);
+      return ok(rows, rows.length === 0 ? '暂无完成数据' : '操作成功');
     }),
   ),
 
@@ -108,10 +110,13 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/capa/board/calendar/appinfo',
     guarded('tenant', async ({ request }) => {
       const body = await mapBody(request);
+      onlyKeys(body, ['calendarDate', 'capaBoardId']);
       const board = boardFor(text(body, 'capaBoardId'));
       const day = text(body, 'calendarDate');
-      if (!DAY.test(day)) throw new Refusal('参数错误：calendarDate');
-      return ok(calendarOf(board.id as string, day));
+      if (!DAY_START.test(day) || new Date(`${day.slice(0, 10)}T00:00:00Z`).getUTCDay() !== 1) {
+        throw new Refusal('参数错误：calendarDate 须为周一 yyyy-MM-dd 00:00:00');
+      }
+      return ok(calendarOf(board.id as string, day.slice(0, 10)));
     }),
   ),
 
