@@ -119,17 +119,27 @@ describe('a board\'s week schedule', () => {
     const chart = page.getByTestId('capacity-chart');
     await expect.poll(() => chart.locator('svg text').allTextContents()).toContain('<img src=x onerror="window.__xss=1">热处理');
     expect(await chart.locator('img').count()).toBe(0);
+    // The page scrolls once the week's rows stand above the chart.
+    await expect.poll(() => rows(page).count()).toBe(7);
     const body = page.getByTestId('capacity-detail-body');
+    expect(await body.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(0);
     const before = await body.evaluate((el) => el.scrollTop);
     // A plain vertical swipe: the browser scrolls the page itself, so no pointer events follow the start.
     const at = await centre(chart);
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at.x, y }] });
-    await touch('touchStart', at.y + 60);
-    for (let i = 1; i <= 10; i++) await touch('touchMove', at.y + 60 - i * 25);
-    await touch('touchEnd', 0);
-    await cdp.detach();
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at.x, y }] });
+    const swipe = async () => {
+      await touch('touchStart', at.y + 60);
+      for (let i = 1; i <= 12; i++) {
+        await touch('touchMove', at.y + 60 - i * 20);
+        await page.waitForTimeout(16);
+      }
+      await touch('touchEnd', 0);
+    };
+    await swipe();
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
+    await cdp.detach();
     // The tooltip names the process as text too.
     await chart.tap();
     expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
@@ -188,6 +198,8 @@ describe('the single process report', () => {
   it('a refusal and a transport error keep the dialog; an empty cell sends nothing', async () => {
     const { page, close } = await detail('supplier');
     await expect.poll(() => rows(page).count()).toBe(7);
+    await page.getByTestId('capacity-chart').locator('svg').waitFor();
+    await screenshot(page, 'kanban-capacity-supplier-detail');
     await rows(page).nth(1).getByTestId('week-cell').nth(0).tap();
     await field(page).fill('5');
     await scriptReply(page, 'POST', 'vsko-srm/capa/board/report/*/5', { drop: true, times: 1 });
@@ -212,6 +224,13 @@ describe('the single process report', () => {
     await page.waitForTimeout(400);
     expect(await reports(page)).toEqual([]);
     expect(await dialog(page).count()).toBe(1);
+    await dialog(page).getByRole('button', { name: '取消' }).tap();
+    // A week without days keeps the supplier's last days: no rows, and no picture either.
+    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '上一周' }).tap();
+    await expect.poll(() => calendarDates(page).then((d) => d.at(-1))).toBe('2024-05-13 00:00:00');
+    await expect.poll(() => rows(page).count()).toBe(0);
+    expect(await page.getByTestId('week-table').count()).toBe(1);
+    expect(await page.getByTestId('week-empty').count()).toBe(0);
     await close();
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, screenshot } from './support';
 import { requestsTo, scriptReply, stack, toastShows, topIs } from './login_steps';
 import { bodiesTo, cards, footer, openAs, overlay, page1, scrollToEnd } from './kanban_steps';
@@ -14,6 +14,8 @@ afterAll(async () => {
 
 const SEARCH = 'vsko-srm/capa/board/search';
 const STATUS = 'sys/codes/combo/SRM/TASK_STATUS';
+/** The page-1 bodies sent: a page 2 of the list before may still go out after the requests were cleared. */
+const firstPages = async (page: Page) => (await bodiesTo(page, SEARCH)).filter((b) => (b as { current: number }).current === 1);
 
 describe('capacity board lists', () => {
   it('opens with the status list and page 1 under the overlay, and shows the board cards', async () => {
@@ -53,17 +55,17 @@ describe('capacity board lists', () => {
       if (how === 'button') await page.getByRole('button', { name: '搜索', exact: true }).tap();
       else await field.press('Enter');
       // A short page 1 does not end loading, so the footer may ask page 2 right after it.
-      await expect.poll(async () => (await bodiesTo(page, SEARCH))[0], { message: `${how} ${JSON.stringify(typed)}` }).toEqual(page1(extra));
+      await expect.poll(() => firstPages(page), { message: `${how} ${JSON.stringify(typed)}` }).toEqual([page1(extra)]);
     }
     await field.fill('PO20240627');
     await page.getByRole('button', { name: '搜索', exact: true }).tap();
     await expect.poll(() => cards(page).count()).toBe(1);
     await clearStandInRequests(page);
     await page.locator('.adm-tabs-tab', { hasText: '未开始' }).tap();
-    await expect.poll(async () => (await bodiesTo(page, SEARCH))[0]).toEqual(page1({ docNo: 'PO20240627', taskStatus: 'TODO' }));
+    await expect.poll(() => firstPages(page)).toEqual([page1({ docNo: 'PO20240627', taskStatus: 'TODO' })]);
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '清除' }).tap();
-    await expect.poll(async () => (await bodiesTo(page, SEARCH))[0]).toEqual(page1({ taskStatus: 'TODO' }));
+    await expect.poll(() => firstPages(page)).toEqual([page1({ taskStatus: 'TODO' })]);
     await expect.poll(() => field.inputValue()).toBe('');
     await close();
   });
@@ -71,6 +73,8 @@ describe('capacity board lists', () => {
   it('pages to the short last page, retrying a failed load-more on the same page, every load under the overlay', async () => {
     const { page, close } = await openAs(browser, 'supplier', '/supplierCapacityCollaborationList');
     await expect.poll(() => cards(page).count()).toBe(10);
+    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    await screenshot(page, 'kanban-capacity-supplier-list');
     await clearStandInRequests(page);
     await scriptReply(page, 'POST', SEARCH, { delayMs: 600, passThrough: true, times: 1 });
     await scrollToEnd(page);
@@ -134,6 +138,8 @@ describe('capacity board lists', () => {
       await page.getByTestId('week-title').waitFor();
       await expect.poll(() => bodiesTo(page, 'capa/board/calendar/appinfo')).toEqual([{ calendarDate: '2024-06-03 00:00:00', capaBoardId: '120002' }]);
       expect(await page.locator(`[data-detail="${detail}"]`).count()).toBe(1);
+      // This board has no completion rows: the reply's message says so.
+      await toastShows(page, '暂无完成数据');
       expect(await stack(page)).toHaveLength(3);
       await page.goBack();
       await expect.poll(() => stack(page)).toHaveLength(2);

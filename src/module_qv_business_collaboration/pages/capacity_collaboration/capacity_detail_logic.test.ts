@@ -155,3 +155,39 @@ describe('the opening week', () => {
     expect(logic.title).toBe(title.replace(/年(\d+)周/, (_, w) => `年${Number(w) - 2}周`));
   });
 });
+
+describe('the week table', () => {
+  it('gives a day without its process list a row of empty white cells, so both columns stay side by side', () => {
+    const logic = new CapacityCollaborationDetailLogic();
+    logic.state.calendarList = [
+      CapacityKanbanDetailCalendarModel.fromJson({ scheduleTime: '2024-06-03 00:00:00', details: [{ id: 'p', itemName: '螺栓', reportQty: 0 }] }),
+      CapacityKanbanDetailCalendarModel.fromJson({ scheduleTime: '2024-06-04 00:00:00' }),
+    ];
+    logic.dealCalendarData();
+    logic.dealLeftTable();
+    logic.dealRightTable();
+    expect(logic.state.leftTableRows).toEqual([
+      { day: '2024-06-03', weekday: '星期一' },
+      { day: '2024-06-04', weekday: '星期二' },
+    ]);
+    expect(logic.state.rightTableRows.map((r) => r.map((c) => [c.text, c.color]))).toEqual([
+      [['螺栓', ORANGE], ['', WHITE], ['', WHITE]],
+      [['', WHITE], ['', WHITE], ['', WHITE]],
+    ]);
+  });
+
+  it('without a board id sends nothing; the arrows change the title only', async () => {
+    const { QvService } = await import('../../service/qv_service');
+    const calendar = vi.spyOn(QvService, 'getCapacityKanbanCalendarDetail');
+    const done = vi.spyOn(QvService, 'getCapacityKanbanDoneDetail');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-06-05T09:30:00'));
+    const logic = new CapacityCollaborationDetailLogic();
+    logic.onInit();
+    logic.onReady();
+    logic.titleAdd();
+    expect(logic.title).toBe('2024年24周');
+    expect(calendar).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
+  });
+});
