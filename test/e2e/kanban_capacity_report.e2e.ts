@@ -179,6 +179,23 @@ describe('one-click report', () => {
     await close();
   });
 
+  it('opens with every field empty, so "确定" sends exactly what the fields show, even when the reply held quantities', async () => {
+    const { page, close } = await reportList();
+    const withQty = { success: true, code: 200, data: [{ capaBoardId: '120001', itemName: '六角头螺栓', detailsList: [{ id: '121011', equiProcName: '冷镦', currentReportQty: 5 }] }] };
+    await scriptReply(page, 'POST', KEY, { body: withQty, times: 1 });
+    await tapReport(page);
+    await dialog(page).waitFor();
+    expect(await fields(page).inputValue()).toBe('');
+    await dialog(page).getByRole('button', { name: '确定' }).tap();
+    await toastShows(page, '请输入报工数量');
+    expect(await requestsTo(page, SAVE)).toEqual([]);
+    await fields(page).fill('8');
+    await dialog(page).getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    expect(await bodiesTo(page, SAVE)).toEqual([[{ reportId: '121011', reportQty: 8 }]]);
+    await close();
+  });
+
   it('leaves a loaded board without id out of the request', async () => {
     const { page, close } = await openAs(browser, 'supplier', '/');
     const rows = { success: true, code: 200, data: { total: '2', records: [{ docNo: 'PO-NOID', taskStatusName: '进行中' }, { id: '120001', docNo: 'PO20240628001' }] } };
