@@ -122,7 +122,7 @@ describe('a board\'s week schedule', () => {
     // The page scrolls once the week's rows stand above the chart.
     await expect.poll(() => rows(page).count()).toBe(7);
     const body = page.getByTestId('capacity-detail-body');
-    expect(await body.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(0);
+    await expect.poll(() => body.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(0);
     const before = await body.evaluate((el) => el.scrollTop);
     // A plain vertical swipe: the browser scrolls the page itself, so no pointer events follow the start.
     const at = await centre(chart);
