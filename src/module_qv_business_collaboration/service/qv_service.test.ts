@@ -126,23 +126,23 @@ const catalogue: Row[] = [
   [
     'getCapacityKanbanCalendarDetail',
     'supplier',
-    () => QvService.getCapacityKanbanCalendarDetail({ capaBoardId: '120001', calendarDate: '2024-06-05' }),
-    send('POST', '/vsko-srm/capa/board/calendar/appinfo', { capaBoardId: '120001', calendarDate: '2024-06-05' }),
+    () => QvService.getCapacityKanbanCalendarDetail({ capaBoardId: '120001', calendarDate: '2024-06-03 00:00:00' }),
+    send('POST', '/vsko-srm/capa/board/calendar/appinfo', { capaBoardId: '120001', calendarDate: '2024-06-03 00:00:00' }),
   ],
   [
     'getReportInfo',
     'supplier',
-    () => QvService.getReportInfo({ capaBoardId: '120001', currTime: '2024-06-05', type: 'REPORT' }),
-    send('POST', '/vsko-srm/capa/board/report/key', { capaBoardId: '120001', currTime: '2024-06-05', type: 'REPORT' }),
+    () => QvService.getReportInfo({ capaBoardId: ['120001'], currTime: '2024-06-05 00:00:00', type: 'REPORT' }),
+    send('POST', '/vsko-srm/capa/board/report/key', { capaBoardId: ['120001'], currTime: '2024-06-05 00:00:00', type: 'REPORT' }),
   ],
-  ['getReportSave', 'supplier', () => QvService.getReportSave([{ reportId: '121001', reportQty: 300 }]), send('POST', '/vsko-srm/capa/board/report/key/save', [{ reportId: '121001', reportQty: 300 }])],
+  ['getReportSave', 'supplier', () => QvService.getReportSave([{ reportId: '121011', reportQty: 300 }]), send('POST', '/vsko-srm/capa/board/report/key/save', [{ reportId: '121011', reportQty: 300 }])],
   [
     'getReportRecordList',
     'supplier',
-    () => QvService.getReportRecordList({ capaBoardId: '120001', type: 'RECORD', orders: page.orders }),
-    send('POST', '/vsko-srm/capa/board/report/search', { capaBoardId: '120001', type: 'RECORD', orders: page.orders }),
+    () => QvService.getReportRecordList({ type: 'RECORD', orders: page.orders, capaBoardId: ['120001'] }),
+    send('POST', '/vsko-srm/capa/board/report/search', { type: 'RECORD', orders: page.orders, capaBoardId: ['120001'] }),
   ],
-  ['getSingleReport', 'supplier', () => QvService.getSingleReport(5, '121002'), send('POST', '/vsko-srm/capa/board/report/121002/5')],
+  ['getSingleReport', 'supplier', () => QvService.getSingleReport(5, '121012'), send('POST', '/vsko-srm/capa/board/report/121012/5')],
   // Rush kanban
   ['getProgressReport', 'supplier', () => QvService.getProgressReport({ id: '130002', suppComment: '已排产，6月11日发货' }), send('PATCH', '/vsko-srm/cargo/board/report', { id: '130002', suppComment: '已排产，6月11日发货' })],
   // Code lists

@@ -11,6 +11,8 @@ export interface StatusTabsOptions {
   toastEmptyList?: boolean;
   /** Which of the server's rows become tabs (all by default), in the server's order, after "全部". */
   keep?: (row: SystemStatusDictionaryModel) => boolean;
+  /** Toast a transport error's text as well as logging it (most screens only log it). */
+  toastTransportError?: boolean;
 }
 
 /**
@@ -31,7 +33,7 @@ export class StatusTabs {
     makeObservable(this, { statusList: observableRef, tabController: observableRef });
   }
 
-  /** The rows, loading them first when none are held; a failed answer is toasted, a transport error logged. */
+  /** The rows, loading them first when none are held; a failed answer is toasted, a transport error logged (and toasted when asked). */
   load(): Promise<SystemStatusDictionaryModel[] | undefined> {
     if (this.statusList && this.statusList.length > 0) return Promise.resolve(this.statusList);
     this.loading ??= this.fetchRows().finally(() => (this.loading = undefined));
@@ -60,7 +62,9 @@ export class StatusTabs {
         this.tabController = new TabController(rows.length, 0);
       });
     } catch (error) {
-      LogUtil.d(error instanceof Error ? error.message : String(error));
+      const text = error instanceof Error ? error.message : String(error);
+      LogUtil.d(text);
+      if (this.options.toastTransportError) ToastUtil.showMessage(text);
     }
     return this.statusList;
   }

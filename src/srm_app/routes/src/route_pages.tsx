@@ -131,6 +131,32 @@ const ManuallyEnterInvoicePage = named('ManuallyEnterInvoicePage', () =>
   })),
 );
 
+const CapacityCollaborationPage = named('CapacityCollaborationPage', () =>
+  import('@module_qv_business_collaboration/pages/capacity_collaboration/capacity_collaboration_list/capacity_collaboration_view').then((m) => ({
+    default: m.CapacityCollaborationPage,
+  })),
+);
+const CapacityCollaborationSuppListPage = named('CapacityCollaborationSuppListPage', () =>
+  import('@module_qv_business_collaboration/pages/capacity_collaboration/capacity_collaboration_supp_list/capacity_collaboration_supp_list_view').then(
+    (m) => ({ default: m.CapacityCollaborationSuppListPage }),
+  ),
+);
+const ReportRecordPage = named('ReportRecordPage', () =>
+  import('@module_qv_business_collaboration/pages/capacity_collaboration/report_record/report_record_view').then((m) => ({
+    default: m.ReportRecordPage,
+  })),
+);
+const ProcessListPage = named('ProcessListPage', () =>
+  import('@module_qv_business_collaboration/pages/capacity_collaboration/process_list/process_list_view').then((m) => ({
+    default: m.ProcessListPage,
+  })),
+);
+const ReportForWorkPage = named('ReportForWorkPage', () =>
+  import('@module_qv_business_collaboration/pages/capacity_collaboration/report_for_work/report_for_work_view').then((m) => ({
+    default: m.ReportForWorkPage,
+  })),
+);
+
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
  * configuration and the push payloads, so they are compared exactly (letter case counts).
@@ -264,6 +290,11 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/statementsDetails': () => <StatementsDetailsPage />,
   '/statementDocumentDetails': () => <StatementDocumentDetailsPage />,
   '/manuallyEnterInvoice': () => <ManuallyEnterInvoicePage />,
+  '/capacityCollaborationList': () => <CapacityCollaborationPage />,
+  '/supplierCapacityCollaborationList': () => <CapacityCollaborationSuppListPage />,
+  '/reportRecord': () => <ReportRecordPage />,
+  '/processList': () => <ProcessListPage />,
+  '/reportForWork': () => <ReportForWorkPage />,
 };
 
 /**
@@ -298,10 +329,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/rushKanbanList': 'RushKanbanPage',
   '/documentPreview': 'DocumentPreviewPage',
   '/receiptDetail': 'ReceiptDetailPage',
-  '/capacityCollaborationList': 'CapacityCollaborationPage',
-  '/processList': 'ProcessListPage',
-  '/reportForWork': 'ReportForWorkPage',
-  '/reportRecord': 'ReportRecordPage',
   '/receivingInfoDetails': 'ReceivingInfoDetailsPage',
   '/quotationSupplierList': 'QuotationSupplierListPage',
   '/quotationSupplierDetail': 'QuotationSupplierDetailPage',
@@ -312,7 +339,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierShippingOrderList': 'ShippingOrderSuppListPage',
   '/supplierReceiptList': 'ReceiptListPage',
   '/supplierQuotationOrderList': 'QuotationSupplierListPage',
-  '/supplierCapacityCollaborationList': 'CapacityCollaborationSuppListPage',
   '/supplierRushKanbanList': 'RushKanbanSuppPage',
   '/supplierPurchaseOrderDetail': 'PurchaseOrderSuppDetailPage',
 };
