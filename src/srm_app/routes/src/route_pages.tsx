@@ -38,6 +38,21 @@ const SupplierQuotationDetailPage = named('SupplierQuotationDetailPage', () =>
   })),
 );
 
+const ShippingOrderListPage = named('ShippingOrderListPage', () =>
+  import('@module_qv_business_collaboration/pages/shipping_order/shipping_order_list/shipping_order_list_view').then((m) => ({
+    default: m.ShippingOrderListPage,
+  })),
+);
+const ShippingOrderSuppListPage = named('ShippingOrderSuppListPage', () =>
+  import('@module_qv_business_collaboration/pages/shipping_order/shipping_order_supp_list/shipping_order_supp_list_view').then((m) => ({
+    default: m.ShippingOrderSuppListPage,
+  })),
+);
+const ShippingOrderDetailPage = named('ShippingOrderDetailPage', () =>
+  import('@module_qv_business_collaboration/pages/shipping_order/shipping_order_detail/shipping_order_detail_view').then((m) => ({
+    default: m.ShippingOrderDetailPage,
+  })),
+);
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
  * configuration and the push payloads, so they are compared exactly (letter case counts).
@@ -146,6 +161,9 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/inquiryDocumentList': () => <InquiryDocumentListPage />,
   '/inquiryDocumentDetails': () => <InquiryDocumentDetailsPage />,
   '/supplierQuotationDetail': () => <SupplierQuotationDetailPage />,
+  '/shippingOrderList': () => <ShippingOrderListPage />,
+  '/supplierShippingOrderList': () => <ShippingOrderSuppListPage />,
+  '/shippingOrderDetails': () => <ShippingOrderDetailPage />,
 };
 
 /**
@@ -179,8 +197,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierEvaluationResultFeedbackProcessList': 'SupplierEvaluationResultFeedbackProcessListPage',
   '/supplierEvaluationResultFeedbackProcess': 'SupplierEvaluationResultFeedbackProcessPage',
   '/waitDeliveryList': 'WaitDeliveryListPage',
-  '/shippingOrderList': 'ShippingOrderListPage',
-  '/shippingOrderDetails': 'ShippingOrderDetailPage',
   '/receiptList': 'ReceiptListPage',
   '/quotationList': 'QuotationListPage',
   '/initializeQuotation': 'InitializeQuotationPage',
@@ -214,7 +230,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierInformation': 'SupplierProfileListPage',
   '/supplierEvaluationAssessmentList': 'SupplierExamineSuppListPage',
   '/supplierPurchaseOrderList': 'PurchaseOrderSuppListPage',
-  '/supplierShippingOrderList': 'ShippingOrderSuppListPage',
   '/supplierReceiptList': 'ReceiptListPage',
   '/supplierQuotationOrderList': 'QuotationSupplierListPage',
   '/supplierStatementsList': 'StatementsSuppListPage',
