@@ -53,6 +53,26 @@ const ShippingOrderDetailPage = named('ShippingOrderDetailPage', () =>
     default: m.ShippingOrderDetailPage,
   })),
 );
+const ReceiptListPage = named('ReceiptListPage', () =>
+  import('@module_qv_business_collaboration/pages/receipt/receipt_list/receipt_list_view').then((m) => ({
+    default: m.ReceiptListPage,
+  })),
+);
+const ReceiptDetailPage = named('ReceiptDetailPage', () =>
+  import('@module_qv_business_collaboration/pages/receipt/receipt_detail/receipt_detail_view').then((m) => ({
+    default: m.ReceiptDetailPage,
+  })),
+);
+const ReceivingInfoDetailsPage = named('ReceivingInfoDetailsPage', () =>
+  import('@module_qv_business_collaboration/pages/receipt/receiving_info_details/receiving_info_details_view').then((m) => ({
+    default: m.ReceivingInfoDetailsPage,
+  })),
+);
+const WaitDeliveryListPage = named('WaitDeliveryListPage', () =>
+  import('@module_qv_business_collaboration/pages/wait_delivery/wait_delivery_list/wait_delivery_list_view').then((m) => ({
+    default: m.WaitDeliveryListPage,
+  })),
+);
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
  * configuration and the push payloads, so they are compared exactly (letter case counts).
@@ -164,6 +184,11 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/shippingOrderList': () => <ShippingOrderListPage />,
   '/supplierShippingOrderList': () => <ShippingOrderSuppListPage />,
   '/shippingOrderDetails': () => <ShippingOrderDetailPage />,
+  '/receiptList': () => <ReceiptListPage />,
+  '/supplierReceiptList': () => <ReceiptListPage />,
+  '/receiptDetail': () => <ReceiptDetailPage />,
+  '/receivingInfoDetails': () => <ReceivingInfoDetailsPage />,
+  '/waitDeliveryList': () => <WaitDeliveryListPage />,
 };
 
 /**
@@ -196,8 +221,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierEvaluationResultFeedback': 'SupplierEvaluationResultFeedbackPage',
   '/supplierEvaluationResultFeedbackProcessList': 'SupplierEvaluationResultFeedbackProcessListPage',
   '/supplierEvaluationResultFeedbackProcess': 'SupplierEvaluationResultFeedbackProcessPage',
-  '/waitDeliveryList': 'WaitDeliveryListPage',
-  '/receiptList': 'ReceiptListPage',
   '/quotationList': 'QuotationListPage',
   '/initializeQuotation': 'InitializeQuotationPage',
   '/quote': 'QuotePage',
@@ -214,12 +237,10 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/mineFeedback': 'MineFeedbackPage',
   '/mineAboutUs': 'MineAboutUsPage',
   '/documentPreview': 'DocumentPreviewPage',
-  '/receiptDetail': 'ReceiptDetailPage',
   '/capacityCollaborationList': 'CapacityCollaborationPage',
   '/processList': 'ProcessListPage',
   '/reportForWork': 'ReportForWorkPage',
   '/reportRecord': 'ReportRecordPage',
-  '/receivingInfoDetails': 'ReceivingInfoDetailsPage',
   '/statementDocumentDetails': 'StatementDocumentDetailsPage',
   '/quotationSupplierList': 'QuotationSupplierListPage',
   '/quotationSupplierDetail': 'QuotationSupplierDetailPage',
@@ -230,7 +251,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierInformation': 'SupplierProfileListPage',
   '/supplierEvaluationAssessmentList': 'SupplierExamineSuppListPage',
   '/supplierPurchaseOrderList': 'PurchaseOrderSuppListPage',
-  '/supplierReceiptList': 'ReceiptListPage',
   '/supplierQuotationOrderList': 'QuotationSupplierListPage',
   '/supplierStatementsList': 'StatementsSuppListPage',
   '/supplierCapacityCollaborationList': 'CapacityCollaborationSuppListPage',
