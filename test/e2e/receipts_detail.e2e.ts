@@ -156,15 +156,11 @@ describe('sample pages', () => {
     const field = page.getByRole('textbox', { name: '发货备注内容' });
     await field.fill('备'.repeat(1005));
     expect(await field.inputValue()).toHaveLength(1000);
+    // A paste inserts its whole text at once, as insertText does.
     await field.fill('');
     await field.focus();
-    await page.evaluate(() => {
-      const data = new DataTransfer();
-      data.setData('text/plain', '贴'.repeat(1200));
-      document.activeElement!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
-    });
     await page.keyboard.insertText('贴'.repeat(1200));
-    expect((await field.inputValue()).length).toBeLessThanOrEqual(1000);
+    expect(await field.inputValue()).toBe('贴'.repeat(1000));
     await screenshot(page, 'wait-delivery-remark');
     await page.getByRole('button', { name: '确认发货' }).tap();
     await page.waitForTimeout(300);
