@@ -143,6 +143,8 @@ describe('goods receipt list', () => {
 
     await page.getByRole('button', { name: '筛选' }).tap();
     await page.getByText('收货日期范围：').waitFor();
+    // The types were asked once at start; opening the panel asks nothing.
+    expect(await requestsTo(page, 'PUR/PO_TYPE')).toEqual([]);
     expect(await page.getByTestId('sliding-panel-sheet').locator('.qv-chip').allTextContents()).toEqual(['标准采购', '非标采购', '委外采购', '样品采购']);
     await page.getByRole('button', { name: '非标采购' }).tap();
     await expect.poll(() => page.getByRole('button', { name: '非标采购' }).getAttribute('aria-pressed')).toBe('true');
