@@ -146,6 +146,20 @@ export const f = {
       if (v instanceof Num && v.isInt && v.isSafe) return v.value;
       return FAIL;
     }),
+  /**
+   * An integer the back end writes as a JSON number or as a text of digits (12 and "12" both give
+   * 12); a fraction, an exponent or any other text fails the decode.
+   */
+  intOrText: () =>
+    checked<number>('an integer or its text', (v) => {
+      if (typeof v === 'number') return Number.isSafeInteger(v) ? v : FAIL;
+      if (v instanceof Num) return v.isInt && v.isSafe ? v.value : FAIL;
+      if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) {
+        const n = Number(v.trim());
+        return Number.isSafeInteger(n) ? n : FAIL;
+      }
+      return FAIL;
+    }),
   /** Any JSON number, held as a real: it always shows a decimal point (3 shows as "3.0"). */
   real: () =>
     checked<Num>('number', (v) => {

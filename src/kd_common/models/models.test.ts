@@ -138,3 +138,22 @@ describe('defineModel', () => {
     expect(() => Tree.fromJson({ children: [{ children: [{ name: 1 }] }] })).toThrow('Tree.children[0].children[0].name');
   });
 });
+
+describe('an integer written as a number or as a text', () => {
+  const Page = defineModel('Page', { total: f.intOrText() });
+  it.each([
+    ['12', 12],
+    ['"12"', 12],
+    ['"-3"', -3],
+    ['" 35 "', 35],
+    ['null', undefined],
+  ])('reads %s as %j', (literal, value) => {
+    const page = Page.fromJson(parseJson(`{"total": ${literal}}`));
+    expect(page.total).toBe(value);
+    expect(page.toJson()).toEqual(value === undefined ? {} : { total: value });
+  });
+
+  it.each(['35.5', '35.0', '"abc"', '"3.5"', '""', 'true', '[1]', '"99999999999999999999"'])('refuses %s', (literal) => {
+    expect(() => Page.fromJson(parseJson(`{"total": ${literal}}`))).toThrow(/^Page\.total: expected an integer or its text/);
+  });
+});

@@ -165,10 +165,10 @@ const catalogue: Row[] = [
   // Shipping orders and receipts
   ['getShippingOrderList', () => HttpService.getShippingOrderList(page), send('POST', '/vsko-srm/srm/ss/search', page)],
   ['getShippingOrderDetails', () => HttpService.getShippingOrderDetails('770001'), get('/vsko-srm/srm/ss/findIdOne/770001')],
-  ['cancelShippingOrder', () => HttpService.cancelShippingOrder(['770001']), send('PUT', '/vsko-srm/srm/ss/cancelBatch', ['770001'])],
+  ['cancelShippingOrder', () => HttpService.cancelShippingOrder(['770047']), send('PUT', '/vsko-srm/srm/ss/cancelBatch', ['770047'])],
   ['getReceiptList', () => HttpService.getReceiptList(page), send('POST', '/vsko-srm/pur/purGr/search', page)],
   ['confirmReceipt', () => HttpService.confirmReceipt('780001'), send('PUT', '/vsko-srm/pur/purGr/confirm/780001')],
-  ['cancelReceipt', () => HttpService.cancelReceipt(['780003']), send('DELETE', '/vsko-srm/pur/purGr/deleteBatch', ['780003'])],
+  ['cancelReceipt', () => HttpService.cancelReceipt(['780004']), send('DELETE', '/vsko-srm/pur/purGr/deleteBatch', ['780004'])],
   // Statements
   ['invalidStatements', () => HttpService.invalidStatements(['995001']), send('DELETE', '/vsko-srm/pur/accountCheck/deleteBatch', ['995001'])],
   // Rush kanban
@@ -302,7 +302,7 @@ describe('what the stand-in refuses', () => {
     ['for a filter it does not know', () => HttpService.getUpcomingTaskList({ size: 20, current: 1, procName: '采购' }), '未知参数：procName'],
     ['an approval of a task already decided', async () => (await HttpService.workflowCompleteOperate('2506001'), HttpService.workflowCompleteOperate('2506001')), '任务不存在或已处理'],
     ['a reject to a node that is not one of the instance', () => HttpService.workflowRejectOperate({ comment: '', processInstanceId: '2505001', targetActInsId: '9999' }), '驳回节点不存在'],
-    ['a receipt that is already confirmed', () => HttpService.confirmReceipt('780002'), '只有待确认的收货单可以确认'],
+    ['a receipt that is already confirmed', () => HttpService.confirmReceipt('780002'), 'GR2024060002 当前状态不能确认收货'],
   ])('a request %s', async (_what, call, message) => {
     const reply = await call();
     expect(HttpService.requestSuccess(reply)).toBe(false);

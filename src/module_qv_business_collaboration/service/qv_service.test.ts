@@ -109,7 +109,7 @@ const catalogue: Row[] = [
   ['getPurchaseSuggestSupplierList', 'buyer', () => QvService.getPurchaseSuggestSupplierList({ ...page, suppName: '恒信' }), send('POST', '/vsko-srm/api/ui/suggest/pur/select', { ...page, suppName: '恒信' })],
   ['getPurchaseSuggestSubmit', 'buyer', () => QvService.getPurchaseSuggestSubmit(['660003']), send('PATCH', '/vsko-srm/pur/suggest/submit', ['660003'])],
   // Shipping
-  ['getShippingConfirm', 'supplier', () => QvService.getShippingConfirm({ docIds: ['770004'] }), send('POST', '/vsko-srm/srm/qv/shipping/confirm', { docIds: ['770004'] })],
+  ['getShippingConfirm', 'supplier', () => QvService.getShippingConfirm({ docIds: ['770045'] }), send('POST', '/vsko-srm/srm/qv/shipping/confirm', { docIds: ['770045'] })],
   // Statements
   ['getStatementsList', 'supplier', () => QvService.getStatementsList({ ...page, docStatus: ['SUPP_CONFIRMING'] }), send('POST', '/vsko-srm/qv/pur/accountCheck/list', { ...page, docStatus: ['SUPP_CONFIRMING'] })],
   ['getStatementsDetail', 'supplier', () => QvService.getStatementsDetail('991001'), get('/vsko-srm/qv/pur/accountCheck/detail/991001')],

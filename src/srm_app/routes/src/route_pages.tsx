@@ -157,6 +157,41 @@ const ReportForWorkPage = named('ReportForWorkPage', () =>
   })),
 );
 
+const ShippingOrderListPage = named('ShippingOrderListPage', () =>
+  import('@module_qv_business_collaboration/pages/shipping_order/shipping_order_list/shipping_order_list_view').then((m) => ({
+    default: m.ShippingOrderListPage,
+  })),
+);
+const ShippingOrderSuppListPage = named('ShippingOrderSuppListPage', () =>
+  import('@module_qv_business_collaboration/pages/shipping_order/shipping_order_supp_list/shipping_order_supp_list_view').then((m) => ({
+    default: m.ShippingOrderSuppListPage,
+  })),
+);
+const ShippingOrderDetailPage = named('ShippingOrderDetailPage', () =>
+  import('@module_qv_business_collaboration/pages/shipping_order/shipping_order_detail/shipping_order_detail_view').then((m) => ({
+    default: m.ShippingOrderDetailPage,
+  })),
+);
+const ReceiptListPage = named('ReceiptListPage', () =>
+  import('@module_qv_business_collaboration/pages/receipt/receipt_list/receipt_list_view').then((m) => ({
+    default: m.ReceiptListPage,
+  })),
+);
+const ReceiptDetailPage = named('ReceiptDetailPage', () =>
+  import('@module_qv_business_collaboration/pages/receipt/receipt_detail/receipt_detail_view').then((m) => ({
+    default: m.ReceiptDetailPage,
+  })),
+);
+const ReceivingInfoDetailsPage = named('ReceivingInfoDetailsPage', () =>
+  import('@module_qv_business_collaboration/pages/receipt/receiving_info_details/receiving_info_details_view').then((m) => ({
+    default: m.ReceivingInfoDetailsPage,
+  })),
+);
+const WaitDeliveryListPage = named('WaitDeliveryListPage', () =>
+  import('@module_qv_business_collaboration/pages/wait_delivery/wait_delivery_list/wait_delivery_list_view').then((m) => ({
+    default: m.WaitDeliveryListPage,
+  })),
+);
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
  * configuration and the push payloads, so they are compared exactly (letter case counts).
@@ -295,6 +330,14 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/reportRecord': () => <ReportRecordPage />,
   '/processList': () => <ProcessListPage />,
   '/reportForWork': () => <ReportForWorkPage />,
+  '/shippingOrderList': () => <ShippingOrderListPage />,
+  '/supplierShippingOrderList': () => <ShippingOrderSuppListPage />,
+  '/shippingOrderDetails': () => <ShippingOrderDetailPage />,
+  '/receiptList': () => <ReceiptListPage />,
+  '/supplierReceiptList': () => <ReceiptListPage />,
+  '/receiptDetail': () => <ReceiptDetailPage />,
+  '/receivingInfoDetails': () => <ReceivingInfoDetailsPage />,
+  '/waitDeliveryList': () => <WaitDeliveryListPage />,
 };
 
 /**
@@ -314,10 +357,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierAffiliatesDetails': 'SupplierAffiliatesDetailsPage',
   '/purchaseOrderList': 'PurchaseOrderListPage',
   '/purchaseOrderDetail': 'PurchaseOrderDetailPage',
-  '/waitDeliveryList': 'WaitDeliveryListPage',
-  '/shippingOrderList': 'ShippingOrderListPage',
-  '/shippingOrderDetails': 'ShippingOrderDetailPage',
-  '/receiptList': 'ReceiptListPage',
   '/quotationList': 'QuotationListPage',
   '/initializeQuotation': 'InitializeQuotationPage',
   '/quote': 'QuotePage',
@@ -328,16 +367,12 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/reportView': 'ReportViewPage',
   '/rushKanbanList': 'RushKanbanPage',
   '/documentPreview': 'DocumentPreviewPage',
-  '/receiptDetail': 'ReceiptDetailPage',
-  '/receivingInfoDetails': 'ReceivingInfoDetailsPage',
   '/quotationSupplierList': 'QuotationSupplierListPage',
   '/quotationSupplierDetail': 'QuotationSupplierDetailPage',
   '/supplierResourcePool': 'SupplierResourcePoolListPage',
   '/supplierResourcePoolDetail': 'SupplierResourcePollDetailPage',
   '/supplierInformation': 'SupplierProfileListPage',
   '/supplierPurchaseOrderList': 'PurchaseOrderSuppListPage',
-  '/supplierShippingOrderList': 'ShippingOrderSuppListPage',
-  '/supplierReceiptList': 'ReceiptListPage',
   '/supplierQuotationOrderList': 'QuotationSupplierListPage',
   '/supplierRushKanbanList': 'RushKanbanSuppPage',
   '/supplierPurchaseOrderDetail': 'PurchaseOrderSuppDetailPage',
