@@ -1,9 +1,50 @@
 /** Purchase orders: the buyer's search, details, submit and completion; the supplier's side and countersign. */
 import { http, type HttpHandler } from 'msw';
-import { orderById, purchaseOrderData, setOrderStatus, type Row } from '../data/purchase_orders';
+import { closeRefusals, orderById, purchaseOrderData, setOrderStatus, submitRefusals, type Row } from '../data/purchase_orders';
 import { startProcess } from '../data/workflow';
 import { codeIn, matches, newestFirst, within } from '../data/paging';
-import { found, guarded, idList, mapBody, ok, paged, Refusal, visibleTo, type Ctx } from './catalogue_kit';
+import { found, guarded, idList, mapBody, ok, onlyKeys, paged, Refusal, visibleTo, type Ctx } from './catalogue_kit';
+
+const BUYER_SEARCH_KEYS = [
+  'orders', 'size', 'current', 'docNo', 'docStatus',
+  'docTimeFrom', 'docTimeTo', 'demandDateFrom', 'demandDateTo', 'cancelTimeFrom', 'cancelTimeTo',
+  'docType', 'procInstStatus', 'poSources', 'suppConfirmStatus', 'needPrepayFlag',
+];
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+function optionalText(body: Row, key: string, { nullable = false } = {}): void {
+  const v = body[key];
+  if (v === undefined || (nullable && v === null)) return;
+  if (typeof v !== 'string') throw new Refusal(`参数类型错误：${key}`);
+}
+
+/** A date pair: both "YYYY-MM-DD HH:mm:ss" or neither, the first no later than the second. */
+function datePair(body: Row, from: string, to: string): void {
+  const a = body[from];
+  const b = body[to];
+  if (a === undefined && b === undefined) return;
+  if (typeof a !== 'string' || typeof b !== 'string' || !DATE_TIME.test(a) || !DATE_TIME.test(b)) {
+    throw new Refusal(`参数错误：${from}/${to} 须成对且为 YYYY-MM-DD HH:mm:ss`);
+  }
+  if (a > b) throw new Refusal(`参数错误：${from} 晚于 ${to}`);
+}
+
+function checkBuyerSearch(body: Row): void {
+  onlyKeys(body, BUYER_SEARCH_KEYS);
+  for (const key of ['docNo', 'docStatus', 'procInstStatus', 'suppConfirmStatus']) optionalText(body, key);
+  // An order-type row without a code goes out as it is: "" or null.
+  optionalText(body, 'docType', { nullable: true });
+  datePair(body, 'docTimeFrom', 'docTimeTo');
+  datePair(body, 'demandDateFrom', 'demandDateTo');
+  datePair(body, 'cancelTimeFrom', 'cancelTimeTo');
+  const sources = body.poSources;
+  if (sources !== undefined && (!Array.isArray(sources) || sources.length === 0 || !sources.every((s) => typeof s === 'string' && s !== ''))) {
+    throw new Refusal('参数错误：poSources 须为非空文本数组');
+  }
+  if (body.needPrepayFlag !== undefined && body.needPrepayFlag !== '0' && body.needPrepayFlag !== '1') {
+    throw new Refusal('参数错误：needPrepayFlag 须为 "0" 或 "1"');
+  }
+}
 
 function search(body: Row, rows: Row[]): Row[] {
   return newestFirst(
@@ -14,12 +55,23 @@ function search(body: Row, rows: Row[]): Row[] {
         codeIn(body.docType, o.docType) &&
         codeIn(body.docTypes, o.docType) &&
         codeIn(body.poSource, o.poSource) &&
+        codeIn(body.poSources, o.poSource) &&
+        codeIn(body.procInstStatus, o.procInstStatus) &&
+        codeIn(body.suppConfirmStatus, o.suppConfirmStatus) &&
+        (body.needPrepayFlag === undefined || String(o.needPrepayFlag) === body.needPrepayFlag) &&
         matches(body.docNo, o.docNo) &&
         matches(body.suppName, o.suppName) &&
         within(o.docTime, body.docTimeFrom, body.docTimeTo) &&
-        within(o.demandDate, body.demandDateFrom, body.demandDateTo),
+        within(o.demandDate, body.demandDateFrom, body.demandDateTo) &&
+        within(o.cancelTime, body.cancelTimeFrom, body.cancelTimeTo),
     ),
   );
+}
+
+/** The list row: the order head without its lines, which only the details carry. */
+function listRow(o: Row): Row {
+  const { purPoDRespVOList: _lines, ...row } = o;
+  return row;
 }
 
 /** The one order of a "docIds" body, which the account may see. */
@@ -35,7 +87,8 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/pur/purPo/search',
     guarded('tenant', async ({ request }) => {
       const body = await mapBody(request);
-      return paged(body, search(body, purchaseOrderData.orders));
+      checkBuyerSearch(body);
+      return paged(body, search(body, purchaseOrderData.orders).map(listRow), { totalAsText: true });
     }),
   ),
 
@@ -49,6 +102,7 @@ export const handlers: HttpHandler[] = [
     guarded('tenant', ({ params }) => {
       const order = found(orderById(params.id), '采购订单');
       if (order.docStatus !== 'RSVING') throw new Refusal('只有收货中的订单可以完成');
+      if (closeRefusals[order.id as string]) throw new Refusal(closeRefusals[order.id as string]);
       setOrderStatus(order, 'DONE');
       return ok(null, '操作成功');
     }),
@@ -59,6 +113,7 @@ export const handlers: HttpHandler[] = [
     guarded('tenant', async (ctx) => {
       const order = await docOrder(ctx);
       if (order.docStatus !== 'DRAFT' || order.procInstId) throw new Refusal('该订单不能提交');
+      if (submitRefusals[order.id as string]) throw new Refusal(submitRefusals[order.id as string]);
       order.procInstId = startProcess('QV_PUR_ORDER_APPLY', order.id as string, `采购订单审批-${order.docNo}`, ctx.account.systemUser.firstName as string);
       setOrderStatus(order, 'APPING', 'APPROVING');
       return ok(null, '提交成功');

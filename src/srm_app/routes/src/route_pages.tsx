@@ -127,6 +127,12 @@ const routeOrder = [
 
 export type RouteName = (typeof routeOrder)[number];
 
+const PurchaseOrderListPage = named('PurchaseOrderListPage', () =>
+  import('@module_qv_business_collaboration/pages/purchase_order/purchase_order_list/purchase_order_list_view').then((m) => ({
+    default: m.PurchaseOrderListPage,
+  })),
+);
+
 /**
  * The pages that are built. A subsystem that lands adds its pages here and removes the same names
  * from the interim groups below; a route is in exactly one of the three.
@@ -146,6 +152,7 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/inquiryDocumentList': () => <InquiryDocumentListPage />,
   '/inquiryDocumentDetails': () => <InquiryDocumentDetailsPage />,
   '/supplierQuotationDetail': () => <SupplierQuotationDetailPage />,
+  '/purchaseOrderList': () => <PurchaseOrderListPage />,
 };
 
 /**
@@ -170,7 +177,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierProfileDetail': 'SupplierProfileDetailPage',
   '/supplierAffiliatesList': 'SupplierAffiliatesListPage',
   '/supplierAffiliatesDetails': 'SupplierAffiliatesDetailsPage',
-  '/purchaseOrderList': 'PurchaseOrderListPage',
   '/purchaseOrderDetail': 'PurchaseOrderDetailPage',
   '/supplierEvaluationList': 'SupplierEvaluationListPage',
   '/supplierEvaluationDetails': 'SupplierEvaluationDetailsPage',

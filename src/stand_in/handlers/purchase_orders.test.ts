@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { parseJson } from '@kd_common/models';
+import { server } from '../node';
+import { buyerAccount, type Account } from '../data/accounts';
+import { resetCatalogueData } from '../data/reset';
+
+const BASE = 'http://srm.test/vsko-srm';
+
+interface Reply {
+  success: boolean;
+  msg: string;
+  data: { total: unknown; records: Record<string, unknown>[] } | null;
+}
+
+async function call(as: Account, method: string, path: string, body?: unknown): Promise<{ text: string; reply: Reply }> {
+  const headers: Record<string, string> = { Authorization: `bearer ${as.accessToken}`, 'X-Tenant-Id': as.currentTenantId! };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const response = await fetch(`${BASE}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await response.text();
+  return { text, reply: parseJson(text) as Reply };
+}
+
+const search = (extra: Record<string, unknown> = {}) =>
+  call(buyerAccount, 'POST', '/pur/purPo/search', { orders: [{ asc: false, column: 'createTime' }], size: 20, current: 1, ...extra });
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => resetCatalogueData());
+
+describe('the stand-in buyer order search', () => {
+  it.each([
+    ['an unknown key', { docTypes: ['STANDARD'] }, '未知参数：docTypes'],
+    ['a numeric status', { docStatus: 3 }, 'docStatus'],
+    ['half a date pair', { docTimeFrom: '2024-06-01 00:00:00' }, 'docTimeFrom'],
+    ['a date without time', { demandDateFrom: '2024-06-01', demandDateTo: '2024-06-02' }, 'demandDateFrom'],
+    ['an inverted pair', { cancelTimeFrom: '2024-06-02 00:00:00', cancelTimeTo: '2024-06-01 23:59:59' }, 'cancelTimeFrom'],
+    ['an empty source list', { poSources: [] }, 'poSources'],
+    ['a source that is no text', { poSources: [1] }, 'poSources'],
+    ['a numeric prepayment flag', { needPrepayFlag: 1 }, 'needPrepayFlag'],
+    ['a numeric type', { docType: 1 }, 'docType'],
+  ])('refuses %s', async (_, extra, word) => {
+    const { reply } = await search(extra);
+    expect(reply.success).toBe(false);
+    expect(reply.msg).toContain(word);
+  });
+
+  it('takes an empty or null type as no type, and answers in the row kinds with the total as text', async () => {
+    const all = await search();
+    const empty = await search({ docType: '' });
+    const none = await search({ docType: null });
+    expect(all.reply.data!.total).toMatch(/^\d+$/);
+    expect(Number(all.reply.data!.total)).toBeGreaterThan(40);
+    expect(empty.reply.data!.total).toBe(all.reply.data!.total);
+    expect(none.reply.data!.total).toBe(all.reply.data!.total);
+    expect(all.text).toMatch(/"qty":\d+\.\d+/);
+    expect(all.text).not.toContain('purPoDRespVOList');
+  });
+
+  it('filters on each key', async () => {
+    const { reply } = await search({
+      docStatus: 'DRAFT',
+      docTimeFrom: '2024-06-01 00:00:00',
+      docTimeTo: '2024-06-06 23:59:59',
+      docType: 'STANDARD',
+      poSources: ['MANUAL', 'SUGGEST'],
+      procInstStatus: 'NOTSUBMIT',
+      needPrepayFlag: '1',
+    });
+    expect(reply.data!.records.map((r) => r.docNo)).toEqual(['PO20240605005']);
+    const cancelled = await search({ cancelTimeFrom: '2024-06-06 00:00:00', cancelTimeTo: '2024-06-06 23:59:59', suppConfirmStatus: undefined });
+    expect(cancelled.reply.data!.records.map((r) => r.docNo)).toEqual(['PO20240606013']);
+    const docNo = await search({ docNo: '0606012', suppConfirmStatus: 'CONFIRMED', demandDateFrom: '2024-06-20 00:00:00', demandDateTo: '2024-06-20 23:59:59' });
+    expect(docNo.reply.data!.records.map((r) => r.id)).toEqual(['880012']);
+  });
+
+  it('submits, refuses with its message and keeps the change', async () => {
+    expect((await call(buyerAccount, 'PATCH', '/qv/po/appr/submit', { docIds: ['880011'] })).reply.msg).toBe('订单含无效价格，不能提交确认');
+    expect((await call(buyerAccount, 'PATCH', '/qv/po/appr/submit', { docIds: ['880005'] })).reply.success).toBe(true);
+    expect((await call(buyerAccount, 'GET', '/pur/purGr/closePo/880012')).reply.msg).toBe('该订单尚有未完成的收货单，不能完成');
+    expect((await call(buyerAccount, 'GET', '/pur/purGr/closePo/880006')).reply.success).toBe(true);
+    const { reply } = await search({ docNo: 'PO2024060', docStatus: 'DRAFT' });
+    expect(reply.data!.records.map((r) => r.id)).not.toContain('880005');
+    expect((await search({ docStatus: 'DONE', docNo: 'PO20240520006' })).reply.data!.records).toHaveLength(1);
+  });
+});
