@@ -83,3 +83,33 @@ describe('the stand-in buyer order search', () => {
     expect((await search({ docStatus: 'DONE', docNo: 'PO20240520006' })).reply.data!.records).toHaveLength(1);
   });
 });
+
+describe('the stand-in order details', () => {
+  it('decodes every order on both sides, in the kinds the records read', async () => {
+    const { PurchaseOrderDetailsResponseDataModel } = await import('@module_qv_business_collaboration/models/src/purchase_order_details_response_data_model');
+    const { PurchaseOrderSuppDetailModel } = await import('@module_qv_business_collaboration/models/src/purchase_order_supp_detail_model');
+    const { PurchaseOrderSuppListDataModel } = await import('@module_qv_business_collaboration/models/src/purchase_order_supp_list_data_model');
+    const { PurchaseOrderListDataModel } = await import('@module_qv_business_collaboration/models/src/purchase_order_list_data_model');
+    const { supplierAccount } = await import('../data/accounts');
+    const all = (await search({ size: 100 })).reply.data!;
+    expect(() => PurchaseOrderListDataModel.fromJson(all)).not.toThrow();
+    for (const row of all.records) {
+      const { reply } = await call(buyerAccount, 'GET', `/pur/purPo/findIdOne/${row.id as string}`);
+      expect(() => PurchaseOrderDetailsResponseDataModel.fromJson(reply.data), row.id as string).not.toThrow();
+    }
+    const own = await call(supplierAccount, 'POST', '/srm/po/search', { orders: [{ asc: false, column: 'createTime' }], size: 100, current: 1 });
+    expect(() => PurchaseOrderSuppListDataModel.fromJson(own.reply.data)).not.toThrow();
+    for (const row of own.reply.data!.records) {
+      const { reply, text } = await call(supplierAccount, 'GET', `/srm/po/findIdOne/${row.id as string}`);
+      expect(() => PurchaseOrderSuppDetailModel.fromJson(reply.data), row.id as string).not.toThrow();
+      expect(text).toMatch(/"recvTolerance":5\.0/);
+    }
+  });
+
+  it('serves the supplier only its own orders, refuses unknown ids', async () => {
+    const { supplierAccount } = await import('../data/accounts');
+    expect((await call(supplierAccount, 'GET', '/srm/po/findIdOne/880004')).reply.msg).toBe('采购订单不存在');
+    expect((await call(buyerAccount, 'GET', '/pur/purPo/findIdOne/999')).reply.success).toBe(false);
+    expect((await call(supplierAccount, 'GET', '/srm/po/findIdOne/880012')).reply.success).toBe(true);
+  });
+});

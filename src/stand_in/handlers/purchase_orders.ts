@@ -3,7 +3,8 @@ import { http, type HttpHandler } from 'msw';
 import { closeRefusals, orderById, purchaseOrderData, setOrderStatus, submitRefusals, type Row } from '../data/purchase_orders';
 import { startProcess } from '../data/workflow';
 import { codeIn, matches, newestFirst, within } from '../data/paging';
-import { found, guarded, idList, mapBody, ok, onlyKeys, paged, Refusal, visibleTo, type Ctx } from './catalogue_kit';
+import { Num } from '@kd_common/models';
+import { found, guarded, idList, mapBody, noBody, ok, onlyKeys, paged, Refusal, visibleTo, type Ctx } from './catalogue_kit';
 
 const BUYER_SEARCH_KEYS = [
   'orders', 'size', 'current', 'docNo', 'docStatus',
@@ -46,6 +47,20 @@ function checkBuyerSearch(body: Row): void {
   }
 }
 
+const SUPPLIER_SEARCH_KEYS = ['orders', 'size', 'current', 'docNo', 'docStatuses', 'docTimeFrom', 'docTimeTo', 'demandDateFrom', 'demandDateTo', 'docType'];
+
+function checkSupplierSearch(body: Row): void {
+  onlyKeys(body, SUPPLIER_SEARCH_KEYS);
+  optionalText(body, 'docNo');
+  optionalText(body, 'docType');
+  const statuses = body.docStatuses;
+  if (statuses !== undefined && (!Array.isArray(statuses) || !statuses.every((s) => typeof s === 'string'))) {
+    throw new Refusal('参数错误：docStatuses 须为文本数组');
+  }
+  datePair(body, 'docTimeFrom', 'docTimeTo');
+  datePair(body, 'demandDateFrom', 'demandDateTo');
+}
+
 function search(body: Row, rows: Row[]): Row[] {
   return newestFirst(
     rows.filter(
@@ -74,6 +89,71 @@ function listRow(o: Row): Row {
   return row;
 }
 
+const real = (v: unknown) => (v instanceof Num ? Num.real(v.value) : typeof v === 'string' ? Num.real(Number(v)) : typeof v === 'number' ? Num.real(v) : v);
+const CURRENCY = ['人民币', undefined, ''];
+
+/** A line as the details carry it: its prices, amounts and receipt, with and without a currency tag. */
+function detailLine(line: Row, n: number, order: Row): Row {
+  const currName = CURRENCY[n % 3];
+  return {
+    ...line,
+    itemCode2: `${line.itemCode as string}-${String(n + 1).padStart(2, '0')}`,
+    itemName2: line.itemSpec,
+    itemDesc: n === 0 ? '表面镀锌处理，包装按每箱500只，请随货附材质证明及出厂检验报告' : null,
+    materialName: n % 2 === 0 ? 'Q235' : '304不锈钢',
+    standardName: n % 2 === 0 ? 'GB/T 5783' : 'GB/T 6170',
+    dimensionName: n % 2 === 0 ? 'M8' : 'M10',
+    whLoc: `A-0${n + 1}`,
+    lotNo: `LOT2406${String(n + 1).padStart(2, '0')}`,
+    en1: n === 0 ? Num.real(12.5) : n === 1 ? 8 : null,
+    en2: n === 0 ? '0.35' : null,
+    netPrice: Num.real(line.price as number),
+    price: Num.real(line.taxPrice as number),
+    netAmt: Num.real(line.netAmt as number),
+    amt: Num.real(line.amt as number),
+    qty: line.qty,
+    acceptQty: line.acceptQty,
+    acceptDate: order.docStatus === 'DONE' ? `${order.demandDate as string} 14:20:00` : null,
+    promiseDate: order.demandDate,
+    currCode: currName === undefined ? null : 'CNY',
+    currName: currName ?? null,
+  };
+}
+
+/** An order as its details carry it: amounts as numbers, the fields the header shows, its lines. */
+function detailOf(order: Row): Row {
+  const { purPoDRespVOList: lines, ...head } = order;
+  const docTime = String(order.docTime);
+  const out: Row = {
+    ...head,
+    netAmt: real(order.netAmt),
+    amt: real(order.amt),
+    taxAmt: real(order.taxAmt),
+    carrier: '顺丰速运',
+    paymentTermName: '月结30天',
+    recvTolerance: Num.real(5),
+    recvTolerance2: 3,
+    demandConfirmTime: `${docTime.slice(0, 8)}${String(Math.min(28, Number(docTime.slice(8, 10)) + 2)).padStart(2, '0')} 18:00:00`,
+    approvedTime: order.apprStatus === 'APPROVED' ? `${docTime.slice(0, 10)} 16:00:00` : null,
+  };
+  // One order carries no line list at all.
+  if (order.id !== '880013') out.purPoDRespVOList = (lines as Row[]).map((l, n) => detailLine(l, n, order));
+  return out;
+}
+
+/** A row of the supplier's list: amounts as numbers, its approval time and second remark. */
+function supplierRow(order: Row): Row {
+  const docTime = String(order.docTime);
+  return {
+    ...order,
+    netAmt: real(order.netAmt),
+    amt: real(order.amt),
+    taxAmt: real(order.taxAmt),
+    approvedTime: order.apprStatus === 'APPROVED' ? `${docTime.slice(0, 10)} 16:00:00` : null,
+    remark2: order.remark ? `供方备注：${order.remark as string}` : null,
+  };
+}
+
 /** The one order of a "docIds" body, which the account may see. */
 async function docOrder({ request, account }: Ctx): Promise<Row> {
   const body = await mapBody(request);
@@ -94,7 +174,10 @@ export const handlers: HttpHandler[] = [
 
   http.get(
     '*/vsko-srm/pur/purPo/findIdOne/:id',
-    guarded('tenant', ({ params }) => ok(found(orderById(params.id), '采购订单'))),
+    guarded('tenant', async ({ request, params }) => {
+      await noBody(request);
+      return ok(detailOf(found(orderById(params.id), '采购订单')));
+    }),
   ),
 
   http.get(
@@ -124,13 +207,21 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/srm/po/search',
     guarded('tenant', async ({ request, account }) => {
       const body = await mapBody(request);
-      return paged(body, search(body, visibleTo(account, purchaseOrderData.orders)));
+      checkSupplierSearch(body);
+      // A supplier account without a supplier record has no orders.
+      const own = account.kind === 'supplier' ? visibleTo(account, purchaseOrderData.orders) : [];
+      return paged(body, search(body, own).map(supplierRow), { totalAsText: true });
     }),
   ),
 
   http.get(
     '*/vsko-srm/srm/po/findIdOne/:id',
-    guarded('tenant', ({ params, account }) => ok(found(visibleTo(account, purchaseOrderData.orders).find((o) => o.id === params.id), '采购订单'))),
+    guarded('tenant', async ({ request, params, account }) => {
+      await noBody(request);
+      const order = found(orderById(params.id), '采购订单');
+      if (!visibleTo(account, [order]).length) throw new Refusal('采购订单不存在');
+      return ok(detailOf(order));
+    }),
   ),
 
   http.post(

@@ -133,6 +133,17 @@ const PurchaseOrderListPage = named('PurchaseOrderListPage', () =>
   })),
 );
 
+const PurchaseOrderDetailPage = named('PurchaseOrderDetailPage', () =>
+  import('@module_qv_business_collaboration/pages/purchase_order/purchase_order_detail/purchase_order_detail_view').then((m) => ({
+    default: m.PurchaseOrderDetailPage,
+  })),
+);
+const PurchaseOrderSuppDetailPage = named('PurchaseOrderSuppDetailPage', () =>
+  import('@module_qv_business_collaboration/pages/purchase_order/purchase_order_supp_detail/purchase_order_supp_detail_view').then((m) => ({
+    default: m.PurchaseOrderSuppDetailPage,
+  })),
+);
+
 /**
  * The pages that are built. A subsystem that lands adds its pages here and removes the same names
  * from the interim groups below; a route is in exactly one of the three.
@@ -153,6 +164,8 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/inquiryDocumentDetails': () => <InquiryDocumentDetailsPage />,
   '/supplierQuotationDetail': () => <SupplierQuotationDetailPage />,
   '/purchaseOrderList': () => <PurchaseOrderListPage />,
+  '/purchaseOrderDetail': () => <PurchaseOrderDetailPage />,
+  '/supplierPurchaseOrderDetail': () => <PurchaseOrderSuppDetailPage />,
 };
 
 /**
@@ -177,7 +190,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierProfileDetail': 'SupplierProfileDetailPage',
   '/supplierAffiliatesList': 'SupplierAffiliatesListPage',
   '/supplierAffiliatesDetails': 'SupplierAffiliatesDetailsPage',
-  '/purchaseOrderDetail': 'PurchaseOrderDetailPage',
   '/supplierEvaluationList': 'SupplierEvaluationListPage',
   '/supplierEvaluationDetails': 'SupplierEvaluationDetailsPage',
   '/supplierEvaluationScore': 'SupplierEvaluationScorePage',
@@ -227,7 +239,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierCapacityCollaborationList': 'CapacityCollaborationSuppListPage',
   '/supplierRushKanbanList': 'RushKanbanSuppPage',
   '/manuallyEnterInvoice': 'ManuallyEnterInvoicePage',
-  '/supplierPurchaseOrderDetail': 'PurchaseOrderSuppDetailPage',
 };
 
 function pageFor(name: RouteName): PageBuilder {
