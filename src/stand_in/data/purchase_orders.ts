@@ -150,12 +150,35 @@ function olderOrders(): Row[] {
         poSource: SOURCES[(n >> 1) % SOURCES.length],
         remark: n % 6 === 0 ? '常规补货' : '',
         invalidPrice: n % 11 === 5,
-        sign: n % 4 === 1 ? ['SIGNED', '已回签'] : n % 4 === 3 ? ['UNSIGNED', '未回签'] : undefined,
+        sign: status === 'SUPP_CONFIRMING' ? ['UNSIGNED', '未回签'] : n % 4 === 1 ? ['SIGNED', '已回签'] : n % 4 === 3 ? ['UNSIGNED', '未回签'] : undefined,
         overdue: n % 7 === 3 ? ['OVERDUE', '已逾期'] : undefined,
         needPrepayFlag: n % 3 === 1 ? 1 : 0,
         cancelTime: status === 'CL' ? `2024-${month}-${dd} 17:00:00` : undefined,
         suppConfirmStatus: ['CF', 'SHIPPED', 'RSVING', 'DONE'].includes(status) ? 'CONFIRMED' : status === 'SUPP_CONFIRMING' ? 'UNCONFIRMED' : undefined,
         amountsAsText: n % 8 === 2,
+      }),
+    );
+  }
+  // More of the supplier demo account's own, so that its list pages too.
+  for (let n = 0; n < 20; n++) {
+    const status = ['SUPP_CONFIRMING', 'CF', 'SHIPPED', 'RSVING', 'DONE'][n % 5];
+    const dd = String(27 - n).padStart(2, '0');
+    rows.push(
+      order({
+        id: String(870200 + n),
+        docNo: `PO202402${dd}${String(200 + n).slice(1)}`,
+        status,
+        supplier: suppliers[0],
+        docTime: `2024-02-${dd} 10:15:00`,
+        demandDate: `2024-03-${dd}`,
+        lines: [[n % 5, 60 * (n + 1), 1.2 + (n % 4)]],
+        apprStatus: 'APPROVED',
+        docType: TYPES[(n + 1) % TYPES.length],
+        poSource: SOURCES[n % SOURCES.length],
+        remark: n % 3 === 0 ? '按月交付' : '',
+        sign: status === 'SUPP_CONFIRMING' ? ['UNSIGNED', '未回签'] : ['SIGNED', '已回签'],
+        overdue: n % 6 === 2 ? ['OVERDUE', '已逾期'] : undefined,
+        suppConfirmStatus: status === 'SUPP_CONFIRMING' ? 'UNCONFIRMED' : 'CONFIRMED',
       }),
     );
   }
@@ -187,6 +210,7 @@ export const purchaseOrderData = { orders: initialOrders() };
 /** Orders whose submit or closing the back end refuses, with its message. */
 export const submitRefusals: Record<string, string> = { '880011': '订单含无效价格，不能提交确认' };
 export const closeRefusals: Record<string, string> = { '880012': '该订单尚有未完成的收货单，不能完成' };
+export const countersignRefusals: Record<string, string> = { '870200': '该订单交期已变更，请联系采购员后再回签' };
 
 export function resetPurchaseOrders(): void {
   purchaseOrderData.orders = initialOrders();

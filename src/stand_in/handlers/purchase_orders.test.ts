@@ -104,12 +104,50 @@ describe('the stand-in order details', () => {
       expect(() => PurchaseOrderSuppDetailModel.fromJson(reply.data), row.id as string).not.toThrow();
       expect(text).toMatch(/"recvTolerance":5\.0/);
     }
-  });
+  }, 30_000);
 
   it('serves the supplier only its own orders, refuses unknown ids', async () => {
     const { supplierAccount } = await import('../data/accounts');
     expect((await call(supplierAccount, 'GET', '/srm/po/findIdOne/880004')).reply.msg).toBe('采购订单不存在');
     expect((await call(buyerAccount, 'GET', '/pur/purPo/findIdOne/999')).reply.success).toBe(false);
     expect((await call(supplierAccount, 'GET', '/srm/po/findIdOne/880012')).reply.success).toBe(true);
+  });
+});
+
+describe('the stand-in supplier order search and countersign', () => {
+  const suppSearch = async (extra: Record<string, unknown> = {}) => {
+    const { supplierAccount } = await import('../data/accounts');
+    return call(supplierAccount, 'POST', '/srm/po/search', { orders: [{ asc: false, column: 'createTime' }], size: 100, current: 1, ...extra });
+  };
+
+  it.each([
+    ['an unknown key', { docStatus: 'CF' }, '未知参数：docStatus'],
+    ['statuses that are no list', { docStatuses: 'CF' }, 'docStatuses'],
+    ['a status that is no text', { docStatuses: [1] }, 'docStatuses'],
+    ['half a date pair', { demandDateTo: '2024-06-01 23:59:59' }, 'demandDateFrom'],
+    ['a numeric type', { docType: 2 }, 'docType'],
+  ])('refuses %s', async (_, extra, word) => {
+    const { reply } = await suppSearch(extra);
+    expect(reply.success).toBe(false);
+    expect(reply.msg).toContain(word);
+  });
+
+  it('serves only its own orders, over forty of them, and filters on each key', async () => {
+    const { reply } = await suppSearch();
+    expect(Number(reply.data!.total)).toBeGreaterThan(40);
+    expect(new Set(reply.data!.records.map((r) => r.suppCode))).toEqual(new Set(['S000123']));
+    const some = await suppSearch({ docNo: 'PO202402', docStatuses: ['SUPP_CONFIRMING'], docType: 'NONSTANDARD', docTimeFrom: '2024-02-01 00:00:00', docTimeTo: '2024-02-29 23:59:59' });
+    expect(some.reply.data!.records.map((r) => r.id)).toEqual(['870200']);
+  });
+
+  it('countersigns and moves the order on, refuses with its message and checks the body', async () => {
+    const { supplierAccount } = await import('../data/accounts');
+    const sign = (body: unknown) => call(supplierAccount, 'POST', '/srm/qv/po/appr/confirm', body);
+    expect((await sign({ docIds: ['870200'] })).reply.msg).toBe('该订单交期已变更，请联系采购员后再回签');
+    expect((await sign({ docIds: [] })).reply.success).toBe(false);
+    expect((await sign({ docIds: ['870205'], extra: 1 })).reply.msg).toContain('未知参数');
+    expect((await sign({ docIds: ['870205'] })).reply.success).toBe(true);
+    const { reply } = await suppSearch({ docNo: 'PO2024022205' });
+    expect(reply.data!.records.map((r) => [r.docStatus, r.suppSignStatus])).toEqual([['CF', 'SIGNED']]);
   });
 });

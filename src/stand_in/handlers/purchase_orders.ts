@@ -1,6 +1,6 @@
 /** Purchase orders: the buyer's search, details, submit and completion; the supplier's side and countersign. */
 import { http, type HttpHandler } from 'msw';
-import { closeRefusals, orderById, purchaseOrderData, setOrderStatus, submitRefusals, type Row } from '../data/purchase_orders';
+import { closeRefusals, countersignRefusals, orderById, purchaseOrderData, setOrderStatus, submitRefusals, type Row } from '../data/purchase_orders';
 import { startProcess } from '../data/workflow';
 import { codeIn, matches, newestFirst, within } from '../data/paging';
 import { Num } from '@kd_common/models';
@@ -157,6 +157,7 @@ function supplierRow(order: Row): Row {
 /** The one order of a "docIds" body, which the account may see. */
 async function docOrder({ request, account }: Ctx): Promise<Row> {
   const body = await mapBody(request);
+  onlyKeys(body, ['docIds']);
   const [id] = idList(body.docIds, 'docIds');
   const order = visibleTo(account, purchaseOrderData.orders).find((o) => o.id === id);
   return found(order, '采购订单');
@@ -229,10 +230,13 @@ export const handlers: HttpHandler[] = [
     guarded('tenant', async (ctx) => {
       const order = await docOrder(ctx);
       if (order.docStatus !== 'SUPP_CONFIRMING') throw new Refusal('该订单不在待确认状态');
+      if (countersignRefusals[order.id as string]) throw new Refusal(countersignRefusals[order.id as string]);
       setOrderStatus(order, 'CF');
       order.suppConfirmStatus = 'CONFIRMED';
       order.suppConfirmStatusName = '已确认';
       order.suppConfirmTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      order.suppSignStatus = 'SIGNED';
+      order.suppSignStatusName = '已回签';
       return ok(null, '回签成功');
     }),
   ),

@@ -75,3 +75,14 @@ describe('the list-screen frame', () => {
     expect(getByTestId('sliding-panel-sheet').style.height).toBe('433px');
   });
 });
+
+describe('status tabs leaving codes out', () => {
+  it('gives no tab to the codes left out, keeps "全部" and the order', async () => {
+    const { StatusTabs } = await import('./status_tabs');
+    const data = ['A', 'B', 'C', 'D'].map((udcVal) => ({ udcVal, valDesc: udcVal }));
+    const tabs = new StatusTabs(() => Promise.resolve({ success: true, data }), 'log:', ['B', 'D']);
+    await tabs.load();
+    expect(tabs.statusList!.map((r) => r.valDesc)).toEqual(['全部', 'A', 'C']);
+    expect(tabs.tabController!.length).toBe(3);
+  });
+});

@@ -19,6 +19,8 @@ export class StatusTabs {
     private readonly fetch: () => Promise<unknown>,
     /** Label of the reply's log line. */
     private readonly replyLog = '状态列表:',
+    /** Codes that get no tab. */
+    private readonly leaveOut: readonly string[] = [],
   ) {
     makeObservable(this, { statusList: observableRef, tabController: observableRef });
   }
@@ -38,7 +40,9 @@ export class StatusTabs {
         ToastUtil.showMessage(HttpService.responseMessage(reply));
         return this.statusList;
       }
-      const rows = SystemStatusDictionaryModel.listWithAllRow(HttpService.responseData(reply));
+      const rows = SystemStatusDictionaryModel.listWithAllRow(HttpService.responseData(reply))?.filter(
+        (row) => row.udcVal === undefined || !this.leaveOut.includes(row.udcVal),
+      );
       if (!rows) {
         ToastUtil.showMessage(HttpService.responseMessage(reply));
         return this.statusList;

@@ -144,6 +144,12 @@ const PurchaseOrderSuppDetailPage = named('PurchaseOrderSuppDetailPage', () =>
   })),
 );
 
+const PurchaseOrderSuppListPage = named('PurchaseOrderSuppListPage', () =>
+  import('@module_qv_business_collaboration/pages/purchase_order/purchase_order_supp_list/purchase_order_supp_list_view').then((m) => ({
+    default: m.PurchaseOrderSuppListPage,
+  })),
+);
+
 /**
  * The pages that are built. A subsystem that lands adds its pages here and removes the same names
  * from the interim groups below; a route is in exactly one of the three.
@@ -166,6 +172,7 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/purchaseOrderList': () => <PurchaseOrderListPage />,
   '/purchaseOrderDetail': () => <PurchaseOrderDetailPage />,
   '/supplierPurchaseOrderDetail': () => <PurchaseOrderSuppDetailPage />,
+  '/supplierPurchaseOrderList': () => <PurchaseOrderSuppListPage />,
 };
 
 /**
@@ -231,7 +238,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/purchaseSuggestionOrderDetail': 'PurchaseSuggestOrderDetailPage',
   '/supplierInformation': 'SupplierProfileListPage',
   '/supplierEvaluationAssessmentList': 'SupplierExamineSuppListPage',
-  '/supplierPurchaseOrderList': 'PurchaseOrderSuppListPage',
   '/supplierShippingOrderList': 'ShippingOrderSuppListPage',
   '/supplierReceiptList': 'ReceiptListPage',
   '/supplierQuotationOrderList': 'QuotationSupplierListPage',

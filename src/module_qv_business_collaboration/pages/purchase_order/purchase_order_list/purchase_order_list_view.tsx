@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { numText } from '@kd_common/models';
-import { px, SizeConfig } from '@kd_theme/size_config';
+import { px } from '@kd_theme/size_config';
 import { css } from '@kd_theme/colors';
 import { AlertUtil } from '@kd_utils/alert_util';
 import { DateTimeUtils } from '@kd_utils/date_utils';
@@ -17,23 +17,12 @@ import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_busines
 import type { Records } from '../../../models/src/purchase_order_list_data_model';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { PurchaseOrderListLogic } from './purchase_order_list_logic';
+import { orderChipColours } from '../purchase_order_chip';
+import { filterPanelHeight } from '../purchase_order_panel';
 import '../purchase_order.css';
 
-const CHIP_COLOURS: Record<string, [back: number, text: number]> = {
-  CL: [0xfff5f5f5, 0xff626262],
-  DONE: [0xfff5ffeb, 0xff4fc217],
-  SHIPPED: [0xffffedeb, 0xffff474a],
-  CF: [0xfff5ffeb, 0xff4fc217],
-  RSVING: [0xfffffbe6, 0xfffaab0f],
-  APPING: [0xfffffbe6, 0xfffaab0f],
-  RJ: [0xffffedeb, 0xffff474a],
-  DR: [0xffe6faff, 0xff0088d2],
-};
-const GREY_CHIP: [number, number] = [0xfff5f5f5, 0xff626262];
-
 function chip(row: Records): [number, number] {
-  const code = row.docStatus;
-  return (typeof code === 'string' && Object.hasOwn(CHIP_COLOURS, code) ? CHIP_COLOURS[code] : undefined) ?? GREY_CHIP;
+  return orderChipColours(row.docStatus);
 }
 
 /** Chip background by order status. */
@@ -142,11 +131,6 @@ const FilterPanel = observer(function FilterPanel({ logic }: { logic: PurchaseOr
     </FilterPanelBody>
   );
 });
-
-/** The panel's open height: four fifths of the screen under the status bar, less the bars above it. */
-export function filterPanelHeight(): number {
-  return Math.max(0, (SizeConfig.screenHeight - SizeConfig.statusHeight - 100) * 0.8);
-}
 
 /** "采购订单": the buyer's purchase orders by status, search and filter. */
 export const PurchaseOrderListPage = observer(function PurchaseOrderListPage(): ReactNode {
