@@ -212,6 +212,17 @@ describe('a supplier opens a purchase order', () => {
       await page.goBack();
       await expect.poll(() => stack(page).then((s) => s.length)).toBe(2);
     }
+    // An argument that is no non-empty text opens the empty screen and sends nothing.
+    for (const id of ['', 880012, { id: '880012' }]) {
+      await clearStandInRequests(page);
+      await page.evaluate((a) => (window as unknown as Api).__standIn.open('/supplierPurchaseOrderDetail', a), id);
+      await expect.poll(() => stack(page).then((s) => s.length)).toBe(3);
+      await expand(page);
+      expect(await headerRows(page).then((r) => [r[5], r[10]]), JSON.stringify(id)).toEqual(['税率\n0', '是否需要预付款\n否']);
+      expect(await requestsTo(page, '/vsko-srm/'), JSON.stringify(id)).toEqual([]);
+      await page.goBack();
+      await expect.poll(() => stack(page).then((s) => s.length)).toBe(2);
+    }
     await context.close();
   });
 });
