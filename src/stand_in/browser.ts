@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { navigator } from '@platform/navigator';
 import { setNotificationPermission, type NotificationPermissionStatus } from '@platform/notification_permission';
 import { getPushBridge, WebPushBridge } from '@platform/push_bridge';
+import { WorkflowService } from '@kd_service/src/workflow_service';
 import { catalogueHandlers } from './handlers';
 import { clearReceivedRequests, receivedRequests, recordRequest } from './request_log';
 import { clearScripts, scriptReply, scriptedHandler } from './scripted';
@@ -26,6 +27,10 @@ export interface StandInWindowApi {
   permission: (status: NotificationPermissionStatus, answer?: NotificationPermissionStatus) => void;
   /** How many times the app asked to open its system settings page. */
   settingsOpened: () => number;
+  /** Opens a to-do task's document as a task list does (demo build only). */
+  openTask: (businessKey: string, procDefKey: string) => void;
+  /** Opens a notification's document as a tap on it does once its payload is read (demo build only). */
+  openNotification: (id: string, routeName: string) => void;
 }
 
 let settingsOpened = 0;
@@ -54,5 +59,7 @@ export async function startWorker(): Promise<void> {
       });
     },
     settingsOpened: () => settingsOpened,
+    openTask: (businessKey, procDefKey) => WorkflowService.processQVWorkflow(businessKey, procDefKey),
+    openNotification: (id, routeName) => WorkflowService.processNotificationWorkflow(id, routeName),
   };
 }

@@ -174,25 +174,20 @@ export const f = {
       if (v instanceof Num) return v;
       return FAIL;
     }),
+  /** A JSON number written as a real (5.0, 1e2); an integer such as 5 is refused. */
+  strictReal: () =>
+    checked<Num>('real', (v) => {
+      if (v instanceof Num) return v.isInt ? FAIL : v;
+      if (typeof v === 'number') return Number.isInteger(v) ? FAIL : Num.real(v);
+      return FAIL;
+    }),
+  /**
+   * Any value read through its text form as a real (the number 1200 and the text "1200.50" both
+   * serve); a text that is no number leaves the field absent instead of failing the record.
+   */
+  realFromText: () => field<Num | undefined>(z.unknown().transform(realFromText) as unknown as z.ZodType<Num | undefined>, (v) => v),
   /** Any JSON value, taken as it came. */
   any: () => field<unknown>(z.unknown(), (v) => v),
-  /**
-   * A number or a numeric text, held as a real (the text "12" shows as "12.0"); any other value reads
-   * as absent instead of failing the decode. Written back as the real.
-   */
-  realFromText: () =>
-    field<Num>(
-      z.unknown().transform((v): Num => {
-        if (typeof v === 'number') return Num.real(v);
-        if (v instanceof Num) return v.isInt ? Num.real(v.value) : v;
-        if (typeof v === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(v)) {
-          const value = Number(v);
-          if (Number.isFinite(value)) return Num.real(value);
-        }
-        return undefined as unknown as Num;
-      }) as unknown as z.ZodType<Num>,
-      (v) => v,
-    ),
   /** A nested record; a function returning the model serves for a model that holds itself. */
   record: modelField,
   /** A list, decoded element by element: of a field kind (`f.list(f.text())`) or of a model. */
@@ -201,6 +196,19 @@ export const f = {
     return listField<ElementValue<E>>(kind);
   },
 };
+
+/** The "real from text" reading: a number's text, a text as it is, true/false as words, parsed as a real. */
+function realFromText(value: unknown): Num | undefined {
+  if (value === null || value === undefined) return undefined;
+  let text: string;
+  if (value instanceof Num) text = value.text;
+  else if (typeof value === 'string') text = value.trim();
+  else if (typeof value === 'number' || typeof value === 'boolean') text = String(value);
+  else return undefined;
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? Num.real(n) : undefined;
+}
 
 const EXTRAS: unique symbol = Symbol('unknown keys');
 

@@ -157,3 +157,28 @@ describe('an integer written as a number or as a text', () => {
     expect(() => Page.fromJson(parseJson(`{"total": ${literal}}`))).toThrow(/^Page\.total: expected an integer or its text/);
   });
 });
+
+describe('the strict real and the real read from text', () => {
+  const Amounts = defineModel('Amounts', { qty: f.strictReal(), amt: f.realFromText() });
+  it.each([
+    ['{"qty": 5.0}', '5.0', undefined],
+    ['{"qty": 1e2}', '100.0', undefined],
+    ['{"amt": 1200}', undefined, '1200.0'],
+    ['{"amt": "1200.50"}', undefined, '1200.5'],
+    ['{"amt": " 3 "}', undefined, '3.0'],
+    ['{"amt": ""}', undefined, undefined],
+    ['{"amt": "1,2"}', undefined, undefined],
+    ['{"amt": "Infinity"}', undefined, undefined],
+    ['{"amt": false}', undefined, undefined],
+    ['{"amt": null}', undefined, undefined],
+  ])('reads %s', (json, qty, amt) => {
+    const m = Amounts.fromJson(parseJson(json));
+    expect([m.qty?.text, m.amt?.text]).toEqual([qty, amt]);
+  });
+
+  it('refuses an integer or a text for the strict real, and writes a text amount back as a real', () => {
+    expect(() => Amounts.fromJson(parseJson('{"qty": 5}'))).toThrow(ModelDecodeError);
+    expect(() => Amounts.fromJson(parseJson('{"qty": "5.0"}'))).toThrow(ModelDecodeError);
+    expect(stringifyJson(Amounts.fromJson(parseJson('{"amt": "7"}')).toJson())).toBe('{"amt":7.0}');
+  });
+});

@@ -82,6 +82,7 @@ const lists: Record<string, Pairs> = {
     ['APPING', '审批中'],
     ['RJ', '审批拒绝'],
     ['SUPP_CONFIRMING', '供应商确认中'],
+    ['ENT_CONFIRMING', '企业确认中'],
     ['CF', '已确认'],
     ['SHIPPED', '已发货'],
     ['RSVING', '收货中'],

@@ -26,6 +26,8 @@ export interface ListPanel {
   controller: PanelController;
   /** Height of the open panel in design units. */
   height: number;
+  /** Height of the open panel in logical pixels, in place of `height` (a share of the screen). */
+  logicalHeight?: number;
   content: ReactNode;
   /** ARGB. */
   color?: number;
@@ -99,7 +101,7 @@ export function ListScreenFrame(p: ListScreenFrameProps): ReactNode {
         {p.panel ? (
           <SlidingUpPanel
             controller={p.panel.controller}
-            maxHeight={px(p.panel.height)}
+            maxHeight={p.panel.logicalHeight ?? px(p.panel.height)}
             color={p.panel.color}
             panel={p.panel.content}
             onPanelOpened={p.panel.onOpened}

@@ -11,6 +11,8 @@ export interface StatusTabsOptions {
   toastEmptyList?: boolean;
   /** Which of the server's rows become tabs (all by default), in the server's order, after "全部". */
   keep?: (row: SystemStatusDictionaryModel) => boolean;
+  /** Codes that get no tab. */
+  leaveOut?: readonly string[];
   /** Toast a transport error's text as well as logging it (most screens only log it). */
   toastTransportError?: boolean;
 }
@@ -55,8 +57,8 @@ export class StatusTabs {
         if (absent || (this.options.toastEmptyList ?? true)) ToastUtil.showMessage(HttpService.responseMessage(reply));
         return this.statusList;
       }
-      const keep = this.options.keep;
-      const rows = keep ? [all[0], ...all.slice(1).filter((row) => keep(row))] : all;
+      const { keep, leaveOut = [] } = this.options;
+      const rows = [all[0], ...all.slice(1).filter((row) => (!keep || keep(row)) && (row.udcVal === undefined || !leaveOut.includes(row.udcVal)))];
       runInAction(() => {
         this.statusList = rows;
         this.tabController = new TabController(rows.length, 0);

@@ -281,6 +281,29 @@ const routeOrder = [
 
 export type RouteName = (typeof routeOrder)[number];
 
+const PurchaseOrderListPage = named('PurchaseOrderListPage', () =>
+  import('@module_qv_business_collaboration/pages/purchase_order/purchase_order_list/purchase_order_list_view').then((m) => ({
+    default: m.PurchaseOrderListPage,
+  })),
+);
+
+const PurchaseOrderDetailPage = named('PurchaseOrderDetailPage', () =>
+  import('@module_qv_business_collaboration/pages/purchase_order/purchase_order_detail/purchase_order_detail_view').then((m) => ({
+    default: m.PurchaseOrderDetailPage,
+  })),
+);
+const PurchaseOrderSuppDetailPage = named('PurchaseOrderSuppDetailPage', () =>
+  import('@module_qv_business_collaboration/pages/purchase_order/purchase_order_supp_detail/purchase_order_supp_detail_view').then((m) => ({
+    default: m.PurchaseOrderSuppDetailPage,
+  })),
+);
+
+const PurchaseOrderSuppListPage = named('PurchaseOrderSuppListPage', () =>
+  import('@module_qv_business_collaboration/pages/purchase_order/purchase_order_supp_list/purchase_order_supp_list_view').then((m) => ({
+    default: m.PurchaseOrderSuppListPage,
+  })),
+);
+
 /**
  * The pages that are built. A subsystem that lands adds its pages here and removes the same names
  * from the interim groups below; a route is in exactly one of the three.
@@ -338,6 +361,10 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/receiptDetail': () => <ReceiptDetailPage />,
   '/receivingInfoDetails': () => <ReceivingInfoDetailsPage />,
   '/waitDeliveryList': () => <WaitDeliveryListPage />,
+  '/purchaseOrderList': () => <PurchaseOrderListPage />,
+  '/purchaseOrderDetail': () => <PurchaseOrderDetailPage />,
+  '/supplierPurchaseOrderDetail': () => <PurchaseOrderSuppDetailPage />,
+  '/supplierPurchaseOrderList': () => <PurchaseOrderSuppListPage />,
 };
 
 /**
@@ -355,8 +382,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierProfileDetail': 'SupplierProfileDetailPage',
   '/supplierAffiliatesList': 'SupplierAffiliatesListPage',
   '/supplierAffiliatesDetails': 'SupplierAffiliatesDetailsPage',
-  '/purchaseOrderList': 'PurchaseOrderListPage',
-  '/purchaseOrderDetail': 'PurchaseOrderDetailPage',
   '/quotationList': 'QuotationListPage',
   '/initializeQuotation': 'InitializeQuotationPage',
   '/quote': 'QuotePage',
@@ -372,10 +397,8 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierResourcePool': 'SupplierResourcePoolListPage',
   '/supplierResourcePoolDetail': 'SupplierResourcePollDetailPage',
   '/supplierInformation': 'SupplierProfileListPage',
-  '/supplierPurchaseOrderList': 'PurchaseOrderSuppListPage',
   '/supplierQuotationOrderList': 'QuotationSupplierListPage',
   '/supplierRushKanbanList': 'RushKanbanSuppPage',
-  '/supplierPurchaseOrderDetail': 'PurchaseOrderSuppDetailPage',
 };
 
 function pageFor(name: RouteName): PageBuilder {
