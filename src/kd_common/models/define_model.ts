@@ -160,6 +160,21 @@ export const f = {
       if (v instanceof Num) return v;
       return FAIL;
     }),
+  /**
+   * A whole number sent either as a JSON integer or as its text ("35"); written back as an integer.
+   * A fraction (35.0) or any other text fails.
+   */
+  intOrText: () =>
+    checked<number>('an integer or an integer text', (v) => {
+      if (typeof v === 'string') {
+        if (!/^[+-]?\d+$/.test(v)) return FAIL;
+        const n = Number(v);
+        return Number.isSafeInteger(n) ? n : FAIL;
+      }
+      if (typeof v === 'number') return Number.isSafeInteger(v) ? v : FAIL;
+      if (v instanceof Num && v.isInt && v.isSafe) return v.value;
+      return FAIL;
+    }),
   /** Any JSON value, taken as it came. */
   any: () => field<unknown>(z.unknown(), (v) => v),
   /** A nested record; a function returning the model serves for a model that holds itself. */

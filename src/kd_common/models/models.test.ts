@@ -138,3 +138,20 @@ describe('defineModel', () => {
     expect(() => Tree.fromJson({ children: [{ children: [{ name: 1 }] }] })).toThrow('Tree.children[0].children[0].name');
   });
 });
+
+describe('f.intOrText', () => {
+  const Page = defineModel('Page', { total: f.intOrText() });
+  it.each([
+    ['35', 35],
+    ['"35"', 35],
+    ['"-2"', -2],
+    ['null', undefined],
+  ])('reads %s', (literal, expected) => {
+    const page = Page.fromJson(parseJson(`{"total":${literal}}`));
+    expect(page.total).toBe(expected);
+    if (expected !== undefined) expect(stringifyJson(page.toJson())).toBe(`{"total":${expected}}`);
+  });
+  it.each(['35.0', '"35.0"', '"3a"', '""', 'true', '[1]', '"99999999999999999999"'])('refuses %s', (literal) => {
+    expect(() => Page.fromJson(parseJson(`{"total":${literal}}`))).toThrow(ModelDecodeError);
+  });
+});

@@ -55,7 +55,9 @@ const lists: Record<string, Pairs> = {
   ],
   'ORG/SUPP_STATUS_X': [
     ['POTENTIAL', '潜在'],
+    ['NORMAL', '正常'],
     ['QUALIFIED', '合格'],
+    ['INVALID', '失效'],
     ['FROZEN', '冻结'],
     ['ELIMINATED', '淘汰'],
   ],

@@ -1,32 +1,69 @@
 /** Supplier records and affiliates, change and replacement requests, and the resource pool of registrations. */
-import { http, type HttpHandler } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 import { codeLists } from '../data/code_lists';
 import { codeIn, matches, newestFirst } from '../data/paging';
-import { addressesOf, supplierProfileData } from '../data/supplier_profiles';
-import { found, guarded, mapBody, ok, onlyKeys, paged, Refusal, text, visibleTo } from './catalogue_kit';
+import { addressesOf, RECORD_DETAIL_KEYS, RECORD_ROW_KEYS, recordView, supplierProfileData } from '../data/supplier_profiles';
+import { found, guarded, mapBody, ok, onlyKeys, paged, paging, Refusal, text, visibleTo } from './catalogue_kit';
 
-const recordById = (id: string | null) => supplierProfileData.records.find((r) => r.id === id);
+const recordById = (id: string | null | undefined) => supplierProfileData.records.find((r) => r.id !== undefined && r.id === id);
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const codesOf = (list: string) => new Set((codeLists[list] ?? []).map((r) => r.udcVal));
+
+/** The keys of the supplier-records search and their kinds; any other key is refused. */
+function checkRecordSearch(body: Record<string, unknown>): void {
+  onlyKeys(body, ['size', 'current', 'platformRegisterDate', 'suppStatus', 'compPropList']);
+  paging(body);
+  if ('orders' in body) throw new Refusal('未知参数：orders');
+  const date = body.platformRegisterDate;
+  if (date !== undefined && (typeof date !== 'string' || !DAY.test(date))) throw new Refusal('参数错误：platformRegisterDate 须为 YYYY-MM-DD');
+  const status = body.suppStatus;
+  if (status !== undefined && (typeof status !== 'string' || !codesOf('ORG/SUPP_STATUS_X').has(status))) {
+    throw new Refusal(`供应商状态不存在：${String(status)}`);
+  }
+  const natures = body.compPropList;
+  if (natures !== undefined) {
+    const known = codesOf('ORG/COMP_PROP');
+    if (!Array.isArray(natures) || natures.length === 0 || !natures.every((n) => typeof n === 'string' && known.has(n))) {
+      throw new Refusal('参数错误：compPropList 须为企业性质编码的非空数组');
+    }
+  }
+}
+
+const LICENCE_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><rect width="300" height="200" fill="#e8eef9"/><rect x="20" y="20" width="260" height="160" fill="none" stroke="#2a4791" stroke-width="4"/><text x="150" y="95" font-size="28" text-anchor="middle" fill="#2a4791">营业执照</text><circle cx="240" cy="140" r="22" fill="none" stroke="#d9363e" stroke-width="3"/></svg>';
 
 export const handlers: HttpHandler[] = [
   http.post(
     '*/vsko-srm/srmSuppRecord/mono/search',
     guarded('tenant', async ({ request, account }) => {
       const body = await mapBody(request);
+      checkRecordSearch(body);
+      const natures = body.compPropList as string[] | undefined;
       const rows = visibleTo(account, supplierProfileData.records).filter(
         (r) =>
           codeIn(body.suppStatus, r.suppStatus) &&
-          codeIn(body.compProp, r.compProp) &&
-          matches(body.suppName, r.suppName) &&
-          matches(body.keyword, r.suppName, r.suppCode),
+          (natures === undefined || natures.includes(r.compProp as string)) &&
+          (body.platformRegisterDate === undefined || r.platformRegisterDate === body.platformRegisterDate),
       );
-      return paged(body, newestFirst(rows));
+      const origin = new URL(request.url).origin;
+      return paged(body, newestFirst(rows).map((r) => recordView(r, RECORD_ROW_KEYS, origin)), { totalAsText: true });
     }),
   ),
 
   http.get(
     '*/vsko-srm/srm/pur/supp/:id',
-    guarded('tenant', ({ params }) => ok(found(supplierProfileData.records.find((r) => r.suppId === params.id || r.id === params.id), '供应商'))),
+    guarded('tenant', ({ params, request }) => {
+      const record = found(recordById(params.id), '供应商');
+      return ok(recordView(record, RECORD_DETAIL_KEYS, new URL(request.url).origin));
+    }),
   ),
+
+  // The licence pictures, served on the app's own origin; an <img> sends no session headers.
+  http.get('*/srm/supp-files/:name', ({ params }) => {
+    if (params.name !== 'licence.svg') return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(LICENCE_SVG, { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
 
   http.get(
     '*/vsko-srm/srmSuppRecord/mono',

@@ -6,6 +6,11 @@ import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { TabController } from '../tab_controller';
 
+export interface StatusTabsOptions {
+  /** A successful reply whose data is there but is not a non-empty list is passed over without a toast. */
+  quietWhenNotAList?: boolean;
+}
+
 /**
  * The status tabs of a list screen: "全部" and then the rows of a code list, asked once for the
  * screen's life unless the first answer held no rows. The selected row's code is the status filter.
@@ -19,6 +24,7 @@ export class StatusTabs {
     private readonly fetch: () => Promise<unknown>,
     /** Label of the reply's log line. */
     private readonly replyLog = '状态列表:',
+    private readonly options: StatusTabsOptions = {},
   ) {
     makeObservable(this, { statusList: observableRef, tabController: observableRef });
   }
@@ -40,7 +46,9 @@ export class StatusTabs {
       }
       const rows = SystemStatusDictionaryModel.listWithAllRow(HttpService.responseData(reply));
       if (!rows) {
-        ToastUtil.showMessage(HttpService.responseMessage(reply));
+        const data = HttpService.responseData(reply);
+        const quiet = this.options.quietWhenNotAList && data !== null && data !== undefined;
+        if (!quiet) ToastUtil.showMessage(HttpService.responseMessage(reply));
         return this.statusList;
       }
       runInAction(() => {

@@ -37,6 +37,16 @@ const SupplierQuotationDetailPage = named('SupplierQuotationDetailPage', () =>
     default: m.SupplierQuotationDetailPage,
   })),
 );
+const MySupplierProfileListPage = named('MySupplierProfileListPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_profile/my_supplier_profile_list/my_supplier_profile_list_view').then((m) => ({
+    default: m.MySupplierProfileListPage,
+  })),
+);
+const SupplierProfileDetailPage = named('SupplierProfileDetailPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_profile/supplier_profile_detail/supplier_profile_detail_view').then((m) => ({
+    default: m.SupplierProfileDetailPage,
+  })),
+);
 
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
@@ -146,6 +156,8 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/inquiryDocumentList': () => <InquiryDocumentListPage />,
   '/inquiryDocumentDetails': () => <InquiryDocumentDetailsPage />,
   '/supplierQuotationDetail': () => <SupplierQuotationDetailPage />,
+  '/mySupplierProfile': () => <MySupplierProfileListPage />,
+  '/supplierProfileDetail': () => <SupplierProfileDetailPage />,
 };
 
 /**
@@ -166,8 +178,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/messageCenter': 'MessageCenterListPage',
   '/noticeDetails': 'NoticeDetailPage',
   '/supplierProfile': 'SupplierProfileListPage',
-  '/mySupplierProfile': 'MySupplierProfileListPage',
-  '/supplierProfileDetail': 'SupplierProfileDetailPage',
   '/supplierAffiliatesList': 'SupplierAffiliatesListPage',
   '/supplierAffiliatesDetails': 'SupplierAffiliatesDetailsPage',
   '/purchaseOrderList': 'PurchaseOrderListPage',
