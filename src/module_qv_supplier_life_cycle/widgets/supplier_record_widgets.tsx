@@ -67,11 +67,11 @@ export const RecordFrame = observer(function RecordFrame(p: {
 });
 
 /** The record header: the supplier's name in bold over the verified badge, then a thin divider. */
-export function RecordNameHeader({ name }: { name?: string }): ReactNode {
+export function RecordNameHeader({ name, badge = true }: { name?: string; badge?: boolean }): ReactNode {
   return (
     <div className="supp-record-header">
       <div className="supp-record-name">{name ?? ''}</div>
-      <div className="supp-record-badge">{ModuleQvSupplierAssetImageUtil.supplierProfileVerifiedIcon}</div>
+      {badge ? <div className="supp-record-badge">{ModuleQvSupplierAssetImageUtil.supplierProfileVerifiedIcon}</div> : <div style={{ height: px(12) }} />}
       <div className="supp-record-divider" />
     </div>
   );
@@ -100,6 +100,16 @@ export function InfoRow(p: { label: string; value?: string; required?: boolean; 
         contentAlignment="centerRight"
       />
     </button>
+  );
+}
+
+/** A line with the grey label at the start and the dark value at the end. */
+export function LabelValueLine({ label, value }: { label: string; value?: string }): ReactNode {
+  return (
+    <div className="supp-line" data-label={label}>
+      <span className="supp-line-label">{label}</span>
+      <span className="supp-line-value">{value ?? ''}</span>
+    </div>
   );
 }
 

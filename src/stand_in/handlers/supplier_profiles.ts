@@ -2,10 +2,31 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { codeLists } from '../data/code_lists';
 import { codeIn, matches, newestFirst } from '../data/paging';
-import { addressesOf, RECORD_DETAIL_KEYS, RECORD_ROW_KEYS, recordView, supplierProfileData } from '../data/supplier_profiles';
+import { addressOf, ORIGIN, poolRecordOf, poolRowOf, RECORD_DETAIL_KEYS, RECORD_ROW_KEYS, recordView, supplierProfileData } from '../data/supplier_profiles';
 import { found, guarded, mapBody, ok, onlyKeys, paged, paging, Refusal, text, visibleTo } from './catalogue_kit';
 
 const recordById = (id: string | null | undefined) => supplierProfileData.records.find((r) => r.id !== undefined && r.id === id);
+
+const registrationById = (id: string | undefined) => supplierProfileData.registrations.find((r) => r.id === id);
+type Row = Record<string, unknown>;
+const DAY_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** The keys of the resource-pool search and their kinds; any other key is refused. */
+function checkPoolSearch(body: Record<string, unknown>): void {
+  onlyKeys(body, ['size', 'current', 'orders', 'suppName', 'suppStatus', 'suppType', 'firstApproveTimeFrom', 'firstApproveTimeTo']);
+  paging(body);
+  if (body.suppName !== undefined && (typeof body.suppName !== 'string' || body.suppName === '')) throw new Refusal('参数错误：suppName');
+  if (body.suppStatus !== undefined && !codesOf('SRM/SUPP_STATUS').has(body.suppStatus as string)) throw new Refusal(`状态不存在：${String(body.suppStatus)}`);
+  if (body.suppType !== undefined && !codesOf('SUPP/SUPP_TYPE').has(body.suppType as string)) throw new Refusal(`供应商类型不存在：${String(body.suppType)}`);
+  const from = body.firstApproveTimeFrom;
+  const to = body.firstApproveTimeTo;
+  if ((from === undefined) !== (to === undefined)) throw new Refusal('参数错误：准入日期须成对');
+  if (from !== undefined) {
+    if (typeof from !== 'string' || !DAY_TIME.test(from) || !from.endsWith(' 00:00:00')) throw new Refusal('参数错误：firstApproveTimeFrom');
+    if (typeof to !== 'string' || !DAY_TIME.test(to) || !to.endsWith(' 23:59:59')) throw new Refusal('参数错误：firstApproveTimeTo');
+    if (from.slice(0, 10) > to.slice(0, 10)) throw new Refusal('参数错误：开始日期晚于结束日期');
+  }
+}
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const codesOf = (list: string) => new Set((codeLists[list] ?? []).map((r) => r.udcVal));
@@ -105,25 +126,41 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/srmSuppRegister/search',
     guarded('tenant', async ({ request }) => {
       const body = await mapBody(request);
+      checkPoolSearch(body);
+      const from = body.firstApproveTimeFrom as string | undefined;
+      const to = body.firstApproveTimeTo as string | undefined;
       const rows = supplierProfileData.registrations.filter(
         (r) =>
-          codeIn(body.docStatus, r.docStatus) &&
+          codeIn(body.suppStatus, r.suppStatus) &&
           codeIn(body.suppType, r.suppType) &&
-          codeIn(body.itemKind, r.itemKind) &&
-          matches(body.suppName, r.suppName) &&
-          matches(body.keyword, r.suppName, r.suppCode),
+          matches(body.suppName, r.suppName, r.suppCode) &&
+          (from === undefined || String(r.firstApproveTime) >= from) &&
+          (to === undefined || String(r.firstApproveTime) <= to),
       );
-      return paged(body, newestFirst(rows));
+      return paged(body, newestFirst(rows).map(poolRowOf), { totalAsText: true });
     }),
   ),
 
   http.get(
     '*/vsko-srm/srmSuppRegister/getById/:id',
-    guarded('tenant', ({ params }) => ok(found(supplierProfileData.registrations.find((r) => r.id === params.id), '注册信息'))),
+    guarded('tenant', ({ params }) => {
+      const reg = found(registrationById(params.id), '注册信息');
+      return ok(poolRecordOf(reg));
+    }),
   ),
 
   http.get(
-    '*/vsko-srm/srmSuppRegister/queryAddr/:id',
-    guarded('tenant', ({ params }) => ok(addressesOf(found(supplierProfileData.registrations.find((r) => r.id === params.id), '注册信息')))),
+    '*/vsko-srm/srmSuppRegister/queryAddr/:addrNo',
+    guarded('tenant', ({ params, request }) => {
+      const reg = found(
+        supplierProfileData.registrations.find((r) => r.addrNo !== null && r.addrNo === params.addrNo),
+        '地址信息',
+      );
+      const address = addressOf(reg);
+      // Attachment addresses are written for the app's own origin; numbers keep their kinds.
+      const origin = new URL(request.url).origin;
+      for (const q of (address.orgAddrQualifyVos as Row[] | null) ?? []) if (typeof q.es9 === 'string') q.es9 = q.es9.split(ORIGIN).join(origin);
+      return ok(address);
+    }),
   ),
 ];

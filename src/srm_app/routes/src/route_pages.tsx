@@ -47,6 +47,21 @@ const SupplierProfileDetailPage = named('SupplierProfileDetailPage', () =>
     default: m.SupplierProfileDetailPage,
   })),
 );
+const SupplierProfileListPage = named('SupplierProfileListPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_profile/supplier_profile_list/supplier_profile_list_view').then((m) => ({
+    default: m.SupplierProfileListPage,
+  })),
+);
+const SupplierResourcePollDetailPage = named('SupplierResourcePollDetailPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_profile/supplier_resource_poll_detail/supplier_resource_poll_detail_view').then(
+    (m) => ({ default: m.SupplierResourcePollDetailPage }),
+  ),
+);
+const SupplierResourcePoolListPage = named('SupplierResourcePoolListPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_profile/supplier_resource_pool_list/supplier_resource_pool_list_view').then((m) => ({
+    default: m.SupplierResourcePoolListPage,
+  })),
+);
 
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
@@ -158,6 +173,10 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/supplierQuotationDetail': () => <SupplierQuotationDetailPage />,
   '/mySupplierProfile': () => <MySupplierProfileListPage />,
   '/supplierProfileDetail': () => <SupplierProfileDetailPage />,
+  '/supplierProfile': () => <SupplierProfileListPage />,
+  '/supplierInformation': () => <SupplierProfileListPage />,
+  '/supplierResourcePool': () => <SupplierResourcePoolListPage />,
+  '/supplierResourcePoolDetail': () => <SupplierResourcePollDetailPage />,
 };
 
 /**
@@ -177,7 +196,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/workAppManage': 'WorkAppManagePage',
   '/messageCenter': 'MessageCenterListPage',
   '/noticeDetails': 'NoticeDetailPage',
-  '/supplierProfile': 'SupplierProfileListPage',
   '/supplierAffiliatesList': 'SupplierAffiliatesListPage',
   '/supplierAffiliatesDetails': 'SupplierAffiliatesDetailsPage',
   '/purchaseOrderList': 'PurchaseOrderListPage',
@@ -217,11 +235,8 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/statementDocumentDetails': 'StatementDocumentDetailsPage',
   '/quotationSupplierList': 'QuotationSupplierListPage',
   '/quotationSupplierDetail': 'QuotationSupplierDetailPage',
-  '/supplierResourcePool': 'SupplierResourcePoolListPage',
-  '/supplierResourcePoolDetail': 'SupplierResourcePollDetailPage',
   '/purchaseSuggestionOrderList': 'PurchaseSuggestionOrderListPage',
   '/purchaseSuggestionOrderDetail': 'PurchaseSuggestOrderDetailPage',
-  '/supplierInformation': 'SupplierProfileListPage',
   '/supplierEvaluationAssessmentList': 'SupplierExamineSuppListPage',
   '/supplierPurchaseOrderList': 'PurchaseOrderSuppListPage',
   '/supplierShippingOrderList': 'ShippingOrderSuppListPage',
