@@ -184,7 +184,7 @@ const catalogue: Row[] = [
   ['getMySupplierProfileList', () => HttpService.getMySupplierProfileList({ size: 20, current: 1 }), send('POST', '/vsko-srm/srmSuppRecord/mono/search', { size: 20, current: 1 })],
   ['getSupplierProfileDetailInfo', () => HttpService.getSupplierProfileDetailInfo('140001'), get('/vsko-srm/srm/pur/supp/140001')],
   ['getSupplierAffiliatesDetails', () => HttpService.getSupplierAffiliatesDetails('140002'), get('/vsko-srm/srmSuppRecord/mono', { id: '140002' })],
-  ['initiateChangeSupplierProfile', () => HttpService.initiateChangeSupplierProfile('70001'), get('/vsko-srm/srm/supp/chg/apply/verify/70001')],
+  ['initiateChangeSupplierProfile', () => HttpService.initiateChangeSupplierProfile('140001'), get('/vsko-srm/srm/supp/chg/apply/verify/140001')],
   [
     'initiateReplaceSupplierProfile',
     () => HttpService.initiateReplaceSupplierProfile('3001', 'FREEZE', 'S000123'),

@@ -193,9 +193,9 @@ export function FilterButtonBar({ onReset, onConfirm }: { onReset: () => void; o
 }
 
 /** A date button of a filter panel: its text turns blue once a date is chosen; the date is not shown. */
-export function DateBlock(p: { label: string; button: string; chosen: boolean; onTap: () => void }): ReactNode {
+export function DateBlock(p: { label: string; button: string; chosen: boolean; onTap: () => void; height?: number }): ReactNode {
   return (
-    <div className="supp-date-block" style={{ height: px(100) }}>
+    <div className="supp-date-block" style={{ height: px(p.height ?? 100) }}>
       <div className="supp-filter-label">{p.label}</div>
       <button type="button" className="supp-date-button" style={{ color: css(p.chosen ? 0xff0088d2 : 0x99000000) }} onClick={p.onTap}>
         <span>{p.button}</span>

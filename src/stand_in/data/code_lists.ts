@@ -6,6 +6,8 @@ export interface CodeRow {
   valDesc: string;
   es1: unknown;
   es2: unknown;
+  /** Set by the platform on a row it proposes. */
+  isSelected?: boolean;
 }
 
 type Pairs = readonly (readonly [string, string])[];
@@ -202,6 +204,9 @@ export const codeLists: Record<string, CodeRow[]> = Object.fromEntries(
     return [key, pairs.map(([udcVal, valDesc]) => ({ domainCode, udcCode, udcVal, valDesc, es1: null, es2: null }))];
   }),
 );
+
+// The platform proposes freezing as the usual replacement.
+codeLists['SRM/REPLACE_TYPE'][0].isSelected = true;
 
 /** The display name of a code, for records that carry both the code and its name. */
 export function codeName(list: string, code: string): string {

@@ -33,11 +33,14 @@ const codesOf = (list: string) => new Set((codeLists[list] ?? []).map((r) => r.u
 
 /** The keys of the supplier-records search and their kinds; any other key is refused. */
 function checkRecordSearch(body: Record<string, unknown>): void {
-  onlyKeys(body, ['size', 'current', 'platformRegisterDate', 'suppStatus', 'compPropList']);
+  onlyKeys(body, ['size', 'current', 'suppCode', 'platformRegisterDate', 'qualifyDate', 'suppStatus', 'compPropList']);
   paging(body);
   if ('orders' in body) throw new Refusal('未知参数：orders');
-  const date = body.platformRegisterDate;
-  if (date !== undefined && (typeof date !== 'string' || !DAY.test(date))) throw new Refusal('参数错误：platformRegisterDate 须为 YYYY-MM-DD');
+  for (const key of ['platformRegisterDate', 'qualifyDate']) {
+    const date = body[key];
+    if (date !== undefined && (typeof date !== 'string' || !DAY.test(date))) throw new Refusal(`参数错误：${key} 须为 YYYY-MM-DD`);
+  }
+  if (body.suppCode !== undefined && (typeof body.suppCode !== 'string' || body.suppCode === '')) throw new Refusal('参数错误：suppCode');
   const status = body.suppStatus;
   if (status !== undefined && (typeof status !== 'string' || !codesOf('ORG/SUPP_STATUS_X').has(status))) {
     throw new Refusal(`供应商状态不存在：${String(status)}`);
@@ -65,7 +68,10 @@ export const handlers: HttpHandler[] = [
         (r) =>
           codeIn(body.suppStatus, r.suppStatus) &&
           (natures === undefined || natures.includes(r.compProp as string)) &&
-          (body.platformRegisterDate === undefined || r.platformRegisterDate === body.platformRegisterDate),
+          (body.platformRegisterDate === undefined || r.platformRegisterDate === body.platformRegisterDate) &&
+          (body.qualifyDate === undefined || r.qualifyDate === body.qualifyDate) &&
+          // The affiliates list sends its keyword as the supplier code; it finds names too.
+          matches(body.suppCode, r.suppCode, r.suppName),
       );
       const origin = new URL(request.url).origin;
       return paged(body, newestFirst(rows).map((r) => recordView(r, RECORD_ROW_KEYS, origin)), { totalAsText: true });
@@ -90,14 +96,15 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/srmSuppRecord/mono',
     guarded('tenant', ({ url }) => {
       if ([...url.searchParams.keys()].join(',') !== 'id') throw new Refusal('参数错误：只接受 id');
-      return ok(found(recordById(url.searchParams.get('id')), '供应商档案'));
+      return ok(recordView(found(recordById(url.searchParams.get('id')), '供应商档案'), RECORD_DETAIL_KEYS, url.origin));
     }),
   ),
 
   http.get(
     '*/vsko-srm/srm/supp/chg/apply/verify/:id',
     guarded('tenant', ({ params }) => {
-      const record = found(supplierProfileData.records.find((r) => r.suppId === params.id || r.id === params.id), '供应商');
+      // The list asks by record id, the details by supplier code.
+      const record = found(supplierProfileData.records.find((r) => (r.id !== undefined && r.id === params.id) || (r.suppCode !== null && r.suppCode === params.id)), '供应商');
       if (record.suppStatus === 'FROZEN') throw new Refusal('冻结状态的供应商不能发起变更');
       return ok(true, '可以发起变更');
     }),
@@ -105,9 +112,10 @@ export const handlers: HttpHandler[] = [
 
   http.post(
     '*/vsko-srm/srm/supp/status/apply',
-    guarded('tenant', async ({ request }) => {
+    guarded('tenant', async ({ request, account }) => {
       const body = await mapBody(request);
       onlyKeys(body, ['docType', 'suppCode', 'ouId']);
+      if (account.kind === 'supplier') throw new Refusal('无权发起汰换', 403);
       const docType = text(body, 'docType');
       if (!(codeLists['SRM/REPLACE_TYPE'] ?? []).some((r) => r.udcVal === docType)) throw new Refusal(`变更类型不存在：${docType}`);
       const suppCode = text(body, 'suppCode');

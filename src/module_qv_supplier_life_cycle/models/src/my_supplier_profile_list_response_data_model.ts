@@ -4,7 +4,7 @@ import { recordJson } from './supplier_profile_detail_info_model';
 const T = () => f.text();
 const A = () => f.any();
 
-const rowShape = {
+export const supplierRecordRowShape = {
   id: T(),
   ouName: T(),
   focus: T(),
@@ -71,9 +71,9 @@ const rowShape = {
 };
 
 /** One row of the supplier records list. */
-export class MySupplierProfileListRecordsModel extends defineModel('MySupplierProfileListRecordsModel', rowShape) {
+export class MySupplierProfileListRecordsModel extends defineModel('MySupplierProfileListRecordsModel', supplierRecordRowShape) {
   override toJson(): Record<string, unknown> {
-    return recordJson(rowShape, super.toJson());
+    return recordJson(supplierRecordRowShape, super.toJson());
   }
 }
 

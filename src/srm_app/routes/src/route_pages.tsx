@@ -62,6 +62,16 @@ const SupplierResourcePoolListPage = named('SupplierResourcePoolListPage', () =>
     default: m.SupplierResourcePoolListPage,
   })),
 );
+const SupplierAffiliatesListPage = named('SupplierAffiliatesListPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_affiliates/supplier_affiliates_list/supplier_affiliates_list_view').then((m) => ({
+    default: m.SupplierAffiliatesListPage,
+  })),
+);
+const SupplierAffiliatesDetailsPage = named('SupplierAffiliatesDetailsPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_affiliates/supplier_affiliates_details/supplier_affiliates_details_view').then((m) => ({
+    default: m.SupplierAffiliatesDetailsPage,
+  })),
+);
 
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
@@ -177,6 +187,8 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/supplierInformation': () => <SupplierProfileListPage />,
   '/supplierResourcePool': () => <SupplierResourcePoolListPage />,
   '/supplierResourcePoolDetail': () => <SupplierResourcePollDetailPage />,
+  '/supplierAffiliatesList': () => <SupplierAffiliatesListPage />,
+  '/supplierAffiliatesDetails': () => <SupplierAffiliatesDetailsPage />,
 };
 
 /**
@@ -196,8 +208,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/workAppManage': 'WorkAppManagePage',
   '/messageCenter': 'MessageCenterListPage',
   '/noticeDetails': 'NoticeDetailPage',
-  '/supplierAffiliatesList': 'SupplierAffiliatesListPage',
-  '/supplierAffiliatesDetails': 'SupplierAffiliatesDetailsPage',
   '/purchaseOrderList': 'PurchaseOrderListPage',
   '/purchaseOrderDetail': 'PurchaseOrderDetailPage',
   '/supplierEvaluationList': 'SupplierEvaluationListPage',
