@@ -140,8 +140,7 @@ describe('registration record', () => {
     await signInAs(page, 'buyer', '/supplierResourcePoolDetail', id);
     await expect.poll(async () => (await rowValues(page, POOL)).供应商SRM编码).not.toBe('');
     await page.waitForTimeout(300);
-    const asked = await registerRequests(page);
-    expect(asked.some((p) => p.startsWith('queryAddr'))).toBe(id !== '70002');
+    await expect.poll(async () => (await registerRequests(page)).some((p) => p.startsWith('queryAddr'))).toBe(id !== '70002');
     const basic = await rowValues(page, POOL);
     if (id === '70002') {
       expect(basic).toMatchObject({ 去年产值: '0(万元)', 国家省市: '中国//', 产品种类: '', 是否参与考核: '否', 是否自动对账: '否', 允许分公司询价: '否' });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { css } from '@kd_theme/colors';
-import { SizeConfig } from '@kd_theme/size_config';
+import { px, SizeConfig } from '@kd_theme/size_config';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
 import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
@@ -75,7 +75,9 @@ const FilterContent = observer(function FilterContent({ logic }: { logic: Suppli
         height={80}
       />
       <DateBlock label="合格日期" button={s.selectedQualifiedDate ?? '选择合格日期'} chosen={!!s.selectedQualifiedDate} onTap={() => logic.selectQualifiedDateAction()} height={80} />
-      <div className="supp-chips-label supp-filter-label">企业性质</div>
+      <div className="supp-chips-label supp-filter-label" style={{ height: px(40) }}>
+        企业性质
+      </div>
       {natures.length > 0 ? <ChipGrid rows={natures} onTap={(_row, i) => logic.enterpriseNatureClickAction(i)} /> : <div className="supp-chip-none" />}
       <FilterButtonBar onReset={() => void logic.resetFilterConditionAction()} onConfirm={() => void logic.confirmFilterConditionAction()} />
     </div>
