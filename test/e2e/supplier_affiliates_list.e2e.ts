@@ -70,10 +70,13 @@ describe('affiliates list', () => {
     await openList(page);
     await page.getByRole('button', { name: '筛选' }).tap();
     await expect.poll(() => page.locator('[data-testid="affiliates-filter"] .supp-chip').count()).toBe(5);
+    await page.locator('.supp-chip', { hasText: '民营企业' }).tap();
+    await page.getByRole('button', { name: '确定', exact: true }).tap();
+    await expect.poll(() => lastFirst(page)).toEqual({ size: 20, current: 1, compPropList: ['PRIVATE'] });
+    await page.getByRole('button', { name: '筛选' }).tap();
     await page.getByRole('button', { name: '选择合格日期' }).tap();
     await page.getByRole('button', { name: '确定' }).last().tap();
     await expect.poll(() => page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).count()).toBe(1);
-    await page.locator('.supp-chip', { hasText: '民营企业' }).tap();
     await page.locator('.supp-chip', { hasText: '外商独资企业' }).tap();
     await screenshot(page, 'affiliates-panel');
     await clearStandInRequests(page);

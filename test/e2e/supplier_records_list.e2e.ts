@@ -41,6 +41,12 @@ describe('supplier records list', () => {
     expect(tabs).toEqual(['全部', '潜在', '正常', '合格', '失效', '冻结', '淘汰']);
     expect(await cards(page).count()).toBe(20);
     await screenshot(page, 'supplier-records-list');
+    // The search field takes text but this screen never sends it.
+    await clearStandInRequests(page);
+    await page.getByPlaceholder('搜索单据编号、供应商编号或名称').fill('恒信');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(400);
+    expect(await bodies(page)).toEqual([]);
 
     // Page 2 fails once: the page number stays, so the next pull-up asks page 2 again.
     await scriptReply(page, 'POST', SEARCH, { body: { success: false, code: 500, msg: '档案服务繁忙' }, times: 1 });
@@ -52,9 +58,9 @@ describe('supplier records list', () => {
     await expect.poll(() => cards(page).count()).toBe(25);
     await page.getByText('没有更多了').waitFor();
     const pages = (await bodies(page)).map((b) => b.current);
-    expect(pages.slice(0, 1)).toEqual([1]);
+    // The failed page 2 is asked again; no page 3 is asked after the short page 2.
     expect(pages.filter((p) => p === 2).length).toBeGreaterThanOrEqual(2);
-    expect(pages).not.toContain(3);
+    expect(pages.every((p) => p === 2)).toBe(true);
     await context.close();
   });
 
