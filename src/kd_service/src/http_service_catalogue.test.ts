@@ -180,10 +180,11 @@ const catalogue: Row[] = [
   ],
   ['setDeliveryDays', () => HttpService.setDeliveryDays({ ids: ['130001'], demandDays: 5 }), send('PATCH', '/vsko-srm/cargo/setting/demand-info', { ids: ['130001'], demandDays: 5 })],
   // Supplier records and affiliates
-  ['getMySupplierProfileList', () => HttpService.getMySupplierProfileList(page), send('POST', '/vsko-srm/srmSuppRecord/mono/search', page)],
-  ['getSupplierProfileDetailInfo', () => HttpService.getSupplierProfileDetailInfo('70001'), get('/vsko-srm/srm/pur/supp/70001')],
+  // The supplier-records search takes no `orders`.
+  ['getMySupplierProfileList', () => HttpService.getMySupplierProfileList({ size: 20, current: 1 }), send('POST', '/vsko-srm/srmSuppRecord/mono/search', { size: 20, current: 1 })],
+  ['getSupplierProfileDetailInfo', () => HttpService.getSupplierProfileDetailInfo('140001'), get('/vsko-srm/srm/pur/supp/140001')],
   ['getSupplierAffiliatesDetails', () => HttpService.getSupplierAffiliatesDetails('140002'), get('/vsko-srm/srmSuppRecord/mono', { id: '140002' })],
-  ['initiateChangeSupplierProfile', () => HttpService.initiateChangeSupplierProfile('70001'), get('/vsko-srm/srm/supp/chg/apply/verify/70001')],
+  ['initiateChangeSupplierProfile', () => HttpService.initiateChangeSupplierProfile('140001'), get('/vsko-srm/srm/supp/chg/apply/verify/140001')],
   [
     'initiateReplaceSupplierProfile',
     () => HttpService.initiateReplaceSupplierProfile('3001', 'FREEZE', 'S000123'),

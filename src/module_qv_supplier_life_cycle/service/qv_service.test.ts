@@ -20,9 +20,10 @@ const examineBody = { size: 20, current: 1, docType: 'SUB', examineNo: 'KP2026',
 type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, body: unknown];
 
 const catalogue: Row[] = [
-  ['getSupplierProfileList', () => QvService.getSupplierProfileList({ ...page, docStatus: 'APPROVED' }), 'POST', '/vsko-srm/srmSuppRegister/search', { ...page, docStatus: 'APPROVED' }],
+  ['getSupplierProfileList', () => QvService.getSupplierProfileList({ ...page, suppStatus: 'APPROVED' }), 'POST', '/vsko-srm/srmSuppRegister/search', { ...page, suppStatus: 'APPROVED' }],
   ['getSupplierResourcePoolDetail', () => QvService.getSupplierResourcePoolDetail('70002'), 'GET', '/vsko-srm/srmSuppRegister/getById/70002', undefined],
-  ['getSupplierResourcePoolOtherDetail', () => QvService.getSupplierResourcePoolOtherDetail('70002'), 'GET', '/vsko-srm/srmSuppRegister/queryAddr/70002', undefined],
+  // The address record is found by its address number.
+  ['getSupplierResourcePoolOtherDetail', () => QvService.getSupplierResourcePoolOtherDetail('ADDR-70001'), 'GET', '/vsko-srm/srmSuppRegister/queryAddr/ADDR-70001', undefined],
   [
     'getSupplierExamineResultList',
     () => QvService.getSupplierExamineResultList(examineBody),

@@ -6,6 +6,8 @@ export interface CodeRow {
   valDesc: string;
   es1: unknown;
   es2: unknown;
+  /** Set by the platform on a row it proposes. */
+  isSelected?: boolean;
 }
 
 type Pairs = readonly (readonly [string, string])[];
@@ -55,7 +57,9 @@ const lists: Record<string, Pairs> = {
   ],
   'ORG/SUPP_STATUS_X': [
     ['POTENTIAL', '潜在'],
+    ['NORMAL', '正常'],
     ['QUALIFIED', '合格'],
+    ['INVALID', '失效'],
     ['FROZEN', '冻结'],
     ['ELIMINATED', '淘汰'],
   ],
@@ -207,6 +211,9 @@ export const codeLists: Record<string, CodeRow[]> = Object.fromEntries(
     return [key, pairs.map(([udcVal, valDesc]) => ({ domainCode, udcCode, udcVal, valDesc, es1: null, es2: null }))];
   }),
 );
+
+// The platform proposes freezing as the usual replacement.
+codeLists['SRM/REPLACE_TYPE'][0].isSelected = true;
 
 /** The display name of a code, for records that carry both the code and its name. */
 export function codeName(list: string, code: string): string {

@@ -88,6 +88,41 @@ const SupplierEvaluationResultFeedbackProcessPage = named('SupplierEvaluationRes
     default: m.SupplierEvaluationResultFeedbackProcessPage,
   })),
 );
+const MySupplierProfileListPage = named('MySupplierProfileListPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_profile/my_supplier_profile_list/my_supplier_profile_list_view').then((m) => ({
+    default: m.MySupplierProfileListPage,
+  })),
+);
+const SupplierProfileDetailPage = named('SupplierProfileDetailPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_profile/supplier_profile_detail/supplier_profile_detail_view').then((m) => ({
+    default: m.SupplierProfileDetailPage,
+  })),
+);
+const SupplierProfileListPage = named('SupplierProfileListPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_profile/supplier_profile_list/supplier_profile_list_view').then((m) => ({
+    default: m.SupplierProfileListPage,
+  })),
+);
+const SupplierResourcePollDetailPage = named('SupplierResourcePollDetailPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_profile/supplier_resource_poll_detail/supplier_resource_poll_detail_view').then(
+    (m) => ({ default: m.SupplierResourcePollDetailPage }),
+  ),
+);
+const SupplierResourcePoolListPage = named('SupplierResourcePoolListPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_profile/supplier_resource_pool_list/supplier_resource_pool_list_view').then((m) => ({
+    default: m.SupplierResourcePoolListPage,
+  })),
+);
+const SupplierAffiliatesListPage = named('SupplierAffiliatesListPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_affiliates/supplier_affiliates_list/supplier_affiliates_list_view').then((m) => ({
+    default: m.SupplierAffiliatesListPage,
+  })),
+);
+const SupplierAffiliatesDetailsPage = named('SupplierAffiliatesDetailsPage', () =>
+  import('@module_qv_supplier_life_cycle/pages/supplier_affiliates/supplier_affiliates_details/supplier_affiliates_details_view').then((m) => ({
+    default: m.SupplierAffiliatesDetailsPage,
+  })),
+);
 
 const PurchaseSuggestOrderDetailPage = named('PurchaseSuggestOrderDetailPage', () =>
   import('@module_qv_business_collaboration/pages/purchase_suggestion_order/purchase_suggest_order_detail/purchase_suggest_order_detail_view').then(
@@ -365,6 +400,14 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/purchaseOrderDetail': () => <PurchaseOrderDetailPage />,
   '/supplierPurchaseOrderDetail': () => <PurchaseOrderSuppDetailPage />,
   '/supplierPurchaseOrderList': () => <PurchaseOrderSuppListPage />,
+  '/mySupplierProfile': () => <MySupplierProfileListPage />,
+  '/supplierProfileDetail': () => <SupplierProfileDetailPage />,
+  '/supplierProfile': () => <SupplierProfileListPage />,
+  '/supplierInformation': () => <SupplierProfileListPage />,
+  '/supplierResourcePool': () => <SupplierResourcePoolListPage />,
+  '/supplierResourcePoolDetail': () => <SupplierResourcePollDetailPage />,
+  '/supplierAffiliatesList': () => <SupplierAffiliatesListPage />,
+  '/supplierAffiliatesDetails': () => <SupplierAffiliatesDetailsPage />,
 };
 
 /**
@@ -377,11 +420,6 @@ const interimSignInPages: Partial<Record<RouteName, string>> = {};
 const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierUpcoming': 'SupplierUpcomingPage',
   '/buyerUpcoming': 'BuyerUpcomingPage',
-  '/supplierProfile': 'SupplierProfileListPage',
-  '/mySupplierProfile': 'MySupplierProfileListPage',
-  '/supplierProfileDetail': 'SupplierProfileDetailPage',
-  '/supplierAffiliatesList': 'SupplierAffiliatesListPage',
-  '/supplierAffiliatesDetails': 'SupplierAffiliatesDetailsPage',
   '/quotationList': 'QuotationListPage',
   '/initializeQuotation': 'InitializeQuotationPage',
   '/quote': 'QuotePage',
@@ -394,9 +432,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/documentPreview': 'DocumentPreviewPage',
   '/quotationSupplierList': 'QuotationSupplierListPage',
   '/quotationSupplierDetail': 'QuotationSupplierDetailPage',
-  '/supplierResourcePool': 'SupplierResourcePoolListPage',
-  '/supplierResourcePoolDetail': 'SupplierResourcePollDetailPage',
-  '/supplierInformation': 'SupplierProfileListPage',
   '/supplierQuotationOrderList': 'QuotationSupplierListPage',
   '/supplierRushKanbanList': 'RushKanbanSuppPage',
 };
