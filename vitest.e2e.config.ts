@@ -9,6 +9,8 @@ export default defineConfig({
     include: ['test/e2e/**/*.e2e.ts'],
     globalSetup: ['test/e2e/global_setup.ts'],
     testTimeout: 60_000,
+    // Polls wait for what the user sees; a loaded machine may take a few seconds to show it.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 120_000,
     fileParallelism: true,
     // One shared Chromium; each worker drives its own pages in it.

@@ -48,6 +48,13 @@ describe('scripted replies', () => {
     scriptReply('GET', 'normal/gone', { drop: true });
     await expect(get('normal/gone')).rejects.toThrow();
   });
+
+  it('can slow a reply down and leave the answer to the normal handlers', async () => {
+    scriptReply('GET', 'normal/late', { delayMs: 80, passThrough: true, times: 1 });
+    const started = Date.now();
+    expect(await (await get('normal/late')).text()).toBe('{"from":"normal"}');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(70);
+  });
 });
 
 describe('session header checks', () => {

@@ -21,6 +21,8 @@ export interface ScriptedReply {
   drop?: boolean;
   /** Answer this many requests, then stop; every matching request when absent. */
   times?: number;
+  /** After the delay, let the stand-in's own handler answer (a slow but ordinary reply). */
+  passThrough?: boolean;
 }
 
 interface Script {
@@ -81,5 +83,10 @@ export const scriptedHandler: HttpHandler = http.all('*', async ({ request }) =>
   const fault = headerFault(request);
   if (fault) return headerFaultReply(fault);
   const reply = take(request);
-  return reply ? answer(reply) : undefined;
+  if (!reply) return undefined;
+  if (reply.passThrough) {
+    if (reply.delayMs) await delay(reply.delayMs);
+    return undefined;
+  }
+  return answer(reply);
 });

@@ -14,17 +14,19 @@ afterAll(async () => {
 
 describe('the main shells', () => {
   it.each([
-    ['buyer', buyerAccount, '/buyerMain', ['/workbench', '/buyerUpcoming', '/buyerMine']],
-    ['supplier', supplierAccount, '/', ['/workbench', '/supplierUpcoming', '/supplierMine']],
+    ['buyer', buyerAccount, '/buyerMain', ['采购工作台', '/buyerUpcoming', 'mine']],
+    ['supplier', supplierAccount, '/', ['供应商工作台', '/supplierUpcoming', 'mine']],
   ])('the %s shell opens on "工作台" and keeps all three tabs alive while switching', async (who, account, route, tabs) => {
     const { page, context } = await newPhone(browser);
     await openLogin(page);
     await signInWithPassword(page, account.username, account.password);
     await topIs(page, route);
     const shell = page.locator(`[data-route="${route}"] .qv-main-shell`);
-    const bar = shell.getByRole('tablist');
+    const bar = shell.getByRole('tablist').filter({ has: page.locator('.qv-main-bar-item') });
     await eventually(() => bar.getByRole('tab').allTextContents()).toEqual(['工作台', '待办', '我的']);
-    const shown = () => shell.locator('.qv-main-tab-current h1').textContent();
+    // A tab is told by its title, or by the personal page, which has none.
+    const shown = () =>
+      shell.locator('.qv-main-tab-current').evaluate((t) => (t.querySelector('[data-testid="mine-page"]') ? 'mine' : t.querySelector('h1')?.textContent));
     await eventually(shown).toBe(tabs[0]);
     await eventually(() => bar.getByRole('tab', { selected: true }).textContent()).toBe('工作台');
     await page.locator('.adm-toast-main').waitFor({ state: 'detached' });

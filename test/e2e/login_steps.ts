@@ -101,3 +101,18 @@ export function expectTenantOn(requests: ReceivedRequest[], tenantId: string): v
   expect(requests.length).toBeGreaterThan(0);
   for (const r of requests) expect(r.headers['x-tenant-id'], r.path).toBe(tenantId);
 }
+
+/**
+ * Opens the app, signs in as the stand-in's buyer ("zhangwei") or supplier ("hengxin") and waits for
+ * that account's main page; then, when `route` is given, pushes it by name (with `args`) and waits for it.
+ */
+export async function signInAs(page: Page, who: 'buyer' | 'supplier', route?: string, args?: unknown): Promise<void> {
+  const { buyerAccount, supplierAccount } = await import('../../src/stand_in/data/accounts');
+  const account = who === 'buyer' ? buyerAccount : supplierAccount;
+  await openLogin(page);
+  await signInWithPassword(page, account.username, account.password);
+  await topIs(page, who === 'buyer' ? '/buyerMain' : '/');
+  if (route === undefined) return;
+  await page.evaluate(([name, a]) => (window as unknown as WithStandIn).__standIn.open(name as string, a), [route, args] as const);
+  await topIs(page, route);
+}

@@ -146,6 +146,20 @@ export const f = {
       if (v instanceof Num && v.isInt && v.isSafe) return v.value;
       return FAIL;
     }),
+  /**
+   * An integer the back end writes as a JSON number or as a text of digits (12 and "12" both give
+   * 12); a fraction, an exponent or any other text fails the decode.
+   */
+  intOrText: () =>
+    checked<number>('an integer or its text', (v) => {
+      if (typeof v === 'number') return Number.isSafeInteger(v) ? v : FAIL;
+      if (v instanceof Num) return v.isInt && v.isSafe ? v.value : FAIL;
+      if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) {
+        const n = Number(v.trim());
+        return Number.isSafeInteger(n) ? n : FAIL;
+      }
+      return FAIL;
+    }),
   /** Any JSON number, held as a real: it always shows a decimal point (3 shows as "3.0"). */
   real: () =>
     checked<Num>('number', (v) => {
@@ -160,6 +174,18 @@ export const f = {
       if (v instanceof Num) return v;
       return FAIL;
     }),
+  /** A JSON number written as a real (5.0, 1e2); an integer such as 5 is refused. */
+  strictReal: () =>
+    checked<Num>('real', (v) => {
+      if (v instanceof Num) return v.isInt ? FAIL : v;
+      if (typeof v === 'number') return Number.isInteger(v) ? FAIL : Num.real(v);
+      return FAIL;
+    }),
+  /**
+   * Any value read through its text form as a real (the number 1200 and the text "1200.50" both
+   * serve); a text that is no number leaves the field absent instead of failing the record.
+   */
+  realFromText: () => field<Num | undefined>(z.unknown().transform(realFromText) as unknown as z.ZodType<Num | undefined>, (v) => v),
   /** Any JSON value, taken as it came. */
   any: () => field<unknown>(z.unknown(), (v) => v),
   /** A nested record; a function returning the model serves for a model that holds itself. */
@@ -170,6 +196,19 @@ export const f = {
     return listField<ElementValue<E>>(kind);
   },
 };
+
+/** The "real from text" reading: a number's text, a text as it is, true/false as words, parsed as a real. */
+function realFromText(value: unknown): Num | undefined {
+  if (value === null || value === undefined) return undefined;
+  let text: string;
+  if (value instanceof Num) text = value.text;
+  else if (typeof value === 'string') text = value.trim();
+  else if (typeof value === 'number' || typeof value === 'boolean') text = String(value);
+  else return undefined;
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? Num.real(n) : undefined;
+}
 
 const EXTRAS: unique symbol = Symbol('unknown keys');
 

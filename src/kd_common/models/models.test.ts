@@ -138,3 +138,47 @@ describe('defineModel', () => {
     expect(() => Tree.fromJson({ children: [{ children: [{ name: 1 }] }] })).toThrow('Tree.children[0].children[0].name');
   });
 });
+
+describe('an integer written as a number or as a text', () => {
+  const Page = defineModel('Page', { total: f.intOrText() });
+  it.each([
+    ['12', 12],
+    ['"12"', 12],
+    ['"-3"', -3],
+    ['" 35 "', 35],
+    ['null', undefined],
+  ])('reads %s as %j', (literal, value) => {
+    const page = Page.fromJson(parseJson(`{"total": ${literal}}`));
+    expect(page.total).toBe(value);
+    expect(page.toJson()).toEqual(value === undefined ? {} : { total: value });
+  });
+
+  it.each(['35.5', '35.0', '"abc"', '"3.5"', '""', 'true', '[1]', '"99999999999999999999"'])('refuses %s', (literal) => {
+    expect(() => Page.fromJson(parseJson(`{"total": ${literal}}`))).toThrow(/^Page\.total: expected an integer or its text/);
+  });
+});
+
+describe('the strict real and the real read from text', () => {
+  const Amounts = defineModel('Amounts', { qty: f.strictReal(), amt: f.realFromText() });
+  it.each([
+    ['{"qty": 5.0}', '5.0', undefined],
+    ['{"qty": 1e2}', '100.0', undefined],
+    ['{"amt": 1200}', undefined, '1200.0'],
+    ['{"amt": "1200.50"}', undefined, '1200.5'],
+    ['{"amt": " 3 "}', undefined, '3.0'],
+    ['{"amt": ""}', undefined, undefined],
+    ['{"amt": "1,2"}', undefined, undefined],
+    ['{"amt": "Infinity"}', undefined, undefined],
+    ['{"amt": false}', undefined, undefined],
+    ['{"amt": null}', undefined, undefined],
+  ])('reads %s', (json, qty, amt) => {
+    const m = Amounts.fromJson(parseJson(json));
+    expect([m.qty?.text, m.amt?.text]).toEqual([qty, amt]);
+  });
+
+  it('refuses an integer or a text for the strict real, and writes a text amount back as a real', () => {
+    expect(() => Amounts.fromJson(parseJson('{"qty": 5}'))).toThrow(ModelDecodeError);
+    expect(() => Amounts.fromJson(parseJson('{"qty": "5.0"}'))).toThrow(ModelDecodeError);
+    expect(stringifyJson(Amounts.fromJson(parseJson('{"amt": "7"}')).toJson())).toBe('{"amt":7.0}');
+  });
+});

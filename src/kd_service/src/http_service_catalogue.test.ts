@@ -145,17 +145,17 @@ const catalogue: Row[] = [
   ],
   // Quotations and bargaining
   ['getQuotationList', () => HttpService.getQuotationList({ size: 20, current: 1, inquiryDocNo: 'XJ2024' }), get('/vsko-srm/srm/quotation/list', { size: '20', current: '1', inquiryDocNo: 'XJ2024' })],
-  ['initializeQuotation', () => HttpService.initializeQuotation('550001'), get('/vsko-srm/srm/quotation/init/550001')],
+  ['initializeQuotation', () => HttpService.initializeQuotation('550101'), get('/vsko-srm/srm/quotation/init/550101')],
   [
     'submitQuotation',
-    () => HttpService.submitQuotation({ inquiryId: '550001', docStatus: 'SUBMIT', itemList: [{ inquiryDId: '55000101', taxPrice: 0.33 }] }),
-    send('POST', '/vsko-srm/srm/quotation/save', { inquiryId: '550001', docStatus: 'SUBMIT', itemList: [{ inquiryDId: '55000101', taxPrice: 0.33 }] }),
+    () => HttpService.submitQuotation({ inquiryId: '550101', docStatus: 'SUBMIT', itemList: [{ inquiryDid: '55010101', taxPrice: 138.6 }] }),
+    send('POST', '/vsko-srm/srm/quotation/save', { inquiryId: '550101', docStatus: 'SUBMIT', itemList: [{ inquiryDid: '55010101', taxPrice: 138.6 }] }),
   ],
-  ['initializeBargain', () => HttpService.initializeBargain('550002'), get('/vsko-srm/srm/negotiate/init/550002')],
+  ['initializeBargain', () => HttpService.initializeBargain('550102'), get('/vsko-srm/srm/negotiate/init/550102')],
   [
     'saveBargain',
-    () => HttpService.saveBargain({ docStatus: 'SUBMIT', inquiryId: '550002', itemList: [] }),
-    send('PUT', '/vsko-srm/srm/negotiate/save', { docStatus: 'SUBMIT', inquiryId: '550002', itemList: [] }),
+    () => HttpService.saveBargain({ docStatus: 'SUBMIT', inquiryId: '550102', itemList: [] }),
+    send('PUT', '/vsko-srm/srm/negotiate/save', { docStatus: 'SUBMIT', inquiryId: '550102', itemList: [] }),
   ],
   // Purchase orders
   ['getPurchaseOrderList', () => HttpService.getPurchaseOrderList({ ...page, docStatus: 'RSVING' }), send('POST', '/vsko-srm/pur/purPo/search', { ...page, docStatus: 'RSVING' })],
@@ -165,12 +165,12 @@ const catalogue: Row[] = [
   // Shipping orders and receipts
   ['getShippingOrderList', () => HttpService.getShippingOrderList(page), send('POST', '/vsko-srm/srm/ss/search', page)],
   ['getShippingOrderDetails', () => HttpService.getShippingOrderDetails('770001'), get('/vsko-srm/srm/ss/findIdOne/770001')],
-  ['cancelShippingOrder', () => HttpService.cancelShippingOrder(['770001']), send('PUT', '/vsko-srm/srm/ss/cancelBatch', ['770001'])],
+  ['cancelShippingOrder', () => HttpService.cancelShippingOrder(['770047']), send('PUT', '/vsko-srm/srm/ss/cancelBatch', ['770047'])],
   ['getReceiptList', () => HttpService.getReceiptList(page), send('POST', '/vsko-srm/pur/purGr/search', page)],
   ['confirmReceipt', () => HttpService.confirmReceipt('780001'), send('PUT', '/vsko-srm/pur/purGr/confirm/780001')],
-  ['cancelReceipt', () => HttpService.cancelReceipt(['780003']), send('DELETE', '/vsko-srm/pur/purGr/deleteBatch', ['780003'])],
+  ['cancelReceipt', () => HttpService.cancelReceipt(['780004']), send('DELETE', '/vsko-srm/pur/purGr/deleteBatch', ['780004'])],
   // Statements
-  ['invalidStatements', () => HttpService.invalidStatements(['990004']), send('DELETE', '/vsko-srm/pur/accountCheck/deleteBatch', ['990004'])],
+  ['invalidStatements', () => HttpService.invalidStatements(['995001']), send('DELETE', '/vsko-srm/pur/accountCheck/deleteBatch', ['995001'])],
   // Rush kanban
   ['getRushKanbanList', () => HttpService.getRushKanbanList(page), send('POST', '/vsko-srm/cargo/board', page)],
   [
@@ -180,21 +180,29 @@ const catalogue: Row[] = [
   ],
   ['setDeliveryDays', () => HttpService.setDeliveryDays({ ids: ['130001'], demandDays: 5 }), send('PATCH', '/vsko-srm/cargo/setting/demand-info', { ids: ['130001'], demandDays: 5 })],
   // Supplier records and affiliates
-  ['getMySupplierProfileList', () => HttpService.getMySupplierProfileList(page), send('POST', '/vsko-srm/srmSuppRecord/mono/search', page)],
-  ['getSupplierProfileDetailInfo', () => HttpService.getSupplierProfileDetailInfo('70001'), get('/vsko-srm/srm/pur/supp/70001')],
+  // The supplier-records search takes no `orders`.
+  ['getMySupplierProfileList', () => HttpService.getMySupplierProfileList({ size: 20, current: 1 }), send('POST', '/vsko-srm/srmSuppRecord/mono/search', { size: 20, current: 1 })],
+  ['getSupplierProfileDetailInfo', () => HttpService.getSupplierProfileDetailInfo('140001'), get('/vsko-srm/srm/pur/supp/140001')],
   ['getSupplierAffiliatesDetails', () => HttpService.getSupplierAffiliatesDetails('140002'), get('/vsko-srm/srmSuppRecord/mono', { id: '140002' })],
-  ['initiateChangeSupplierProfile', () => HttpService.initiateChangeSupplierProfile('70001'), get('/vsko-srm/srm/supp/chg/apply/verify/70001')],
+  ['initiateChangeSupplierProfile', () => HttpService.initiateChangeSupplierProfile('140001'), get('/vsko-srm/srm/supp/chg/apply/verify/140001')],
   [
     'initiateReplaceSupplierProfile',
     () => HttpService.initiateReplaceSupplierProfile('3001', 'FREEZE', 'S000123'),
     send('POST', '/vsko-srm/srm/supp/status/apply', { docType: 'FREEZE', suppCode: 'S000123', ouId: '3001' }),
   ],
   // Evaluation result feedback
-  ['getSupplierEvaluationResultFeedbackList', () => HttpService.getSupplierEvaluationResultFeedbackList(page), send('POST', '/vsko-srm/examineResult/search', page)],
+  [
+    'getSupplierEvaluationResultFeedbackList',
+    () => HttpService.getSupplierEvaluationResultFeedbackList({ size: 20, current: 1, pageType: 'perfBuyer' }),
+    send('POST', '/vsko-srm/examineResult/search', { size: 20, current: 1, pageType: 'perfBuyer' }),
+  ],
   ['getEvaluationResultFeedbackDetails', () => HttpService.getEvaluationResultFeedbackDetails('150001'), get('/vsko-srm/examineResult/150001')],
   [
     'submitEvaluationResultFeedback',
-    () => HttpService.submitEvaluationResultFeedback({ id: '150001', suppFeedbackContent: '交付延误系客户改图所致' }),
+    () => {
+      signedIn = supplierAccount;
+      return HttpService.submitEvaluationResultFeedback({ id: '150001', suppFeedbackContent: '交付延误系客户改图所致' });
+    },
     send('POST', '/vsko-srm/examineResult/defend', { id: '150001', suppFeedbackContent: '交付延误系客户改图所致' }),
   ],
   ['rejectSupplierEvaluationResultFeedback', () => HttpService.rejectSupplierEvaluationResultFeedback('150002'), send('POST', '/vsko-srm/examineResult/reject', { id: '150002' })],
@@ -294,7 +302,7 @@ describe('what the stand-in refuses', () => {
     ['for a filter it does not know', () => HttpService.getUpcomingTaskList({ size: 20, current: 1, procName: '采购' }), '未知参数：procName'],
     ['an approval of a task already decided', async () => (await HttpService.workflowCompleteOperate('2506001'), HttpService.workflowCompleteOperate('2506001')), '任务不存在或已处理'],
     ['a reject to a node that is not one of the instance', () => HttpService.workflowRejectOperate({ comment: '', processInstanceId: '2505001', targetActInsId: '9999' }), '驳回节点不存在'],
-    ['a receipt that is already confirmed', () => HttpService.confirmReceipt('780002'), '只有待确认的收货单可以确认'],
+    ['a receipt that is already confirmed', () => HttpService.confirmReceipt('780002'), 'GR2024060002 当前状态不能确认收货'],
   ])('a request %s', async (_what, call, message) => {
     const reply = await call();
     expect(HttpService.requestSuccess(reply)).toBe(false);

@@ -11,6 +11,8 @@ export const StorageKeys = {
   agreePrivacyPolicy: 'kAgreePrivacyPolicy',
   userAppsInfo: 'kUserAppsInfo',
   userQuickAppsInfo: 'kUserQuickAppsInfo',
+  /** The user switched push off in the settings; kept at sign-out, like the consent. */
+  pushSwitchedOff: 'kPushSwitchedOff',
 } as const;
 
 /**
@@ -111,6 +113,13 @@ export class StorageService {
   /** Absent (not false) when the user never agreed. */
   getUserAgreePrivacyPolicyStatus(): boolean | undefined {
     return this.prefs.getBool(StorageKeys.agreePrivacyPolicy);
+  }
+
+  setPushSwitchedOff(off: boolean): Promise<boolean> {
+    return this.prefs.setBool(StorageKeys.pushSwitchedOff, off);
+  }
+  getPushSwitchedOff(): boolean {
+    return this.prefs.getBool(StorageKeys.pushSwitchedOff) === true;
   }
 
   removeUserAppsInfo(): Promise<boolean> {

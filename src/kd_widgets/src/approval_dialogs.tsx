@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { px } from '@kd_theme/size_config';
 import { css } from '@kd_theme/colors';
 import { SizeConfig } from '@kd_theme/size_config';
@@ -9,50 +9,12 @@ import type { WorkflowBackNodeInfoModel } from '@kd_common/models/src/workflow_b
 import type { WorkflowTransferUserInfoModel } from '@kd_common/models/src/workflow_transfer_user_info_model';
 import { WorkflowService } from '@kd_service/src/workflow_service';
 import { ArrowDownIcon, CheckIcon, RadioIcon, SearchIcon } from './icons';
-import { closeOnBack, mountOverlay } from './overlay_root';
+import { openModal, useKeyboardInset, useSubmit } from './overlay_root';
 import '../widgets.css';
 
 export const COMMENT_MAX = 1000;
 export const BLUE = 0xff0088d2;
 
-/** Opens `render` as a modal overlay; `close` removes it. The system back closes it too. */
-function openModal(render: (close: () => void) => ReactNode, className: string, onBack?: () => void): () => void {
-  let remove: () => void = () => {};
-  let release: () => void = () => {};
-  let closed = false;
-  const close = () => {
-    if (closed) return;
-    closed = true;
-    release();
-    remove();
-  };
-  release = closeOnBack(() => {
-    release = () => {};
-    onBack?.();
-    close();
-  });
-  remove = mountOverlay(render(close), className);
-  return close;
-}
-
-/** Keeps a dialog above the on-screen keyboard: the height the keyboard takes from the window. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
-}
-
-/** The comment field of every approval dialog: at most 1000 characters, none required. */
 export function CommentField({ value, onChange }: { value: string; onChange: (v: string) => void }): ReactNode {
   return (
     <textarea
@@ -111,20 +73,6 @@ function DialogFrame({ title, confirmText, width, height, onCancel, onConfirm, c
  * Runs the dialog's action once at a time. The dialog closes only when it succeeded, so a comment
  * typed into a dialog whose request failed is still there to send again.
  */
-function useSubmit(close: () => void) {
-  const busy = useRef(false);
-  return async (action: () => Promise<boolean | 'close'>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const outcome = await action();
-      if (outcome) close();
-    } finally {
-      busy.current = false;
-    }
-  };
-}
-
 export type CommentAction = (comment: string) => Promise<boolean | 'close'>;
 
 function CommentDialog({ title, onConfirm, close }: { title: string; onConfirm: CommentAction; close: () => void }): ReactNode {

@@ -79,3 +79,7 @@ export function RadioIcon({ size, color, checked }: IconProps & { checked: boole
     ),
   );
 }
+
+export function ForwardArrowIcon({ size, color }: IconProps): ReactNode {
+  return svg(size, <path d="M8.6 4.6 16 12l-7.4 7.4 1.4 1.4L18.8 12 10 3.2z" fill={color} />);
+}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigator } from '@platform/navigator';
 import '../widgets.css';
@@ -32,3 +32,57 @@ export function mountOverlay(node: ReactNode, className = ''): () => void {
 export function closeOnBack(close: () => void): () => void {
   return navigator.pushOverlay(close);
 }
+
+/** Opens `render` as a modal overlay; `close` removes it. The system back closes it too. */
+export function openModal(render: (close: () => void) => ReactNode, className: string, onBack?: () => void): () => void {
+  let remove: () => void = () => {};
+  let release: () => void = () => {};
+  let closed = false;
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    release();
+    remove();
+  };
+  release = closeOnBack(() => {
+    release = () => {};
+    onBack?.();
+    close();
+  });
+  remove = mountOverlay(render(close), className);
+  return close;
+}
+
+/** Keeps a dialog above the on-screen keyboard: the height the keyboard takes from the window. */
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+/** The comment field of every approval dialog: at most 1000 characters, none required. */
+/** Runs a dialog's sending action once at a time; the dialog closes when the action answers true or "close". */
+export function useSubmit(close: () => void) {
+  const busy = useRef(false);
+  return async (action: () => Promise<boolean | 'close'>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const outcome = await action();
+      if (outcome) close();
+    } finally {
+      busy.current = false;
+    }
+  };
+}
+

@@ -11,6 +11,8 @@ export const TOP_BAR_HEIGHT = 48;
 
 export interface TopNavigationBarProps {
   title: string;
+  /** Shown centred in place of the title (a segmented control, say). */
+  titleWidget?: ReactNode;
   /** The button at the start; by default a back arrow on a page that has one under it. */
   leading?: ReactNode;
   actions?: ReactNode[];
@@ -42,9 +44,13 @@ export function TopNavigationBar(p: TopNavigationBarProps): ReactNode {
   return (
     <header className="kd-top-bar" style={{ height: TOP_BAR_HEIGHT, background: bg, color: fg }}>
       <div className="kd-top-bar-leading">{leading}</div>
-      <h1 className="kd-top-bar-title" style={{ fontSize: px(18) }}>
-        {p.title}
-      </h1>
+      {p.titleWidget !== undefined ? (
+        <div className="kd-top-bar-title">{p.titleWidget}</div>
+      ) : (
+        <h1 className="kd-top-bar-title" style={{ fontSize: px(18) }}>
+          {p.title}
+        </h1>
+      )}
       <div className="kd-top-bar-actions">{p.actions}</div>
     </header>
   );

@@ -15,6 +15,24 @@ beforeEach(() => {
 const NONE = Symbol('no body');
 const CODES = '/qlo-system/sys/codes/combo/';
 const page = { current: 1, size: 20, orders: [{ asc: false, column: 'createTime' }] };
+const INVOICE = {
+  id: null,
+  checkId: null,
+  remark: '',
+  invCode: '08812345',
+  amt: 12656,
+  netAmt: 11200,
+  invDate: '2024-06-01',
+  invDateStr: null,
+  invNo: '3200241130',
+  invSymbol: '123456',
+  invType: 'VAT_SPECIAL',
+  invTypeName: '增值税专用发票',
+  taxAmt: 1456,
+  taxCode: null,
+  taxName: '13%',
+  taxRate: 0.13,
+};
 
 interface Sent {
   method: string;
@@ -35,22 +53,27 @@ type Row = [name: string, as: 'buyer' | 'supplier', call: () => Promise<unknown>
 
 const catalogue: Row[] = [
   // Inquiries and quotations
-  ['getInquiryList', 'supplier', () => QvService.getInquiryList({ ...page, docStatusList: ['PRICING'], lineStatus: 'NOT_QUOTE' }), send('POST', '/vsko-srm/srm/qv/inquiry/list', { ...page, docStatusList: ['PRICING'], lineStatus: 'NOT_QUOTE' })],
-  ['getInquiryDocumentDetails', 'supplier', () => QvService.getInquiryDocumentDetails('550001'), get('/vsko-srm/srm/qv/inquiry/detail/550001')],
+  [
+    'getInquiryList',
+    'supplier',
+    () => QvService.getInquiryList({ ...page, currentUserId: '20002', docStatusList: ['PRICING'], lineStatus: 'NOT_QUOTE' }),
+    send('POST', '/vsko-srm/srm/qv/inquiry/list', { ...page, currentUserId: '20002', docStatusList: ['PRICING'], lineStatus: 'NOT_QUOTE' }),
+  ],
+  ['getInquiryDocumentDetails', 'supplier', () => QvService.getInquiryDocumentDetails('550101'), get('/vsko-srm/srm/qv/inquiry/detail/550101')],
   [
     'inquiryQuote',
     'supplier',
-    () => QvService.inquiryQuote([{ id: '55000101', lineStatus: 'QUOTED', taxPrice: 0.33 }]),
-    send('PATCH', '/vsko-srm/srm/qv/inquiry/quote', [{ id: '55000101', lineStatus: 'QUOTED', taxPrice: 0.33 }]),
+    () => QvService.inquiryQuote([{ id: '55010101', lineStatus: 'QUOTED', rawMaterialPrice: '6.8', processCost: '4.2', weight: '12.6', price: 138.6 }]),
+    send('PATCH', '/vsko-srm/srm/qv/inquiry/quote', [{ id: '55010101', lineStatus: 'QUOTED', rawMaterialPrice: '6.8', processCost: '4.2', weight: '12.6', price: 138.6 }]),
   ],
   [
     'inquiryOffer',
     'buyer',
-    () => QvService.inquiryOffer([{ id: '55000102', lineStatus: 'OFFERED', offerTaxPrice: 0.32, suppId: '70002' }]),
-    send('PATCH', '/vsko-srm/srm/qv/inquiry/offer', [{ id: '55000102', lineStatus: 'OFFERED', offerTaxPrice: 0.32, suppId: '70002' }]),
+    () => QvService.inquiryOffer([{ id: '55010102', lineStatus: 'OFFERED', rawMaterialOfferPrice: '6.5', processCostOffer: '4.0', offerPrice: 132.3, suppId: '70002' }]),
+    send('PATCH', '/vsko-srm/srm/qv/inquiry/offer', [{ id: '55010102', lineStatus: 'OFFERED', rawMaterialOfferPrice: '6.5', processCostOffer: '4.0', offerPrice: 132.3, suppId: '70002' }]),
   ],
-  ['acceptOffer', 'supplier', () => QvService.acceptOffer(['55000201']), send('PATCH', '/vsko-srm/srm/qv/inquiry/accept/offer', ['55000201'])],
-  ['acceptQuote', 'buyer', () => QvService.acceptQuote(['55000202']), send('PATCH', '/vsko-srm/srm/qv/inquiry/accept/quote', ['55000202'])],
+  ['acceptOffer', 'supplier', () => QvService.acceptOffer(['55010201']), send('PATCH', '/vsko-srm/srm/qv/inquiry/accept/offer', ['55010201'])],
+  ['acceptQuote', 'buyer', () => QvService.acceptQuote(['55010202']), send('PATCH', '/vsko-srm/srm/qv/inquiry/accept/quote', ['55010202'])],
   // Purchase orders
   ['getPurchaseOrderConfirm', 'buyer', () => QvService.getPurchaseOrderConfirm({ docIds: ['880005'] }), send('PATCH', '/vsko-srm/qv/po/appr/submit', { docIds: ['880005'] })],
   [
@@ -62,7 +85,7 @@ const catalogue: Row[] = [
   ['getPurchaseOrderDetails', 'supplier', () => QvService.getPurchaseOrderDetails('880003'), get('/vsko-srm/srm/po/findIdOne/880003')],
   ['getPurchaseOrderCountersign', 'supplier', () => QvService.getPurchaseOrderCountersign({ docIds: ['880003'] }), send('POST', '/vsko-srm/srm/qv/po/appr/confirm', { docIds: ['880003'] })],
   // Purchase suggestions
-  ['getPurchaseSuggestList', 'buyer', () => QvService.getPurchaseSuggestList({ ...page, docStatus: 'APPROVING' }), send('POST', '/vsko-srm/pur/suggest/list', { ...page, docStatus: 'APPROVING' })],
+  ['getPurchaseSuggestList', 'buyer', () => QvService.getPurchaseSuggestList({ ...page, docType: 'ALL', docStatus: 'APPING' }), send('POST', '/vsko-srm/pur/suggest/list', { ...page, docType: 'ALL', docStatus: 'APPING' })],
   ['getPurchaseSuggestDetail', 'buyer', () => QvService.getPurchaseSuggestDetail('660002'), get('/vsko-srm/pur/suggest/detail/660002')],
   ['getPurchaseSuggestDetailSummary', 'buyer', () => QvService.getPurchaseSuggestDetailSummary('660002'), get('/vsko-srm/qv/pur/suggest/sum/view/660002')],
   [
@@ -80,46 +103,46 @@ const catalogue: Row[] = [
   [
     'getPurchaseSuggestMaterialList',
     'buyer',
-    () => QvService.getPurchaseSuggestMaterialList({ ...page, keyword: '螺栓', itemCode: '', itemCodeName: '' }),
-    send('POST', '/qlo-support/qloItmItem/search', { ...page, keyword: '螺栓', itemCode: '', itemCodeName: '' }),
+    () => QvService.getPurchaseSuggestMaterialList({ ...page, itemCodeName: '螺栓' }),
+    send('POST', '/qlo-support/qloItmItem/search', { ...page, itemCodeName: '螺栓' }),
   ],
-  ['getPurchaseSuggestSupplierList', 'buyer', () => QvService.getPurchaseSuggestSupplierList({ ...page, keyword: '恒信' }), send('POST', '/vsko-srm/api/ui/suggest/pur/select', { ...page, keyword: '恒信' })],
+  ['getPurchaseSuggestSupplierList', 'buyer', () => QvService.getPurchaseSuggestSupplierList({ ...page, suppName: '恒信' }), send('POST', '/vsko-srm/api/ui/suggest/pur/select', { ...page, suppName: '恒信' })],
   ['getPurchaseSuggestSubmit', 'buyer', () => QvService.getPurchaseSuggestSubmit(['660003']), send('PATCH', '/vsko-srm/pur/suggest/submit', ['660003'])],
   // Shipping
-  ['getShippingConfirm', 'supplier', () => QvService.getShippingConfirm({ docIds: ['770004'] }), send('POST', '/vsko-srm/srm/qv/shipping/confirm', { docIds: ['770004'] })],
+  ['getShippingConfirm', 'supplier', () => QvService.getShippingConfirm({ docIds: ['770045'] }), send('POST', '/vsko-srm/srm/qv/shipping/confirm', { docIds: ['770045'] })],
   // Statements
-  ['getStatementsList', 'supplier', () => QvService.getStatementsList({ ...page, docStatus: 'SUPP_CONFIRMING' }), send('POST', '/vsko-srm/qv/pur/accountCheck/list', { ...page, docStatus: 'SUPP_CONFIRMING' })],
-  ['getStatementsDetail', 'supplier', () => QvService.getStatementsDetail('990001'), get('/vsko-srm/qv/pur/accountCheck/detail/990001')],
+  ['getStatementsList', 'supplier', () => QvService.getStatementsList({ ...page, docStatus: ['SUPP_CONFIRMING'] }), send('POST', '/vsko-srm/qv/pur/accountCheck/list', { ...page, docStatus: ['SUPP_CONFIRMING'] })],
+  ['getStatementsDetail', 'supplier', () => QvService.getStatementsDetail('991001'), get('/vsko-srm/qv/pur/accountCheck/detail/991001')],
   [
     'getStatementsDetailInvs',
     'supplier',
-    () => QvService.getStatementsDetailInvs([{ invType: 'VAT_SPECIAL', invNo: '08812345', amt: 12656 }], '990001'),
-    send('PUT', '/vsko-srm/qv/pur/accountCheck/990001/invs', [{ invType: 'VAT_SPECIAL', invNo: '08812345', amt: 12656 }]),
+    () => QvService.getStatementsDetailInvs([INVOICE], '991012'),
+    send('PUT', '/vsko-srm/qv/pur/accountCheck/991012/invs', [INVOICE]),
   ],
-  ['getStatementsDetailSuppSubmit', 'supplier', () => QvService.getStatementsDetailSuppSubmit('990001'), send('PATCH', '/vsko-srm/qv/pur/accountCheck/suppsubmit', NONE, { accId: '990001' })],
+  ['getStatementsDetailSuppSubmit', 'supplier', () => QvService.getStatementsDetailSuppSubmit('991001'), send('PATCH', '/vsko-srm/qv/pur/accountCheck/suppsubmit', NONE, { accId: '991001' })],
   // Capacity kanban
   ['getCapacityKanbanList', 'supplier', () => QvService.getCapacityKanbanList({ ...page, docNo: 'CN', taskStatus: 'DOING' }), send('POST', '/vsko-srm/capa/board/search', { ...page, docNo: 'CN', taskStatus: 'DOING' })],
   ['getCapacityKanbanDoneDetail', 'supplier', () => QvService.getCapacityKanbanDoneDetail('120001'), send('POST', '/vsko-srm/capa/board/finish/info/120001')],
   [
     'getCapacityKanbanCalendarDetail',
     'supplier',
-    () => QvService.getCapacityKanbanCalendarDetail({ capaBoardId: '120001', calendarDate: '2024-06-05' }),
-    send('POST', '/vsko-srm/capa/board/calendar/appinfo', { capaBoardId: '120001', calendarDate: '2024-06-05' }),
+    () => QvService.getCapacityKanbanCalendarDetail({ capaBoardId: '120001', calendarDate: '2024-06-03 00:00:00' }),
+    send('POST', '/vsko-srm/capa/board/calendar/appinfo', { capaBoardId: '120001', calendarDate: '2024-06-03 00:00:00' }),
   ],
   [
     'getReportInfo',
     'supplier',
-    () => QvService.getReportInfo({ capaBoardId: '120001', currTime: '2024-06-05', type: 'REPORT' }),
-    send('POST', '/vsko-srm/capa/board/report/key', { capaBoardId: '120001', currTime: '2024-06-05', type: 'REPORT' }),
+    () => QvService.getReportInfo({ capaBoardId: ['120001'], currTime: '2024-06-05 00:00:00', type: 'REPORT' }),
+    send('POST', '/vsko-srm/capa/board/report/key', { capaBoardId: ['120001'], currTime: '2024-06-05 00:00:00', type: 'REPORT' }),
   ],
-  ['getReportSave', 'supplier', () => QvService.getReportSave([{ reportId: '121001', reportQty: 300 }]), send('POST', '/vsko-srm/capa/board/report/key/save', [{ reportId: '121001', reportQty: 300 }])],
+  ['getReportSave', 'supplier', () => QvService.getReportSave([{ reportId: '121011', reportQty: 300 }]), send('POST', '/vsko-srm/capa/board/report/key/save', [{ reportId: '121011', reportQty: 300 }])],
   [
     'getReportRecordList',
     'supplier',
-    () => QvService.getReportRecordList({ capaBoardId: '120001', type: 'RECORD', orders: page.orders }),
-    send('POST', '/vsko-srm/capa/board/report/search', { capaBoardId: '120001', type: 'RECORD', orders: page.orders }),
+    () => QvService.getReportRecordList({ type: 'RECORD', orders: page.orders, capaBoardId: ['120001'] }),
+    send('POST', '/vsko-srm/capa/board/report/search', { type: 'RECORD', orders: page.orders, capaBoardId: ['120001'] }),
   ],
-  ['getSingleReport', 'supplier', () => QvService.getSingleReport(5, '121002'), send('POST', '/vsko-srm/capa/board/report/121002/5')],
+  ['getSingleReport', 'supplier', () => QvService.getSingleReport(5, '121012'), send('POST', '/vsko-srm/capa/board/report/121012/5')],
   // Rush kanban
   ['getProgressReport', 'supplier', () => QvService.getProgressReport({ id: '130002', suppComment: '已排产，6月11日发货' }), send('PATCH', '/vsko-srm/cargo/board/report', { id: '130002', suppComment: '已排产，6月11日发货' })],
   // Code lists

@@ -15,21 +15,24 @@ beforeEach(() => {
 const CODES = '/qlo-system/sys/codes/combo/';
 const page = { current: 1, size: 20, orders: [{ asc: false, column: 'createTime' }] };
 
+const examineBody = { size: 20, current: 1, docType: 'SUB', examineNo: 'KP2026', periodList: ['2026-01', '2026-06'], periodFrom: '2026-01', periodTo: '2026-06' };
+
 type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, body: unknown];
 
 const catalogue: Row[] = [
-  ['getSupplierProfileList', () => QvService.getSupplierProfileList({ ...page, docStatus: 'APPROVED' }), 'POST', '/vsko-srm/srmSuppRegister/search', { ...page, docStatus: 'APPROVED' }],
+  ['getSupplierProfileList', () => QvService.getSupplierProfileList({ ...page, suppStatus: 'APPROVED' }), 'POST', '/vsko-srm/srmSuppRegister/search', { ...page, suppStatus: 'APPROVED' }],
   ['getSupplierResourcePoolDetail', () => QvService.getSupplierResourcePoolDetail('70002'), 'GET', '/vsko-srm/srmSuppRegister/getById/70002', undefined],
-  ['getSupplierResourcePoolOtherDetail', () => QvService.getSupplierResourcePoolOtherDetail('70002'), 'GET', '/vsko-srm/srmSuppRegister/queryAddr/70002', undefined],
+  // The address record is found by its address number.
+  ['getSupplierResourcePoolOtherDetail', () => QvService.getSupplierResourcePoolOtherDetail('ADDR-70001'), 'GET', '/vsko-srm/srmSuppRegister/queryAddr/ADDR-70001', undefined],
   [
     'getSupplierExamineResultList',
-    () => QvService.getSupplierExamineResultList({ ...page, examineNo: 'KP2024', periodFrom: '2024-01', periodTo: '2024-06' }),
+    () => QvService.getSupplierExamineResultList(examineBody),
     'POST',
     '/vsko-srm/qv/examineResult/search',
-    { ...page, examineNo: 'KP2024', periodFrom: '2024-01', periodTo: '2024-06' },
+    examineBody,
   ],
   ['getSupplierExamineDetail', () => QvService.getSupplierExamineDetail('150001'), 'GET', '/vsko-srm/qv/examineResult/get/150001', undefined],
-  ['getSupplierScoreDetails', () => QvService.getSupplierScoreDetails('150001'), 'GET', '/vsko-srm/qv/examineResult/findDistScoreDetails/150001', undefined],
+  ['getSupplierScoreDetails', () => QvService.getSupplierScoreDetails('150001M1'), 'GET', '/vsko-srm/qv/examineResult/findDistScoreDetails/150001M1', undefined],
   ['getSupplierResourcePoolCategory', () => QvService.getSupplierResourcePoolCategory(), 'GET', `${CODES}COM/ITEM_KIND`, undefined],
   ['getSupplierResourcePoolStandard', () => QvService.getSupplierResourcePoolStandard(), 'GET', `${CODES}SRM/EXECUTIONSTANDARD`, undefined],
   ['getSupplierResourcePoolStatusList', () => QvService.getSupplierResourcePoolStatusList(), 'GET', `${CODES}SRM/SUPP_STATUS`, undefined],

@@ -57,7 +57,14 @@ function buyerCategories(): MenuEntry[] {
       app('202', '200', '采购建议单', '/purchaseSuggestionOrderList', 2),
       app('203', '200', '发货单', '/shippingOrderList', 3),
       app('204', '200', '收货单', '/receiptList', 4),
-      app('205', '200', '对账单', '/statementsList', 5),
+      // Drawn with the app's own glyph: no icon of its own.
+      { ...app('205', '200', '对账单', '/statementsList', 5), icon: null },
+      app('206', '200', '待发货', '/waitDeliveryList', 6),
+      // Not configured yet: a tap opens nothing.
+      app('207', '200', '采购计划', '', 7),
+      // A screen this client does not have.
+      app('208', '200', '合同管理', '/contractList', 8),
+      app('209', '200', '收货信息', '/receivingInfoDetails', 9, false),
     ]),
     category('300', '看板', 3, [
       app('301', '300', '库存看板', '/inventoryKanbanList', 1),
@@ -72,6 +79,7 @@ function buyerCategories(): MenuEntry[] {
       app('405', '400', '关联公司', '/supplierAffiliatesList', 5),
       app('406', '400', '公告发布', '/releaseNotice', 6, false),
     ]),
+    category('800', '报表', 5, [app('801', '800', '报表中心', '/reportView', 1, false), app('802', '800', '工序列表', '/processList', 2, false)]),
   ];
 }
 

@@ -6,6 +6,8 @@ export interface CodeRow {
   valDesc: string;
   es1: unknown;
   es2: unknown;
+  /** Set by the platform on a row it proposes. */
+  isSelected?: boolean;
 }
 
 type Pairs = readonly (readonly [string, string])[];
@@ -32,11 +34,19 @@ const lists: Record<string, Pairs> = {
     ['SERVICE', '服务'],
   ],
   'INQUIRY/DOCSTATUS': [
+    ['DRAFT', '草稿'],
+    ['03', '待报价'],
     ['PRICING', '报价中'],
+    ['DOING', '进行中'],
+    ['04', '议价中'],
     ['BARGAED', '已议价'],
     ['COMPARING', '比价中'],
     ['COMPARE_FINISH', '比价完成'],
+    ['06', '已定标'],
+    ['11', '已定价'],
     ['CLOSED', '已关闭'],
+    // No inquiry is ever void in the data set: the tab shows an empty list.
+    ['VOID', '已作废'],
   ],
   'ORG/COMP_PROP': [
     ['STATE', '国有企业'],
@@ -47,7 +57,9 @@ const lists: Record<string, Pairs> = {
   ],
   'ORG/SUPP_STATUS_X': [
     ['POTENTIAL', '潜在'],
+    ['NORMAL', '正常'],
     ['QUALIFIED', '合格'],
+    ['INVALID', '失效'],
     ['FROZEN', '冻结'],
     ['ELIMINATED', '淘汰'],
   ],
@@ -74,6 +86,7 @@ const lists: Record<string, Pairs> = {
     ['APPING', '审批中'],
     ['RJ', '审批拒绝'],
     ['SUPP_CONFIRMING', '供应商确认中'],
+    ['ENT_CONFIRMING', '企业确认中'],
     ['CF', '已确认'],
     ['SHIPPED', '已发货'],
     ['RSVING', '收货中'],
@@ -87,11 +100,12 @@ const lists: Record<string, Pairs> = {
     ['SAMPLE', '样品采购'],
   ],
   'PUR/PS_STATUS': [
-    ['DRAFT', '草稿'],
-    ['APPROVING', '审批中'],
-    ['APPROVED', '审批通过'],
-    ['REJECTED', '审批拒绝'],
-    ['CLOSED', '已关闭'],
+    ['DR', '草稿'],
+    ['APPING', '审批中'],
+    ['CF', '审批通过'],
+    ['RJ', '已驳回'],
+    ['CL', '已关闭'],
+    ['DONE', '已完成'],
   ],
   'PUR/SS_STATUS': [
     ['DR', '草稿'],
@@ -108,12 +122,17 @@ const lists: Record<string, Pairs> = {
     ['REJECTED', '已拒绝'],
   ],
   'SRM/ACCOUNT_STATUS': [
-    ['DRAFT', '草稿'],
+    ['DR', '草稿'],
     ['SUPP_CONFIRMING', '供应商确认中'],
     ['ENT_CONFIRMING', '企业确认中'],
+    ['RJ', '已驳回'],
     ['FINANCE_CONFIRMING', '财务确认中'],
     ['COMPLETE', '已完成'],
-    ['INVALID', '已作废'],
+    ['SUBMIT', '已提交'],
+    ['BILLING', '开票中'],
+    ['BILLED', '已开票'],
+    ['DONE', '已结算'],
+    ['CANCEL', '已作废'],
   ],
   'SRM/EXECUTIONSTANDARD': [
     ['GB', '国家标准'],
@@ -192,6 +211,9 @@ export const codeLists: Record<string, CodeRow[]> = Object.fromEntries(
     return [key, pairs.map(([udcVal, valDesc]) => ({ domainCode, udcCode, udcVal, valDesc, es1: null, es2: null }))];
   }),
 );
+
+// The platform proposes freezing as the usual replacement.
+codeLists['SRM/REPLACE_TYPE'][0].isSelected = true;
 
 /** The display name of a code, for records that carry both the code and its name. */
 export function codeName(list: string, code: string): string {

@@ -6,67 +6,228 @@ import { codeName } from './code_lists';
 import { items, suppliers, type Supplier } from './parties';
 import type { Row } from './purchase_orders';
 
-function board(id: string, docNo: string, status: string, supplier: Supplier, itemIndex: number, planQty: number, doneQty: number): Row {
-  const item = items[itemIndex];
-  return {
-    id,
-    docNo,
+const TASK_STATUSES = ['DOING', 'TODO', 'DONE', 'CLOSED'];
+const FLOWS: [string, string, [string, string][]][] = [
+  ['T100', '冷镦-热处理-表面处理', [['P10', '冷镦'], ['P20', '热处理'], ['P30', '表面处理'], ['P40', '包装'], ['P50', '检验']]],
+  ['T200', '注塑-去毛刺-包装', [['P60', '注塑'], ['P70', '去毛刺'], ['P40', '包装']]],
+];
+
+/**
+ * One capacity board. Its index picks what it shows: the second board names its current process by
+ * code only, the third has no quantity and no progress.
+ */
+function board(n: number, supplier: Supplier): Row {
+  const item = items[n % items.length];
+  const [techId, techName, steps] = FLOWS[n % FLOWS.length];
+  const status = TASK_STATUSES[n % TASK_STATUSES.length];
+  const day = String(28 - (n % 28)).padStart(2, '0');
+  const step = steps[n % steps.length];
+  const row: Row = {
+    id: `1200${String(n + 1).padStart(2, '0')}`,
+    techId,
+    techName,
+    itemId: item.itemId,
+    itemCode: item.itemCode,
+    itemCode2: null,
+    itemName: item.itemName,
+    docNo: `PO202406${day}${String(n + 1).padStart(3, '0')}`,
+    suppId: supplier.suppId,
+    suppName: supplier.suppName,
+    suppCode: supplier.suppCode,
+    startTime: `2024-06-${day} 08:00:00`,
+    qty: 1000 * (n + 2),
+    currEqui: step[0],
+    currEquiName: step[1],
     taskStatus: status,
     taskStatusName: codeName('SRM/TASK_STATUS', status),
-    suppId: supplier.suppId,
-    suppCode: supplier.suppCode,
-    suppName: supplier.suppName,
-    itemCode: item.itemCode,
-    itemName: item.itemName,
-    uomName: item.uomName,
-    planQty,
-    finishQty: doneQty,
-    finishRate: Math.round((doneQty / planQty) * 10000) / 100,
-    planStartDate: '2024-06-03',
-    planEndDate: '2024-06-28',
-    createTime: '2024-06-01 09:00:00',
+    finishPer: status === 'DONE' ? 100 : n % 3 === 0 ? 37.5 : (n * 7) % 90,
+    expectedFinishTime: '2024-07-15 18:00:00',
+    demandDate: '2024-07-20',
+    createUserId: '60001',
+    creator: '张伟',
+    createTime: `2024-06-${day} 09:${String(59 - n).padStart(2, '0')}:00`,
+    modifyUserId: '60001',
+    updater: '张伟',
+    modifyTime: `2024-06-${day} 09:00:00`,
+    deleteFlag: 0,
+    auditDataVersion: 1,
+    secBuId: null,
+    secUserId: null,
+    secOuId: null,
+    tenantId: '1001',
+    remark: null,
+  };
+  if (n === 1) delete row.currEquiName;
+  if (n === 2) {
+    delete row.qty;
+    delete row.finishPer;
+  }
+  return row;
+}
+
+/** 24 boards of the demo supplier (pages of 10, 10 and 4) and three of another supplier. */
+function initialBoards(): Row[] {
+  const [hengxin, hongda] = suppliers;
+  return [...Array.from({ length: 24 }, (_, n) => board(n, hengxin)), ...[24, 25, 26].map((n) => board(n, hongda))];
+}
+
+/**
+ * The scheduled processes of the boards, by report id: the first four boards have some. The fourth
+ * board is answered without its process list by the report-info request (`withoutDetails`).
+ */
+function initialProcesses(): Row[] {
+  const out: Row[] = [];
+  [0, 1, 2, 3].forEach((n) => {
+    const steps = FLOWS[n % FLOWS.length][2].slice(0, n === 0 ? 3 : 1);
+    steps.forEach(([code, name], k) => {
+      out.push({
+        id: `1210${n + 1}${k + 1}`,
+        capaBoardId: `1200${String(n + 1).padStart(2, '0')}`,
+        equiProc: code,
+        equiProcName: name,
+        scheduleQty: 500 * (k + 1),
+        reportQty: k === 0 ? 120 : 0,
+        reportTime: null,
+      });
+    });
+  });
+  return out;
+}
+
+/** The board of this id answers report-info without `detailsList`. */
+export const withoutDetails = '120004';
+
+function record(n: number, board: Row, equiProc: string, reportQty: number | null, reportTime: string): Row {
+  return {
+    id: `1220${n}`,
+    techId: board.techId,
+    techName: board.techName,
+    capaBoardId: board.id,
+    itemId: board.itemId,
+    itemCode: board.itemCode,
+    itemCode2: null,
+    itemName: board.itemName,
+    docNo: board.docNo,
+    equiProc,
+    scheduleTime: `${reportTime.slice(0, 10)} 00:00:00`,
+    scheduleQty: 500,
+    reportTime,
+    reportQty,
+    createUserId: '60101',
+    creator: '李娜',
+    createTime: reportTime,
+    modifyUserId: '60101',
+    updater: '李娜',
+    modifyTime: reportTime,
+    deleteFlag: 0,
+    auditDataVersion: 1,
+    secBuId: null,
+    secUserId: null,
+    secOuId: null,
+    tenantId: '1001',
+    remark: null,
   };
 }
 
-function initialBoards(): Row[] {
-  const [hengxin, hongda] = suppliers;
+/** Report records of the first board only (the second has none). */
+function initialRecords(boards: Row[]): Row[] {
+  const b = boards[0];
   return [
-    board('120001', 'CN20240601001', 'DOING', hengxin, 0, 60000, 21000),
-    board('120002', 'CN20240601002', 'TODO', hengxin, 1, 9000, 0),
-    board('120003', 'CN20240515003', 'DONE', hongda, 2, 12000, 12000),
+    record(3, b, '表面处理', 80, '2024-06-06 17:20:00'),
+    record(2, b, '热处理', null, '2024-06-05 17:40:00'),
+    record(1, b, '冷镦', 120, '2024-06-04 17:30:00'),
   ];
 }
 
-function initialReports(): Row[] {
-  return ['下料', '冷镦', '热处理', '表面处理', '包装'].map((name, n) => ({
-    reportId: `12100${n + 1}`,
-    capaBoardId: '120001',
-    processName: name,
-    processNo: n + 1,
-    planQty: 60000,
-    reportQty: [21000, 21000, 18000, 15000, 12000][n],
-    uomName: '件',
-  }));
+function freshCapacity() {
+  const boards = initialBoards();
+  return { boards, processes: initialProcesses(), records: initialRecords(boards), schedule: initialSchedule(boards), completion: initialCompletion(boards) };
 }
 
-function initialRecords(): Row[] {
-  return [
-    { id: '122001', capaBoardId: '120001', processName: '下料', reportQty: 6000, reportUser: '李娜', reportTime: '2024-06-04 17:30:00', createTime: '2024-06-04 17:30:00' },
-    { id: '122002', capaBoardId: '120001', processName: '冷镦', reportQty: 5000, reportUser: '李娜', reportTime: '2024-06-05 17:40:00', createTime: '2024-06-05 17:40:00' },
-  ];
+export const capacityData = freshCapacity();
+
+/** The day `n` days after a "YYYY-MM-DD" day. */
+function dayText(monday: string, n: number): string {
+  return new Date(Date.parse(`${monday}T00:00:00Z`) + n * 86400000).toISOString().slice(0, 10);
 }
 
-export const capacityData = { boards: initialBoards(), reports: initialReports(), records: initialRecords() };
+/** One scheduled process of the week table (its id is the report id of a single report). */
+function scheduled(board: Row, id: string, day: string, equiProc: string, fields: Row): Row {
+  return {
+    id,
+    techId: board.techId,
+    techName: board.techName,
+    capaBoardId: board.id,
+    itemId: board.itemId,
+    itemCode: board.itemCode,
+    itemCode2: null,
+    itemName: board.itemName,
+    docNo: board.docNo,
+    equiProc,
+    scheduleTime: `${day} 17:00:00`,
+    scheduleQty: 100,
+    createUserId: '60001',
+    creator: '张伟',
+    createTime: '2024-06-01 09:00:00',
+    deleteFlag: 0,
+    ...fields,
+  };
+}
 
-/** One week of the board's calendar around a day: planned and reported quantities per day. */
-export function calendarOf(boardId: string, day: string): Row {
-  const start = new Date(`${day.slice(0, 10)}T00:00:00Z`);
-  const monday = new Date(start.getTime() - ((start.getUTCDay() + 6) % 7) * 86400000);
-  const days = Array.from({ length: 7 }, (_, n) => {
-    const d = new Date(monday.getTime() + n * 86400000).toISOString().slice(0, 10);
-    return { calendarDate: d, planQty: n < 5 ? 2400 : 0, reportQty: n < 3 ? 2100 + n * 100 : 0, workDay: n < 5 };
+/**
+ * The scheduled processes of the first board: in the week of 3 June 2024 a day of five processes in
+ * every colour, a day of one, a day holding a process without item name; in the week after, two a
+ * day. The week before has days without processes. Every other board has one process a weekday in
+ * the week of 3 June.
+ */
+function initialSchedule(boards: Row[]): Row[] {
+  const b = boards[0];
+  const out: Row[] = [];
+  const mon = '2024-06-03';
+  out.push(scheduled(b, '123011', mon, '冷镦', { reportTime: '2024-06-03 10:00:00', reportQty: 40 }));
+  out.push(scheduled(b, '123012', mon, '热处理', { reportTime: '2024-06-03 11:00:00', reportQty: 100.0 }));
+  out.push(scheduled(b, '123013', mon, '表面处理', { reportTime: '2024-06-04 09:00:00', reportQty: 0 }));
+  out.push(scheduled(b, '123014', mon, '包装', { reportTime: '2024-06-04 09:00:00', reportQty: 60 }));
+  out.push(scheduled(b, '123015', mon, '检验', { reportQty: 0 }));
+  out.push(scheduled(b, '123021', dayText(mon, 1), '冷镦', { reportTime: `${dayText(mon, 1)} 17:00:00`, reportQty: 100 }));
+  out.push(scheduled(b, '123031', dayText(mon, 2), '冷镦', { itemName: null }));
+  out.push(scheduled(b, '123032', dayText(mon, 2), '热处理', {}));
+  for (let n = 0; n < 5; n++) {
+    out.push(scheduled(b, `12304${n}1`, dayText('2024-06-10', n), '冷镦', { reportQty: 0 }));
+    out.push(scheduled(b, `12304${n}2`, dayText('2024-06-10', n), '热处理', { reportQty: 0 }));
+  }
+  boards.slice(1, 24).forEach((board, k) => {
+    for (let n = 0; n < 5; n++) out.push(scheduled(board, `124${String(k).padStart(2, '0')}${n}`, dayText(mon, n), '冷镦', {}));
   });
-  return { capaBoardId: boardId, calendarDate: day, days };
+  return out;
+}
+
+/** The completion rows of the first board: a fraction, more finished than planned, no finished or total quantity. */
+function initialCompletion(boards: Row[]): Row[] {
+  const b = boards[0];
+  const row = (n: number, equiProcName: string | null, totalQty: number | null, finishQty: number | null) => ({
+    id: `1250${n}`,
+    capaBoardId: b.id,
+    equiOrder: String(n),
+    equiProc: `P${n}0`,
+    equiProcName,
+    totalQty,
+    finishQty,
+    createUserId: '60001',
+    creator: '张伟',
+    createTime: '2024-06-01 09:00:00',
+    deleteFlag: 0,
+  });
+  return [row(1, '冷镦', 100, 30), row(2, '热处理', 10, 2.5), row(3, '表面处理', 100, 120), row(4, '包装', 100, null), row(5, '检验', null, 30)];
+}
+
+/** The days of the week starting on `monday` (a "YYYY-MM-DD" text): none outside the weeks that hold processes. */
+export function calendarOf(boardId: string, monday: string): Row[] {
+  const days = Array.from({ length: 7 }, (_, n) => dayText(monday, n));
+  const week = capacityData.schedule.filter((p) => p.capaBoardId === boardId && days.includes(String(p.scheduleTime).slice(0, 10)));
+  const planned = monday === '2024-05-27' && boardId === capacityData.boards[0].id;
+  if (week.length === 0 && !planned) return [];
+  return days.map((day) => ({ scheduleTime: `${day} 00:00:00`, details: week.filter((p) => String(p.scheduleTime).startsWith(day)) }));
 }
 
 function rush(id: string, supplier: Supplier, itemIndex: number, type: string, poDocNo: string, demandQty: number, shippedQty: number, demandDate: string): Row {
@@ -117,9 +278,7 @@ function initialHistory(): Record<string, Row[]> {
 export const rushData = { rows: initialRush(), history: initialHistory() };
 
 export function resetKanbans(): void {
-  capacityData.boards = initialBoards();
-  capacityData.reports = initialReports();
-  capacityData.records = initialRecords();
+  Object.assign(capacityData, freshCapacity());
   rushData.rows = initialRush();
   rushData.history = initialHistory();
 }

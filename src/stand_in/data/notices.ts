@@ -18,6 +18,16 @@ export interface Notice {
   releaseTime: unknown;
   createTime: string;
   attach: string;
+  /** "B" asks suppliers for feedback. */
+  noticeType: string;
+  noticeTypeName: string;
+}
+
+/** Feedback suppliers gave on announcements, newest last. */
+export interface NoticeFeedback {
+  masId: string;
+  suppCode: string;
+  suppMessage: string;
 }
 
 const notice = (
@@ -29,6 +39,7 @@ const notice = (
   releaseTo = 'ALL',
   status = '1',
   attach: unknown[] = [],
+  noticeType = 'A',
 ): Notice => ({
   id,
   noticeNo: `GG${createTime.slice(0, 10).replaceAll('-', '')}${id.slice(-3)}`,
@@ -46,7 +57,24 @@ const notice = (
   releaseTime: createTime,
   createTime,
   attach: JSON.stringify(attach),
+  noticeType,
+  noticeTypeName: noticeType === 'B' ? '需反馈' : '普通公告',
 });
+
+/** The picture every attachment of the stand-in shows. */
+export const SAMPLE_PICTURE_CODE = 'PIC202406030001';
+
+const CATEGS = ['PURCHASE', 'QUALITY', 'SYSTEM', 'HOLIDAY'];
+
+/** Routine announcements, so the list pages on. */
+function routineNotices(): Notice[] {
+  return Array.from({ length: 22 }, (_, i) => {
+    const day = String(17 - Math.floor(i / 2)).padStart(2, '0');
+    const hour = i % 2 === 0 ? '16:00:00' : '09:30:00';
+    const n = String(i + 1).padStart(2, '0');
+    return notice(`1602${n}`, CATEGS[i % CATEGS.length], `第${i + 1}期供应商协同周报`, `本期周报汇总了交付准时率、来料合格率与对账进度，请各供应商查阅并按要求改进（第${i + 1}期）。`, `2024-05-${day} ${hour}`);
+  });
+}
 
 function initialNotices(): Notice[] {
   return [
@@ -56,6 +84,14 @@ function initialNotices(): Notice[] {
       '2024年端午节放假安排通知',
       '根据国家法定节假日安排，6月10日（星期一）端午节放假一天。放假期间请各供应商提前安排好发货计划，如有紧急需求请联系对应采购员。',
       '2024-06-03 09:00:00',
+      'ALL',
+      '1',
+      [
+        { fileType: 'IMAGE', fileCode: SAMPLE_PICTURE_CODE, url: `coordinator/kd-fsm-service/api/gallery/picture/show?fileCode=${SAMPLE_PICTURE_CODE}` },
+        { fileType: 'FILE', fileCode: 'F2024060301', url: 'coordinator/kd-fsm-service/api/tmpl/file/F2024060301', fileName: '发货安排.pdf' },
+        '放假期间值班表',
+      ],
+      'B',
     ),
     notice(
       '160002',
@@ -66,6 +102,7 @@ function initialNotices(): Notice[] {
       'QUALIFIED',
       '1',
       [{ fileCode: 'F2024053001', fileName: '来料检验规范.pdf', fileType: 'pdf' }],
+      'B',
     ),
     notice(
       '160003',
@@ -82,13 +119,15 @@ function initialNotices(): Notice[] {
       '2024-05-20 18:00:00',
     ),
     notice('160005', 'PURCHASE', '供应商年度大会议程（草稿）', '年度大会议程整理中。', '2024-05-18 11:00:00', 'INTERNAL', '0'),
+    ...routineNotices(),
   ];
 }
 
-export const noticeData = { notices: initialNotices() };
+export const noticeData = { notices: initialNotices(), feedback: [] as NoticeFeedback[] };
 
 export function resetNotices(): void {
   noticeData.notices = initialNotices();
+  noticeData.feedback = [];
   storedFiles.length = 0;
 }
 

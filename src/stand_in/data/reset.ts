@@ -2,6 +2,7 @@
 import { resetAccounts } from './accounts';
 import { resetMenus } from './app_menus';
 import { resetEvaluations } from './evaluations';
+import { resetInbox } from './inbox';
 import { resetInquiries } from './inquiries';
 import { resetKanbans } from './kanbans';
 import { resetNotices } from './notices';
@@ -19,6 +20,7 @@ export function resetCatalogueData(): void {
   resetMenus();
   resetWorkflow();
   resetNotices();
+  resetInbox();
   resetInquiries();
   resetPurchaseOrders();
   resetSuggestions();

@@ -75,6 +75,32 @@ const task = (t: Omit<Task, 'taskAgents' | 'endTime' | 'createTime'> & { endTime
 function initialTodo(): Task[] {
   return [
     task({
+      taskId: '2506040',
+      taskName: '提交人提交',
+      taskLeaders: '张伟',
+      taskHandler: '张伟',
+      startUser: '张伟',
+      procDefKey: 'QV_PUR_ORDER_APPLY',
+      processInstanceId: '2505040',
+      businessKey: '880008',
+      startTime: '2024-06-06 09:20:00',
+      procInstName: '采购订单审批-PO20240606008',
+      status: 'NOTSUBMIT',
+    }),
+    task({
+      taskId: '2506041',
+      taskName: '采购经理审批',
+      taskLeaders: '陈静',
+      taskHandler: '陈静',
+      startUser: '张伟',
+      procDefKey: 'QV_PUR_ORDER_APPLY',
+      processInstanceId: '2505041',
+      businessKey: '880009',
+      startTime: '2024-06-06 10:05:00',
+      procInstName: '采购订单审批-PO20240606009',
+      status: 'APPROVING',
+    }),
+    task({
       taskId: '2506001',
       taskName: '采购经理审批',
       taskLeaders: '张伟',
@@ -244,6 +270,9 @@ function initialRights(): Record<string, NodeRights> {
       currentUserProcRoles: ['STARTER'],
     }),
     '2505021': rights('2505021', '2506021', 'createrSubmit', { completeAble: true, invalidAble: true, firstTaskNote: true }),
+    // Purchase-order drafts already in a workflow: the buyer's own submit task, and one of another approver.
+    '2505040': rights('2505040', '2506040', 'createrSubmit', { completeAble: true, firstTaskNote: true }),
+    '2505041': rights('2505041', '2506041', 'purManagerApprove', { currentUserProcRoles: ['STARTER'] }),
   };
 }
 
@@ -270,6 +299,10 @@ function initialComments(): Record<string, Comment[]> {
       comment('3011', 'SUBMIT', '2024-06-02T15:30:10', '提交人提交', '王芳', '六月份补货建议'),
       comment('3012', 'TODO', '2024-06-02T15:30:11', '采购经理审批', '张伟', ''),
     ],
+    '2505003': [
+      comment('3051', 'SUBMIT', '2024-06-01T11:05:00', '提交人提交', '赵磊', '比价结果请确认'),
+      comment('3052', 'TODO', '2024-06-01T11:05:01', '比价确认', '张伟', ''),
+    ],
     '2505010': [
       comment('3021', 'SUBMIT', '2024-05-28T10:00:00', '提交人提交', '王芳', '请审批'),
       comment('3022', 'AGREE', '2024-05-28T14:20:31', '采购经理审批', '张伟', '同意'),
@@ -281,6 +314,12 @@ function initialComments(): Record<string, Comment[]> {
     '2505020': [
       comment('3041', 'SUBMIT', '2024-06-04T08:55:00', '提交人提交', '张伟', '紧急订单，请尽快审批'),
       comment('3042', 'TODO', '2024-06-04T08:55:01', '采购总监审批', '陈静', ''),
+    ],
+    '2505040': [],
+    '2505041': [
+      comment('3051', 'SUBMIT', '2024-06-06T10:05:00', '提交人提交', '张伟', '请审批'),
+      comment('3053', 'CC', '2024-06-06T10:05:00', '抄送采购主管', '孙浩', ''),
+      comment('3052', 'TODO', '2024-06-06T10:05:01', '采购经理审批', '陈静', ''),
     ],
   };
 }

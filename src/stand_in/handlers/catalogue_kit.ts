@@ -4,6 +4,7 @@
  * so that a wrong request fails visibly on the screen and in the tests.
  */
 import { HttpResponse, type HttpHandler, type HttpResponseResolver } from 'msw';
+import { stringifyJson } from '@kd_common/models';
 import { headerFault, headerFaultReply, requireSession } from '../checks';
 import { accountByAuthorization, type Account } from '../data/accounts';
 import { pageOf } from '../data/paging';
@@ -21,12 +22,17 @@ export class Refusal extends Error {
   }
 }
 
+/** A JSON reply written with the project's writer, so a real such as 5000.0 keeps its decimal point. */
+function jsonReply(body: unknown, status = 200): Response {
+  return new HttpResponse(stringifyJson(body), { status, headers: { 'Content-Type': 'application/json' } });
+}
+
 export function ok(data: unknown = null, msg = '操作成功'): Response {
-  return HttpResponse.json({ success: true, code: 200, msg, data });
+  return jsonReply({ success: true, code: 200, msg, data });
 }
 
 export function refused(msg: string, code = 500, status = 200): Response {
-  return HttpResponse.json({ success: false, code, msg, data: null }, { status });
+  return jsonReply({ success: false, code, msg, data: null }, status);
 }
 
 /**
@@ -147,10 +153,14 @@ export function paging(map: Record<string, unknown>): { current: number; size: n
   return { current: current as number, size: size as number };
 }
 
-/** The page of `rows` that a paged request body asks for. */
-export function paged<T>(map: Record<string, unknown>, rows: readonly T[]): Response {
+/**
+ * The page of `rows` that a paged request body asks for. Some lists carry `total` as a JSON string,
+ * as their records declare it.
+ */
+export function paged<T>(map: Record<string, unknown>, rows: readonly T[], { totalAsText = false } = {}): Response {
   const { current, size } = paging(map);
-  return ok(pageOf(rows, current, size));
+  const page = pageOf(rows, current, size);
+  return ok(totalAsText ? { ...page, total: String(page.total) } : page);
 }
 
 export function found<T>(row: T | undefined, what = '单据'): T {

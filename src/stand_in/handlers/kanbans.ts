@@ -1,31 +1,86 @@
 /** Capacity boards (search, completion, calendar, report for work, records) and the rush kanban. */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { calendarOf, capacityData, rushData } from '../data/kanbans';
+import { calendarOf, capacityData, rushData, withoutDetails } from '../data/kanbans';
 import { codeIn, matches, newestFirst } from '../data/paging';
 import { codeLists } from '../data/code_lists';
-import { found, guarded, idList, listBody, mapBody, noBody, ok, paged, Refusal, text, visibleTo } from './catalogue_kit';
+import { found, guarded, idList, listBody, mapBody, noBody, ok, onlyKeys, paged, Refusal, text, visibleTo } from './catalogue_kit';
 
-const DAY = /^\d{4}-\d{2}-\d{2}/;
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const DAY_START = /^\d{4}-\d{2}-\d{2} 00:00:00$/;
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The local time of the stand-in's clock (the page's, in the browser), as the records write it. */
+const now = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
 
 function boardFor(id: unknown) {
   return found(capacityData.boards.find((b) => b.id === id), '产能看板');
 }
 
+/** A reported quantity: a whole number, 0 included. */
+function quantity(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) throw new Refusal('报工数量须为非负整数');
+  return value;
+}
+
 function addReport(reportId: string, qty: number, user: string): void {
-  const report = capacityData.reports.find((r) => r.reportId === reportId);
-  if (!report) throw new Refusal(`工序不存在：${reportId}`);
-  if (!Number.isInteger(qty) || qty <= 0) throw new Refusal('报工数量须为正整数');
-  report.reportQty = (report.reportQty as number) + qty;
+  const process = found(
+    capacityData.processes.find((p) => p.id === reportId) ?? capacityData.schedule.find((p) => p.id === reportId),
+    `工序${reportId}`,
+  );
+  const board = boardFor(process.capaBoardId);
+  const time = now();
+  process.reportQty = ((process.reportQty as number | null) ?? 0) + qty;
+  process.reportTime = time;
   capacityData.records.unshift({
-    id: `12${Date.now()}`,
-    capaBoardId: report.capaBoardId,
-    processName: report.processName,
+    id: `12${Date.now()}${capacityData.records.length}`,
+    techId: board.techId,
+    techName: board.techName,
+    capaBoardId: board.id,
+    itemId: board.itemId,
+    itemCode: board.itemCode,
+    itemCode2: null,
+    itemName: board.itemName,
+    docNo: board.docNo,
+    equiProc: (process.equiProcName ?? process.equiProc) as string,
+    scheduleTime: `${time.slice(0, 10)} 00:00:00`,
+    scheduleQty: process.scheduleQty,
+    reportTime: time,
     reportQty: qty,
-    reportUser: user,
-    reportTime: now(),
-    createTime: now(),
+    createUserId: null,
+    creator: user,
+    createTime: time,
+    modifyUserId: null,
+    updater: user,
+    modifyTime: time,
+    deleteFlag: 0,
+    auditDataVersion: 1,
+    secBuId: null,
+    secUserId: null,
+    secOuId: null,
+    tenantId: '1001',
+    remark: null,
   });
+}
+
+/** The board of the report-info reply, with its processes to report on `day`. */
+function workReport(board: Record<string, unknown>, day: string): Record<string, unknown> {
+  const out: Record<string, unknown> = {
+    techId: board.techId,
+    techName: board.techName,
+    capaBoardId: board.id,
+    itemId: board.itemId,
+    itemCode: board.itemCode,
+    itemCode2: null,
+    itemName: board.itemName,
+    docNo: board.docNo,
+  };
+  if (board.id !== withoutDetails) {
+    out.detailsList = capacityData.processes
+      .filter((p) => p.capaBoardId === board.id)
+      .map((p) => ({ id: p.id, equiProc: p.equiProc, equiProcName: p.equiProcName, scheduleTime: day, scheduleQty: p.scheduleQty, reportTime: p.reportTime, reportQty: p.reportQty }));
+  }
+  return out;
 }
 
 export const handlers: HttpHandler[] = [
@@ -33,8 +88,11 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/capa/board/search',
     guarded('tenant', async ({ request, account }) => {
       const body = await mapBody(request);
-      const rows = visibleTo(account, capacityData.boards).filter((b) => codeIn(body.taskStatus, b.taskStatus) && matches(body.docNo, b.docNo));
-      return paged(body, newestFirst(rows));
+      onlyKeys(body, ['current', 'size', 'orders', 'docNo', 'taskStatus']);
+      const docNo = text(body, 'docNo', { optional: true });
+      const status = text(body, 'taskStatus', { optional: true });
+      const rows = visibleTo(account, capacityData.boards).filter((b) => codeIn(status, b.taskStatus) && matches(docNo, b.docNo));
+      return paged(body, newestFirst(rows), { totalAsText: true });
     }),
   ),
 
@@ -43,14 +101,8 @@ export const handlers: HttpHandler[] = [
     guarded('tenant', async ({ request, params }) => {
       await noBody(request);
       const board = boardFor(params.id);
-      const reports = capacityData.reports.filter((r) => r.capaBoardId === board.id);
-      return ok({
-        capaBoardId: board.id,
-        planQty: board.planQty,
-        finishQty: board.finishQty,
-        finishRate: board.finishRate,
-        processList: reports.map((r) => ({ processName: r.processName, planQty: r.planQty, finishQty: r.reportQty })),
-      });
+      const rows = capacityData.completion.filter((r) => r.capaBoardId === board.id);
+      return ok(rows, rows.length === 0 ? '暂无完成数据' : '操作成功');
     }),
   ),
 
@@ -58,21 +110,28 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/capa/board/calendar/appinfo',
     guarded('tenant', async ({ request }) => {
       const body = await mapBody(request);
+      onlyKeys(body, ['calendarDate', 'capaBoardId']);
       const board = boardFor(text(body, 'capaBoardId'));
       const day = text(body, 'calendarDate');
-      if (!DAY.test(day)) throw new Refusal('参数错误：calendarDate');
-      return ok(calendarOf(board.id as string, day));
+      if (!DAY_START.test(day) || new Date(`${day.slice(0, 10)}T00:00:00Z`).getUTCDay() !== 1) {
+        throw new Refusal('参数错误：calendarDate 须为周一 yyyy-MM-dd 00:00:00');
+      }
+      return ok(calendarOf(board.id as string, day.slice(0, 10)));
     }),
   ),
 
   http.post(
     '*/vsko-srm/capa/board/report/key',
-    guarded('tenant', async ({ request }) => {
+    guarded('tenant', async ({ request, account }) => {
       const body = await mapBody(request);
-      const board = boardFor(text(body, 'capaBoardId'));
+      onlyKeys(body, ['capaBoardId', 'currTime', 'type']);
       if (body.type !== 'REPORT') throw new Refusal('参数错误：type 须为 REPORT');
-      text(body, 'currTime');
-      return ok(capacityData.reports.filter((r) => r.capaBoardId === board.id).map((r) => ({ ...r })));
+      const day = text(body, 'currTime');
+      if (!DAY_START.test(day)) throw new Refusal('参数错误：currTime 须为 yyyy-MM-dd 00:00:00');
+      const ids = idList(body.capaBoardId, 'capaBoardId');
+      const boards = visibleTo(account, capacityData.boards).filter((b) => ids.includes(b.id as string));
+      const withProcesses = boards.filter((b) => b.id === withoutDetails || capacityData.processes.some((p) => p.capaBoardId === b.id));
+      return ok(withProcesses.map((b) => workReport(b, day)));
     }),
   ),
 
@@ -80,12 +139,16 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/capa/board/report/key/save',
     guarded('tenant', async ({ request, account }) => {
       const list = await listBody(request);
-      if (list.length === 0) throw new Refusal('没有要保存的报工');
-      for (const entry of list) {
+      const entries = list.map((entry) => {
+        if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw new Refusal('报工项须为JSON对象');
         const e = entry as Record<string, unknown>;
-        addReport(text(e, 'reportId'), e.reportQty as number, account.systemUser.firstName as string);
-      }
-      return ok(null, '报工成功');
+        onlyKeys(e, ['reportId', 'reportQty']);
+        const reportId = text(e, 'reportId');
+        found(capacityData.processes.find((p) => p.id === reportId), `工序${reportId}`);
+        return { reportId, qty: quantity(e.reportQty) };
+      });
+      for (const { reportId, qty } of entries) addReport(reportId, qty, account.systemUser.firstName as string);
+      return ok(null, entries.length === 0 ? '没有需要保存的报工' : '报工成功');
     }),
   ),
 
@@ -93,9 +156,12 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/capa/board/report/search',
     guarded('tenant', async ({ request }) => {
       const body = await mapBody(request);
-      const board = boardFor(text(body, 'capaBoardId'));
+      onlyKeys(body, ['type', 'orders', 'capaBoardId']);
       if (body.type !== 'RECORD') throw new Refusal('参数错误：type 须为 RECORD');
-      return ok(newestFirst(capacityData.records.filter((r) => r.capaBoardId === board.id)));
+      const ids = idList(body.capaBoardId, 'capaBoardId');
+      for (const id of ids) boardFor(id);
+      const records = newestFirst(capacityData.records.filter((r) => ids.includes(r.capaBoardId as string)));
+      return ok({ total: String(records.length), records, empty: records.length === 0 });
     }),
   ),
 
@@ -103,8 +169,8 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/capa/board/report/:reportId/:quantity',
     guarded('tenant', async ({ request, params, account }) => {
       await noBody(request);
-      if (!/^\d+$/.test(params.quantity)) throw new Refusal('报工数量须为正整数');
-      addReport(params.reportId, Number(params.quantity), account.systemUser.firstName as string);
+      if (!/^\d+$/.test(params.quantity)) throw new Refusal('报工数量须为非负整数');
+      addReport(params.reportId, quantity(Number(params.quantity)), account.systemUser.firstName as string);
       return ok(null, '报工成功');
     }),
   ),

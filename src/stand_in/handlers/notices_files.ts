@@ -2,9 +2,12 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { appNameById } from '../data/app_menus';
 import { codeLists, codeName } from '../data/code_lists';
-import { noticeData, storedFiles, type Notice } from '../data/notices';
+import { noticeData, SAMPLE_PICTURE_CODE, storedFiles, type Notice } from '../data/notices';
 import { codeIn, matches, newestFirst } from '../data/paging';
 import { found, guarded, isFilePart, mapBody, ok, paged, Refusal, text } from './catalogue_kit';
+
+/** A drawn photograph of a warehouse shelf: what the stand-in's picture attachments show. */
+const SAMPLE_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><rect width="300" height="200" fill="#DCE6F5"/><rect x="30" y="40" width="240" height="8" fill="#7C8FB3"/><rect x="30" y="100" width="240" height="8" fill="#7C8FB3"/><rect x="30" y="160" width="240" height="8" fill="#7C8FB3"/><rect x="45" y="60" width="50" height="40" fill="#F2B872"/><rect x="110" y="66" width="40" height="34" fill="#E39B4B"/><rect x="170" y="120" width="60" height="40" fill="#F2B872"/><rect x="60" y="126" width="44" height="34" fill="#E39B4B"/></svg>`;
 
 const isCode = (list: string, code: string) => (codeLists[list] ?? []).some((r) => r.udcVal === code);
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -35,6 +38,22 @@ export const handlers: HttpHandler[] = [
   http.get(
     '*/vsko-srm/srm/notice/:id',
     guarded('tenant', ({ params }) => ok(found(noticeData.notices.find((n) => n.id === params.id), '公告'))),
+  ),
+
+  // A supplier's feedback on an announcement that asks for it.
+  http.post(
+    '*/vsko-srm/srm/notice/updateSrmNoticed',
+    guarded('tenant', async ({ request, account }) => {
+      const body = await mapBody(request);
+      if (Object.keys(body).join(',') !== 'masId,reder,suppMessage') throw new Refusal('参数错误：须为 masId,reder,suppMessage');
+      if (body.reder !== 'true') throw new Refusal('参数错误：reder 须为文本 "true"');
+      if (account.kind !== 'supplier') throw new Refusal('仅供应商可反馈');
+      const notice = found(noticeData.notices.find((n) => n.id === body.masId), '公告');
+      if (notice.noticeType !== 'B') throw new Refusal('该公告无需反馈');
+      const suppMessage = text(body, 'suppMessage');
+      noticeData.feedback.push({ masId: notice.id, suppCode: String(account.roleInfo.suppCode ?? ''), suppMessage });
+      return ok(null, '反馈成功');
+    }),
   ),
 
   // Releasing publishes the announcement: the workbench and the message centre list it at once.
@@ -72,6 +91,8 @@ export const handlers: HttpHandler[] = [
         releaseTime: now,
         createTime: now,
         attach,
+        noticeType: typeof body.noticeType === 'string' && body.noticeType !== '' ? body.noticeType : 'A',
+        noticeTypeName: body.noticeType === 'B' ? '需反馈' : '普通公告',
       };
       noticeData.notices.unshift(notice);
       return ok(null, '发布成功');
@@ -107,6 +128,7 @@ export const handlers: HttpHandler[] = [
     const code = new URL(request.url).searchParams.get('fileCode') ?? '';
     const stored = fileBytes.get(code);
     if (stored) return new HttpResponse(stored.bytes, { headers: { 'Content-Type': stored.type } });
+    if (code === SAMPLE_PICTURE_CODE) return new HttpResponse(SAMPLE_PICTURE, { headers: { 'Content-Type': 'image/svg+xml' } });
     const name = appNameById(code.replace(/^icon_/, ''));
     if (!name) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(letterIcon(name.slice(0, 1)), { headers: { 'Content-Type': 'image/svg+xml' } });

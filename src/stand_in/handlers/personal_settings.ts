@@ -43,6 +43,14 @@ export const handlers: HttpHandler[] = [
         const known = set.categories.find((k) => k.id === category?.id);
         if (!known) throw new Refusal(`分类不存在：${String(category?.id)}`);
         if (!Array.isArray(category.childNodes)) throw new Refusal(`参数错误：${known.name} 缺少 childNodes`);
+        const own = new Set((known.childNodes ?? []).map((a) => a.id));
+        let shownDone = false;
+        category.childNodes.forEach((a, i) => {
+          if (!own.has(a?.id)) throw new Refusal(`应用不属于${known.name}：${String(a?.id)}`);
+          if (a.sortNo !== i) throw new Refusal(`参数错误：${known.name} 的 sortNo 须从0依次编号`);
+          if (a.isQuick !== true) shownDone = true;
+          else if (shownDone) throw new Refusal(`参数错误：${known.name} 的显示应用须排在前面`);
+        });
         return structuredClone(category);
       });
       set.categories = categories;

@@ -1,22 +1,62 @@
 /** Shipping orders (search, details, cancel, the supplier's confirmation) and goods receipts (search, confirm, cancel). */
 import { http, type HttpHandler } from 'msw';
 import { codeIn, matches, newestFirst, within } from '../data/paging';
-import { setReceiptStatus, setShippingStatus, shippingData } from '../data/shipping';
-import { found, guarded, idList, listBody, mapBody, noBody, ok, paged, Refusal, visibleTo } from './catalogue_kit';
+import { receiptPoType, receiptReply, setReceiptStatus, setShippingStatus, shippingData } from '../data/shipping';
+import type { Row } from '../data/purchase_orders';
+import { found, guarded, idList, listBody, mapBody, noBody, ok, onlyKeys, paged, Refusal, visibleTo } from './catalogue_kit';
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+function optionalText(body: Record<string, unknown>, key: string): void {
+  if (body[key] !== undefined && typeof body[key] !== 'string') throw new Refusal(`参数类型错误：${key}`);
+}
+
+function optionalTextList(body: Record<string, unknown>, key: string): void {
+  const value = body[key];
+  if (value === undefined) return;
+  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string' || v === '')) throw new Refusal(`参数类型错误：${key} 须为文本数组`);
+}
+
+/** A date-time range is sent with both ends or not at all, each end a full date-time, never inverted. */
+function dateRange(body: Record<string, unknown>, from: string, to: string): void {
+  const a = body[from];
+  const b = body[to];
+  if (a === undefined && b === undefined) return;
+  if (a === undefined || b === undefined) throw new Refusal(`参数错误：${from} 与 ${to} 须同时传入`);
+  if (typeof a !== 'string' || !DATE_TIME.test(a)) throw new Refusal(`参数格式错误：${from}`);
+  if (typeof b !== 'string' || !DATE_TIME.test(b)) throw new Refusal(`参数格式错误：${to}`);
+  if (a > b) throw new Refusal('参数错误：开始日期晚于结束日期');
+}
+
+/** The one id of a request that acts on a single document. */
+function oneId(value: unknown, key: string): string {
+  const ids = idList(value, key);
+  if (ids.length !== 1) throw new Refusal(`参数错误：${key} 须只含一个单据`);
+  return ids[0];
+}
+
+/** A shipping order as the search answers it: the lines are asked by the detail. */
+function shippingListRow(row: Row): Row {
+  const { purSsDRespVOList: _lines, ...head } = row;
+  return head;
+}
 
 export const handlers: HttpHandler[] = [
   http.post(
     '*/vsko-srm/srm/ss/search',
     guarded('tenant', async ({ request, account }) => {
       const body = await mapBody(request);
+      onlyKeys(body, ['orders', 'size', 'current', 'docNo', 'docStatuses', 'shipmentDateS', 'shipmentDateE']);
+      optionalText(body, 'docNo');
+      optionalTextList(body, 'docStatuses');
+      dateRange(body, 'shipmentDateS', 'shipmentDateE');
       const rows = visibleTo(account, shippingData.shipping).filter(
         (s) =>
-          codeIn(body.docStatus, s.docStatus) &&
           codeIn(body.docStatuses, s.docStatus) &&
           matches(body.docNo, s.docNo) &&
           within(s.shipmentDate, body.shipmentDateS, body.shipmentDateE),
       );
-      return paged(body, newestFirst(rows));
+      return paged(body, newestFirst(rows).map(shippingListRow));
     }),
   ),
 
@@ -30,8 +70,8 @@ export const handlers: HttpHandler[] = [
     guarded('tenant', async ({ request, account }) => {
       for (const id of idList(await listBody(request))) {
         const s = found(visibleTo(account, shippingData.shipping).find((r) => r.id === id), '发货单');
-        if (s.docStatus === 'DONE' || s.docStatus === 'CONFIRMED') throw new Refusal(`${String(s.docNo)} 已收货，不能取消`);
-        setShippingStatus(s, 'DR');
+        if (s.docStatus !== 'DR' && s.docStatus !== 'DRAFT') throw new Refusal(`${String(s.docNo)} 不是草稿，不能取消`);
+        setShippingStatus(s, 'RJ');
       }
       return ok(null, '取消成功');
     }),
@@ -41,11 +81,13 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/srm/qv/shipping/confirm',
     guarded('tenant', async ({ request, account }) => {
       const body = await mapBody(request);
-      const [id] = idList(body.docIds, 'docIds');
+      onlyKeys(body, ['docIds']);
+      const id = oneId(body.docIds, 'docIds');
+      if (account.kind !== 'supplier') throw new Refusal('只有供应商可以发货');
       const s = found(visibleTo(account, shippingData.shipping).find((r) => r.id === id), '发货单');
-      if (s.docStatus !== 'DR') throw new Refusal('只有草稿状态的发货单可以确认');
+      if (s.docStatus !== 'DRAFT') throw new Refusal(`${String(s.docNo)} 当前状态不能发货`);
       setShippingStatus(s, 'SUBMIT');
-      return ok(null, '确认成功');
+      return ok(null, '发货成功');
     }),
   ),
 
@@ -53,36 +95,40 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/pur/purGr/search',
     guarded('tenant', async ({ request, account }) => {
       const body = await mapBody(request);
+      onlyKeys(body, ['orders', 'size', 'current', 'docNo', 'docStatus', 'docTimeFrom', 'docTimeTo', 'poDocType']);
+      optionalText(body, 'docNo');
+      optionalText(body, 'docStatus');
+      optionalTextList(body, 'poDocType');
+      dateRange(body, 'docTimeFrom', 'docTimeTo');
       const rows = visibleTo(account, shippingData.receipts).filter(
         (r) =>
           codeIn(body.docStatus, r.docStatus) &&
-          codeIn(body.docTypes, r.docType) &&
+          codeIn(body.poDocType, receiptPoType(r)) &&
           matches(body.docNo, r.docNo) &&
-          within(r.docTime, body.docTimeFrom, body.docTimeTo),
+          within(r.recvDate, body.docTimeFrom, body.docTimeTo),
       );
-      return paged(body, newestFirst(rows));
+      return paged(body, newestFirst(rows).map(receiptReply), { totalAsText: true });
     }),
   ),
 
   http.put(
     '*/vsko-srm/pur/purGr/confirm/:id',
-    guarded('tenant', async ({ request, params }) => {
+    guarded('tenant', async ({ request, params, account }) => {
       await noBody(request);
-      const r = found(shippingData.receipts.find((g) => g.id === params.id), '收货单');
-      if (r.docStatus !== 'RSVING') throw new Refusal('只有待确认的收货单可以确认');
+      const r = found(visibleTo(account, shippingData.receipts).find((g) => g.id === params.id), '收货单');
+      if (r.docStatus !== 'DR' && r.docStatus !== 'RSVING') throw new Refusal(`${String(r.docNo)} 当前状态不能确认收货`);
       setReceiptStatus(r, 'CF');
-      return ok(null, '确认成功');
+      return ok(null, '收货成功');
     }),
   ),
 
   http.delete(
     '*/vsko-srm/pur/purGr/deleteBatch',
-    guarded('tenant', async ({ request }) => {
-      for (const id of idList(await listBody(request))) {
-        const r = found(shippingData.receipts.find((g) => g.id === id), '收货单');
-        if (r.docStatus === 'CF') throw new Refusal(`${String(r.docNo)} 已确认，不能取消`);
-        setReceiptStatus(r, 'CL');
-      }
+    guarded('tenant', async ({ request, account }) => {
+      const id = oneId(await listBody(request), 'ids');
+      const r = found(visibleTo(account, shippingData.receipts).find((g) => g.id === id), '收货单');
+      if (r.docStatus !== 'DR') throw new Refusal(`${String(r.docNo)} 不是草稿，不能取消`);
+      setReceiptStatus(r, 'CL');
       return ok(null, '取消成功');
     }),
   ),

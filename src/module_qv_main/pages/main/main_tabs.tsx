@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
 import { TabInterimPage } from '../../widgets/tab_interim_page';
 import { ModuleQvMainAssetImageUtil as Icons } from '../../utils/src/module_qv_main_asset_image_util';
 
@@ -20,20 +20,37 @@ export function mainTabItems(): MainTabItem[] {
 
 // The workbench, to-do and personal pages take their tabs here as they are built.
 
+const WorkbenchPage = lazy(() => import('@module_qv_workbench/workbench/workbench_view').then((m) => ({ default: m.WorkbenchPage })));
+
+const BuyerMinePage = lazy(() => import('@module_qv_mine/pages/mine/buyer_mine/buyer_mine_view').then((m) => ({ default: m.BuyerMinePage })));
+const SupplierMinePage = lazy(() => import('@module_qv_mine/pages/mine/supplier_mine/supplier_mine_view').then((m) => ({ default: m.SupplierMinePage })));
+
+function workbenchTab(): ReactNode {
+  return (
+    <Suspense key="workbench" fallback={null}>
+      <WorkbenchPage />
+    </Suspense>
+  );
+}
+
 /** The buyer's tab pages, in tab order. */
 export function buyerTabPages(): ReactNode[] {
   return [
-    <TabInterimPage key="workbench" page="WorkbenchPage" route="/workbench" />,
+    workbenchTab(),
     <TabInterimPage key="upcoming" page="BuyerUpcomingPage" route="/buyerUpcoming" />,
-    <TabInterimPage key="mine" page="BuyerMinePage" route="/buyerMine" />,
+    <Suspense key="mine" fallback={null}>
+      <BuyerMinePage />
+    </Suspense>,
   ];
 }
 
 /** The supplier's tab pages, in tab order. */
 export function supplierTabPages(): ReactNode[] {
   return [
-    <TabInterimPage key="workbench" page="WorkbenchPage" route="/workbench" />,
+    workbenchTab(),
     <TabInterimPage key="upcoming" page="SupplierUpcomingPage" route="/supplierUpcoming" />,
-    <TabInterimPage key="mine" page="SupplierMinePage" route="/supplierMine" />,
+    <Suspense key="mine" fallback={null}>
+      <SupplierMinePage />
+    </Suspense>,
   ];
 }

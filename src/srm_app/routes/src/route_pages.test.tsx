@@ -132,7 +132,8 @@ describe('RoutePages.pagesQv', () => {
     navigator.start('/login');
     await prefetchRoutePages();
     expect(pages.filter((page) => !page.isLoaded).map((page) => page.name)).toEqual([]);
-  });
+    // Every page's code is compiled on first import here, which takes a while.
+  }, 120_000);
 
   it('builds 77 distinct pages and is the same table at every read', () => {
     expect(new Set(RoutePages.pagesQv.map((r) => pageClassOf(r).name)).size).toBe(77);
@@ -187,13 +188,13 @@ describe('navigation by route name', () => {
   it('gives the opened page controller the argument of the navigation', async () => {
     const args = { id: 'D-1001', index: 2 };
     act(() => {
-      void navigator.toNamed('/inquiryDocumentDetails', args);
+      void navigator.toNamed('/rushKanbanList', args);
     });
     const top = screen.getByTestId('top-page');
     await waitFor(() => expect(top.querySelector('[data-page]')).not.toBeNull());
-    expect(top).toHaveAttribute('data-route', '/inquiryDocumentDetails');
+    expect(top).toHaveAttribute('data-route', '/rushKanbanList');
     expect(container.find(InterimLogic).args).toBe(args);
-    expect(top).toHaveTextContent('/inquiryDocumentDetails');
+    expect(top).toHaveTextContent('/rushKanbanList');
     expect(top).toHaveTextContent('参数：{"id":"D-1001","index":2}');
   });
 

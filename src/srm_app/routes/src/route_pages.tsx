@@ -19,6 +19,58 @@ const PasswordSettingPage = lazyPage('PasswordSettingPage', () => import('@modul
 const SupplierMainPage = lazyPage('SupplierMainPage', () => import('@module_qv_main/pages/main/supplier/supplier_main/supplier_main_view').then((m) => m.SupplierMainPage));
 const BuyerMainPage = lazyPage('BuyerMainPage', () => import('@module_qv_main/pages/main/buyer/buyer_main_view').then((m) => m.BuyerMainPage));
 
+const WorkbenchPage = lazyPage('WorkbenchPage', () => import('@module_qv_workbench/workbench/workbench_view').then((m) => m.WorkbenchPage));
+const QuickAppManagePage = lazyPage('QuickAppManagePage', () => import('@module_qv_workbench/app_manage/quick_app_manage/quick_app_manage_view').then((m) => m.QuickAppManagePage));
+const WorkAppManagePage = lazyPage('WorkAppManagePage', () => import('@module_qv_workbench/app_manage/work_app_manage/work_app_manage_view').then((m) => m.WorkAppManagePage));
+const MessageCenterListPage = lazyPage('MessageCenterListPage', () => import('@module_qv_mine/pages/message_center/message_center_list/message_center_list_view').then((m) => m.MessageCenterListPage));
+const NoticeDetailPage = lazyPage('NoticeDetailPage', () => import('@module_qv_mine/pages/message_center/notice_detail/notice_detail_view').then((m) => m.NoticeDetailPage));
+const BuyerMinePage = lazyPage('BuyerMinePage', () => import('@module_qv_mine/pages/mine/buyer_mine/buyer_mine_view').then((m) => m.BuyerMinePage));
+const SupplierMinePage = lazyPage('SupplierMinePage', () => import('@module_qv_mine/pages/mine/supplier_mine/supplier_mine_view').then((m) => m.SupplierMinePage));
+const MineSettingPage = lazyPage('MineSettingPage', () => import('@module_qv_mine/pages/mine/mine_setting/mine_setting_view').then((m) => m.MineSettingPage));
+const MineAboutUsPage = lazyPage('MineAboutUsPage', () => import('@module_qv_mine/pages/mine/mine_about_us/mine_about_us_view').then((m) => m.MineAboutUsPage));
+const MineFeedbackPage = lazyPage('MineFeedbackPage', () => import('@module_qv_mine/pages/mine/mine_feedback/mine_feedback_view').then((m) => m.MineFeedbackPage));
+const InquiryDocumentListPage = lazyPage('InquiryDocumentListPage', () => import('@module_qv_business_collaboration/pages/inquiry/inquiry_document_list/inquiry_document_list_view').then((m) => m.InquiryDocumentListPage));
+const InquiryDocumentDetailsPage = lazyPage('InquiryDocumentDetailsPage', () => import('@module_qv_business_collaboration/pages/inquiry/inquiry_document_details/inquiry_document_details_view').then((m) => m.InquiryDocumentDetailsPage));
+const SupplierQuotationDetailPage = lazyPage('SupplierQuotationDetailPage', () => import('@module_qv_business_collaboration/pages/inquiry/supplier_quotation_detail/supplier_quotation_detail_view').then((m) => m.SupplierQuotationDetailPage));
+const SupplierEvaluationListPage = lazyPage('SupplierEvaluationListPage', () => import('@module_qv_supplier_life_cycle/pages/supplier_evaluation/supplier_evaluation_list/supplier_evaluation_list_view').then((m) => m.SupplierEvaluationListPage));
+const SupplierEvaluationDetailsPage = lazyPage('SupplierEvaluationDetailsPage', () => import('@module_qv_supplier_life_cycle/pages/supplier_evaluation/supplier_evaluation_details/supplier_evaluation_details_view').then((m) => m.SupplierEvaluationDetailsPage));
+const SupplierEvaluationScorePage = lazyPage('SupplierEvaluationScorePage', () => import('@module_qv_supplier_life_cycle/pages/supplier_evaluation/supplier_evaluation_score/supplier_evaluation_score_view').then((m) => m.SupplierEvaluationScorePage));
+const SupplierEvaluationResultFeedbackProcessListPage = lazyPage('SupplierEvaluationResultFeedbackProcessListPage', () => import('@module_qv_supplier_life_cycle/pages/supplier_evaluation/supplier_evaluation_result_feedback_process_list/supplier_evaluation_result_feedback_process_list_view').then((m) => m.SupplierEvaluationResultFeedbackProcessListPage));
+const SupplierExamineSuppListPage = lazyPage('SupplierExamineSuppListPage', () => import('@module_qv_supplier_life_cycle/pages/supplier_evaluation/supplier_examine_supp_list/supplier_examine_supp_list_view').then((m) => m.SupplierExamineSuppListPage));
+const SupplierEvaluationResultFeedbackPage = lazyPage('SupplierEvaluationResultFeedbackPage', () => import('@module_qv_supplier_life_cycle/pages/supplier_evaluation/supplier_evaluation_result_feedback/supplier_evaluation_result_feedback_view').then((m) => m.SupplierEvaluationResultFeedbackPage));
+const SupplierEvaluationResultFeedbackProcessPage = lazyPage('SupplierEvaluationResultFeedbackProcessPage', () => import('@module_qv_supplier_life_cycle/pages/supplier_evaluation/supplier_evaluation_result_feedback_process/supplier_evaluation_result_feedback_process_view').then((m) => m.SupplierEvaluationResultFeedbackProcessPage));
+const MySupplierProfileListPage = lazyPage('MySupplierProfileListPage', () => import('@module_qv_supplier_life_cycle/pages/supplier_profile/my_supplier_profile_list/my_supplier_profile_list_view').then((m) => m.MySupplierProfileListPage));
+const SupplierProfileDetailPage = lazyPage('SupplierProfileDetailPage', () => import('@module_qv_supplier_life_cycle/pages/supplier_profile/supplier_profile_detail/supplier_profile_detail_view').then((m) => m.SupplierProfileDetailPage));
+const SupplierProfileListPage = lazyPage('SupplierProfileListPage', () => import('@module_qv_supplier_life_cycle/pages/supplier_profile/supplier_profile_list/supplier_profile_list_view').then((m) => m.SupplierProfileListPage));
+const SupplierResourcePollDetailPage = lazyPage('SupplierResourcePollDetailPage', () => import('@module_qv_supplier_life_cycle/pages/supplier_profile/supplier_resource_poll_detail/supplier_resource_poll_detail_view').then((m) => m.SupplierResourcePollDetailPage));
+const SupplierResourcePoolListPage = lazyPage('SupplierResourcePoolListPage', () => import('@module_qv_supplier_life_cycle/pages/supplier_profile/supplier_resource_pool_list/supplier_resource_pool_list_view').then((m) => m.SupplierResourcePoolListPage));
+const SupplierAffiliatesListPage = lazyPage('SupplierAffiliatesListPage', () => import('@module_qv_supplier_life_cycle/pages/supplier_affiliates/supplier_affiliates_list/supplier_affiliates_list_view').then((m) => m.SupplierAffiliatesListPage));
+const SupplierAffiliatesDetailsPage = lazyPage('SupplierAffiliatesDetailsPage', () => import('@module_qv_supplier_life_cycle/pages/supplier_affiliates/supplier_affiliates_details/supplier_affiliates_details_view').then((m) => m.SupplierAffiliatesDetailsPage));
+const PurchaseSuggestOrderDetailPage = lazyPage('PurchaseSuggestOrderDetailPage', () => import('@module_qv_business_collaboration/pages/purchase_suggestion_order/purchase_suggest_order_detail/purchase_suggest_order_detail_view').then((m) => m.PurchaseSuggestOrderDetailPage));
+const PurchaseSuggestionOrderListPage = lazyPage('PurchaseSuggestionOrderListPage', () => import('@module_qv_business_collaboration/pages/purchase_suggestion_order/purchase_suggestion_order_list/purchase_suggestion_order_list_view').then((m) => m.PurchaseSuggestionOrderListPage));
+const InventoryKanbanListPage = lazyPage('InventoryKanbanListPage', () => import('@module_qv_business_collaboration/pages/inventory_kanban/inventory_kanban_list/inventory_kanban_list_view').then((m) => m.InventoryKanbanListPage));
+const StatementsListPage = lazyPage('StatementsListPage', () => import('@module_qv_business_collaboration/pages/statements/statements_list/statements_list_view').then((m) => m.StatementsListPage));
+const StatementsSuppListPage = lazyPage('StatementsSuppListPage', () => import('@module_qv_business_collaboration/pages/statements/statements_supp_list/statements_supp_list_view').then((m) => m.StatementsSuppListPage));
+const StatementsDetailsPage = lazyPage('StatementsDetailsPage', () => import('@module_qv_business_collaboration/pages/statements/statements_details/statements_details_view').then((m) => m.StatementsDetailsPage));
+const StatementDocumentDetailsPage = lazyPage('StatementDocumentDetailsPage', () => import('@module_qv_business_collaboration/pages/statements/statement_document_details/statement_document_details_view').then((m) => m.StatementDocumentDetailsPage));
+const ManuallyEnterInvoicePage = lazyPage('ManuallyEnterInvoicePage', () => import('@module_qv_business_collaboration/pages/statements/manually_enter_invoice/manually_enter_invoice_view').then((m) => m.ManuallyEnterInvoicePage));
+const CapacityCollaborationPage = lazyPage('CapacityCollaborationPage', () => import('@module_qv_business_collaboration/pages/capacity_collaboration/capacity_collaboration_list/capacity_collaboration_view').then((m) => m.CapacityCollaborationPage));
+const CapacityCollaborationSuppListPage = lazyPage('CapacityCollaborationSuppListPage', () => import('@module_qv_business_collaboration/pages/capacity_collaboration/capacity_collaboration_supp_list/capacity_collaboration_supp_list_view').then((m) => m.CapacityCollaborationSuppListPage));
+const ReportRecordPage = lazyPage('ReportRecordPage', () => import('@module_qv_business_collaboration/pages/capacity_collaboration/report_record/report_record_view').then((m) => m.ReportRecordPage));
+const ProcessListPage = lazyPage('ProcessListPage', () => import('@module_qv_business_collaboration/pages/capacity_collaboration/process_list/process_list_view').then((m) => m.ProcessListPage));
+const ReportForWorkPage = lazyPage('ReportForWorkPage', () => import('@module_qv_business_collaboration/pages/capacity_collaboration/report_for_work/report_for_work_view').then((m) => m.ReportForWorkPage));
+const ShippingOrderListPage = lazyPage('ShippingOrderListPage', () => import('@module_qv_business_collaboration/pages/shipping_order/shipping_order_list/shipping_order_list_view').then((m) => m.ShippingOrderListPage));
+const ShippingOrderSuppListPage = lazyPage('ShippingOrderSuppListPage', () => import('@module_qv_business_collaboration/pages/shipping_order/shipping_order_supp_list/shipping_order_supp_list_view').then((m) => m.ShippingOrderSuppListPage));
+const ShippingOrderDetailPage = lazyPage('ShippingOrderDetailPage', () => import('@module_qv_business_collaboration/pages/shipping_order/shipping_order_detail/shipping_order_detail_view').then((m) => m.ShippingOrderDetailPage));
+const ReceiptListPage = lazyPage('ReceiptListPage', () => import('@module_qv_business_collaboration/pages/receipt/receipt_list/receipt_list_view').then((m) => m.ReceiptListPage));
+const ReceiptDetailPage = lazyPage('ReceiptDetailPage', () => import('@module_qv_business_collaboration/pages/receipt/receipt_detail/receipt_detail_view').then((m) => m.ReceiptDetailPage));
+const ReceivingInfoDetailsPage = lazyPage('ReceivingInfoDetailsPage', () => import('@module_qv_business_collaboration/pages/receipt/receiving_info_details/receiving_info_details_view').then((m) => m.ReceivingInfoDetailsPage));
+const WaitDeliveryListPage = lazyPage('WaitDeliveryListPage', () => import('@module_qv_business_collaboration/pages/wait_delivery/wait_delivery_list/wait_delivery_list_view').then((m) => m.WaitDeliveryListPage));
+const PurchaseOrderListPage = lazyPage('PurchaseOrderListPage', () => import('@module_qv_business_collaboration/pages/purchase_order/purchase_order_list/purchase_order_list_view').then((m) => m.PurchaseOrderListPage));
+const PurchaseOrderDetailPage = lazyPage('PurchaseOrderDetailPage', () => import('@module_qv_business_collaboration/pages/purchase_order/purchase_order_detail/purchase_order_detail_view').then((m) => m.PurchaseOrderDetailPage));
+const PurchaseOrderSuppDetailPage = lazyPage('PurchaseOrderSuppDetailPage', () => import('@module_qv_business_collaboration/pages/purchase_order/purchase_order_supp_detail/purchase_order_supp_detail_view').then((m) => m.PurchaseOrderSuppDetailPage));
+const PurchaseOrderSuppListPage = lazyPage('PurchaseOrderSuppListPage', () => import('@module_qv_business_collaboration/pages/purchase_order/purchase_order_supp_list/purchase_order_supp_list_view').then((m) => m.PurchaseOrderSuppListPage));
+
 type PageBuilder = () => ReactNode;
 
 /** The page of each route, by name, whose code a push would otherwise wait for. */
@@ -129,6 +181,59 @@ const builtPages: Partial<Record<RouteName, LazyPage<object>>> = {
   '/pwdSetting': PasswordSettingPage,
   '/': SupplierMainPage,
   '/buyerMain': BuyerMainPage,
+  '/workbench': WorkbenchPage,
+  '/quickAppManage': QuickAppManagePage,
+  '/workAppManage': WorkAppManagePage,
+  '/messageCenter': MessageCenterListPage,
+  '/noticeDetails': NoticeDetailPage,
+  '/buyerMine': BuyerMinePage,
+  '/supplierMine': SupplierMinePage,
+  '/mineSetting': MineSettingPage,
+  '/mineAboutUs': MineAboutUsPage,
+  '/mineFeedback': MineFeedbackPage,
+  '/inquiryDocumentList': InquiryDocumentListPage,
+  '/inquiryDocumentDetails': InquiryDocumentDetailsPage,
+  '/supplierQuotationDetail': SupplierQuotationDetailPage,
+  '/supplierEvaluationList': SupplierEvaluationListPage,
+  '/supplierEvaluationDetails': SupplierEvaluationDetailsPage,
+  '/supplierEvaluationScore': SupplierEvaluationScorePage,
+  '/supplierEvaluationResultFeedbackProcessList': SupplierEvaluationResultFeedbackProcessListPage,
+  '/supplierEvaluationAssessmentList': SupplierExamineSuppListPage,
+  '/supplierEvaluationResultFeedback': SupplierEvaluationResultFeedbackPage,
+  '/supplierEvaluationResultFeedbackProcess': SupplierEvaluationResultFeedbackProcessPage,
+  '/purchaseSuggestionOrderDetail': PurchaseSuggestOrderDetailPage,
+  '/purchaseSuggestionOrderList': PurchaseSuggestionOrderListPage,
+  '/inventoryKanbanList': InventoryKanbanListPage,
+  '/statementsList': StatementsListPage,
+  '/supplierStatementsList': StatementsSuppListPage,
+  '/statementsDetails': StatementsDetailsPage,
+  '/statementDocumentDetails': StatementDocumentDetailsPage,
+  '/manuallyEnterInvoice': ManuallyEnterInvoicePage,
+  '/capacityCollaborationList': CapacityCollaborationPage,
+  '/supplierCapacityCollaborationList': CapacityCollaborationSuppListPage,
+  '/reportRecord': ReportRecordPage,
+  '/processList': ProcessListPage,
+  '/reportForWork': ReportForWorkPage,
+  '/shippingOrderList': ShippingOrderListPage,
+  '/supplierShippingOrderList': ShippingOrderSuppListPage,
+  '/shippingOrderDetails': ShippingOrderDetailPage,
+  '/receiptList': ReceiptListPage,
+  '/supplierReceiptList': ReceiptListPage,
+  '/receiptDetail': ReceiptDetailPage,
+  '/receivingInfoDetails': ReceivingInfoDetailsPage,
+  '/waitDeliveryList': WaitDeliveryListPage,
+  '/purchaseOrderList': PurchaseOrderListPage,
+  '/purchaseOrderDetail': PurchaseOrderDetailPage,
+  '/supplierPurchaseOrderDetail': PurchaseOrderSuppDetailPage,
+  '/supplierPurchaseOrderList': PurchaseOrderSuppListPage,
+  '/mySupplierProfile': MySupplierProfileListPage,
+  '/supplierProfileDetail': SupplierProfileDetailPage,
+  '/supplierProfile': SupplierProfileListPage,
+  '/supplierInformation': SupplierProfileListPage,
+  '/supplierResourcePool': SupplierResourcePoolListPage,
+  '/supplierResourcePoolDetail': SupplierResourcePollDetailPage,
+  '/supplierAffiliatesList': SupplierAffiliatesListPage,
+  '/supplierAffiliatesDetails': SupplierAffiliatesDetailsPage,
 };
 
 /**
@@ -139,75 +244,22 @@ const interimSignInPages: Partial<Record<RouteName, string>> = {};
 
 /** The pages of the business subsystems, still on the interim page. */
 const interimPages: Partial<Record<RouteName, string>> = {
-  '/workbench': 'WorkbenchPage',
   '/supplierUpcoming': 'SupplierUpcomingPage',
   '/buyerUpcoming': 'BuyerUpcomingPage',
-  '/supplierMine': 'SupplierMinePage',
-  '/buyerMine': 'BuyerMinePage',
-  '/quickAppManage': 'QuickAppManagePage',
-  '/workAppManage': 'WorkAppManagePage',
-  '/messageCenter': 'MessageCenterListPage',
-  '/noticeDetails': 'NoticeDetailPage',
-  '/supplierProfile': 'SupplierProfileListPage',
-  '/mySupplierProfile': 'MySupplierProfileListPage',
-  '/supplierProfileDetail': 'SupplierProfileDetailPage',
-  '/supplierAffiliatesList': 'SupplierAffiliatesListPage',
-  '/supplierAffiliatesDetails': 'SupplierAffiliatesDetailsPage',
-  '/purchaseOrderList': 'PurchaseOrderListPage',
-  '/purchaseOrderDetail': 'PurchaseOrderDetailPage',
-  '/supplierEvaluationList': 'SupplierEvaluationListPage',
-  '/supplierEvaluationDetails': 'SupplierEvaluationDetailsPage',
-  '/supplierEvaluationScore': 'SupplierEvaluationScorePage',
-  '/supplierEvaluationResultFeedback': 'SupplierEvaluationResultFeedbackPage',
-  '/supplierEvaluationResultFeedbackProcessList': 'SupplierEvaluationResultFeedbackProcessListPage',
-  '/supplierEvaluationResultFeedbackProcess': 'SupplierEvaluationResultFeedbackProcessPage',
-  '/waitDeliveryList': 'WaitDeliveryListPage',
-  '/shippingOrderList': 'ShippingOrderListPage',
-  '/shippingOrderDetails': 'ShippingOrderDetailPage',
-  '/receiptList': 'ReceiptListPage',
-  '/inquiryDocumentList': 'InquiryDocumentListPage',
-  '/inquiryDocumentDetails': 'InquiryDocumentDetailsPage',
   '/quotationList': 'QuotationListPage',
   '/initializeQuotation': 'InitializeQuotationPage',
   '/quote': 'QuotePage',
   '/fixedPrice': 'FixedPricePage',
   '/bargain': 'BargainPage',
-  '/statementsList': 'StatementsListPage',
-  '/statementsDetails': 'StatementsDetailsPage',
   '/releaseNotice': 'ReleaseNoticePage',
   '/noticePreview': 'NoticePreviewPage',
   '/reportView': 'ReportViewPage',
-  '/inventoryKanbanList': 'InventoryKanbanListPage',
   '/rushKanbanList': 'RushKanbanPage',
-  '/mineSetting': 'MineSettingPage',
-  '/mineFeedback': 'MineFeedbackPage',
-  '/mineAboutUs': 'MineAboutUsPage',
   '/documentPreview': 'DocumentPreviewPage',
-  '/receiptDetail': 'ReceiptDetailPage',
-  '/capacityCollaborationList': 'CapacityCollaborationPage',
-  '/processList': 'ProcessListPage',
-  '/reportForWork': 'ReportForWorkPage',
-  '/reportRecord': 'ReportRecordPage',
-  '/supplierQuotationDetail': 'SupplierQuotationDetailPage',
-  '/receivingInfoDetails': 'ReceivingInfoDetailsPage',
-  '/statementDocumentDetails': 'StatementDocumentDetailsPage',
   '/quotationSupplierList': 'QuotationSupplierListPage',
   '/quotationSupplierDetail': 'QuotationSupplierDetailPage',
-  '/supplierResourcePool': 'SupplierResourcePoolListPage',
-  '/supplierResourcePoolDetail': 'SupplierResourcePollDetailPage',
-  '/purchaseSuggestionOrderList': 'PurchaseSuggestionOrderListPage',
-  '/purchaseSuggestionOrderDetail': 'PurchaseSuggestOrderDetailPage',
-  '/supplierInformation': 'SupplierProfileListPage',
-  '/supplierEvaluationAssessmentList': 'SupplierExamineSuppListPage',
-  '/supplierPurchaseOrderList': 'PurchaseOrderSuppListPage',
-  '/supplierShippingOrderList': 'ShippingOrderSuppListPage',
-  '/supplierReceiptList': 'ReceiptListPage',
   '/supplierQuotationOrderList': 'QuotationSupplierListPage',
-  '/supplierStatementsList': 'StatementsSuppListPage',
-  '/supplierCapacityCollaborationList': 'CapacityCollaborationSuppListPage',
   '/supplierRushKanbanList': 'RushKanbanSuppPage',
-  '/manuallyEnterInvoice': 'ManuallyEnterInvoicePage',
-  '/supplierPurchaseOrderDetail': 'PurchaseOrderSuppDetailPage',
 };
 
 function pageFor(name: RouteName): PageBuilder {

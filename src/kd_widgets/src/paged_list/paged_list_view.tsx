@@ -1,0 +1,76 @@
+import { Fragment, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { px } from '@kd_theme/size_config';
+import { css } from '@kd_theme/colors';
+import { RefreshHeaderWidget } from '../refresh_header_widget';
+import { RefreshFooterWidget } from '../refresh_footer_widget';
+import type { PagedListController } from './paged_list_controller';
+import './paged_list.css';
+
+export interface PagedListViewProps<Row> {
+  controller: PagedListController<Row>;
+  /** One card; `index` is the row's place in the list. */
+  renderRow: (row: Row, index: number) => ReactNode;
+  rowKey?: (row: Row, index: number) => string;
+  /** The picture shown while the list has no rows (the screen's module owns it). */
+  empty: ReactNode;
+  /** The empty picture can be pulled down to load again, for screens with no other way to reload. */
+  emptyCanPull?: boolean;
+  /** Space between cards, in design units, and its colour (ARGB). */
+  gap?: number;
+  gapColor?: number;
+  /** False: no pull-down refresh, only the load-more footer (a list inside a screen that scrolls as a whole). */
+  pullToRefresh?: boolean;
+  /** Pull-down asks page 1 again; the screen may add its own steps (by default a plain reload). */
+  onRefresh?: () => Promise<boolean>;
+  /** Pull-up; the screen may add its own steps. */
+  onLoadMore?: () => Promise<boolean>;
+  testId?: string;
+}
+
+function PagedListViewInner<Row>(p: PagedListViewProps<Row>): ReactNode {
+  const c = p.controller;
+  const refresh = p.onRefresh ?? (() => c.reload('refresh'));
+  const more = p.onLoadMore ?? (() => c.loadMore());
+  const gap = px(p.gap ?? 15);
+  const shown = c.shownRows;
+  if (shown.length === 0) {
+    const picture = <div className="kd-paged-empty">{p.empty}</div>;
+    // Rows are held but none is shown: the next page may bring some, so it can still be asked for.
+    if (!c.isEmpty) {
+      return (
+        <div className="kd-paged-list" data-testid={p.testId} data-empty="true">
+          {picture}
+          <RefreshFooterWidget key={c.generation} loadMore={more} hasMore={c.hasMore} />
+        </div>
+      );
+    }
+    return (
+      <div className="kd-paged-list" data-testid={p.testId} data-empty="true">
+        {p.emptyCanPull ? <RefreshHeaderWidget onRefresh={refresh}>{picture}</RefreshHeaderWidget> : picture}
+      </div>
+    );
+  }
+  const content = (
+    <>
+      <div className="kd-paged-rows" style={{ background: css(p.gapColor ?? 0xfff5f5f5) }}>
+        {shown.map((row, i) => (
+          <Fragment key={p.rowKey ? p.rowKey(row, i) : i}>
+            {i > 0 ? <div className="kd-paged-gap" style={{ height: gap }} /> : null}
+            {p.renderRow(row, i)}
+          </Fragment>
+        ))}
+      </div>
+      {/* A fresh footer for every page 1 applied, so a failure of the old list does not linger. */}
+      <RefreshFooterWidget key={c.generation} loadMore={more} hasMore={c.hasMore} />
+    </>
+  );
+  return (
+    <div className="kd-paged-list" data-testid={p.testId} data-empty="false">
+      {p.pullToRefresh === false ? content : <RefreshHeaderWidget onRefresh={refresh}>{content}</RefreshHeaderWidget>}
+    </div>
+  );
+}
+
+/** The rows of a paged list with pull-down refresh and load-more, or the empty picture. */
+export const PagedListView = observer(PagedListViewInner) as <Row>(p: PagedListViewProps<Row>) => ReactNode;

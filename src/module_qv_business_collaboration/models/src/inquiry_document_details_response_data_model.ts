@@ -1,0 +1,199 @@
+import { defineModel, f } from '@kd_common/models';
+import { allKeysJson } from '@kd_common/models/src/all_keys_json';
+
+/** The keys of an inquiry line; an agreed line has exactly the same ones. */
+const lineShape = {
+  id: f.text(),
+  tenantId: f.any(),
+  remark: f.any(),
+  createUserId: f.any(),
+  creator: f.any(),
+  createTime: f.any(),
+  modifyUserId: f.any(),
+  updater: f.any(),
+  modifyTime: f.any(),
+  deleteFlag: f.num(),
+  auditDataVersion: f.any(),
+  secBuId: f.any(),
+  secUserId: f.any(),
+  secOuId: f.any(),
+  inquiryId: f.text(),
+  itemId: f.text(),
+  itemCode: f.text(),
+  material: f.text(),
+  materialName: f.text(),
+  itemCode2: f.text(),
+  itemName: f.text(),
+  itemName2: f.text(),
+  itemDesc: f.text(),
+  spec: f.text(),
+  stamp: f.text(),
+  uom: f.text(),
+  uomName: f.text(),
+  standard: f.text(),
+  standardName: f.any(),
+  dimension: f.any(),
+  dimensionName: f.any(),
+  suppId: f.text(),
+  suppCode: f.text(),
+  suppName: f.text(),
+  suppAbbr: f.text(),
+  carrier: f.text(),
+  carrierName: f.text(),
+  whId: f.text(),
+  whCode: f.text(),
+  whName: f.text(),
+  qty: f.num(),
+  forecastQty: f.num(),
+  ratio: f.num(),
+  supplyQty: f.any(),
+  deliveryDays: f.any(),
+  priceEffectDate: f.text(),
+  priceExpireDate: f.text(),
+  lineStatus: f.text(),
+  lineStatusName: f.text(),
+  taxRateNo: f.text(),
+  taxRateValue: f.any(),
+  taxAmt: f.any(),
+  currCode: f.text(),
+  rawMaterialPrice: f.num(),
+  processCost: f.num(),
+  weight: f.num(),
+  price: f.num(),
+  newestPrice: f.any(),
+  rawMaterialOfferPrice: f.num(),
+  processCostOffer: f.num(),
+  offerPrice: f.num(),
+  agreedPrice: f.num(),
+  agreedAmt: f.num(),
+  differencePrice: f.num(),
+  agreedSource: f.text(),
+  agreedSourceName: f.text(),
+  suppRemark: f.any(),
+  adoptFlag: f.any(),
+  propertyRequire: f.any(),
+  specialRequire: f.any(),
+  fileCode: f.any(),
+  fileName: f.any(),
+};
+
+/** The one encoding of inquiry and agreed lines, so equal lines give equal maps. */
+function lineJson(written: Record<string, unknown>): Record<string, unknown> {
+  return allKeysJson(lineShape, written);
+}
+
+/** One item asked of one supplier, with its quotation, the buyer's offer and the agreed result. */
+export class QvInquiryDRespVos extends defineModel('QvInquiryDRespVos', lineShape) {
+  static override fromJson(json: unknown): QvInquiryDRespVos {
+    return super.fromJson(json) as QvInquiryDRespVos;
+  }
+
+  override toJson(): Record<string, unknown> {
+    return lineJson(super.toJson());
+  }
+}
+
+/** An agreed line of the document. */
+export class AgreedLists extends defineModel('AgreedLists', lineShape) {
+  static override fromJson(json: unknown): AgreedLists {
+    return super.fromJson(json) as AgreedLists;
+  }
+
+  override toJson(): Record<string, unknown> {
+    return lineJson(super.toJson());
+  }
+}
+
+const summaryShape = {
+  suppId: f.text(),
+  suppName: f.text(),
+  quotedAmt: f.num(),
+  quotedQty: f.num(),
+  agreedAmt: f.num(),
+  agreedQty: f.num(),
+};
+
+/** The quotation and agreement totals of one supplier. */
+export class QvSuppSummaryRespVos extends defineModel('QvSuppSummaryRespVos', summaryShape) {
+  static override fromJson(json: unknown): QvSuppSummaryRespVos {
+    return super.fromJson(json) as QvSuppSummaryRespVos;
+  }
+
+  override toJson(): Record<string, unknown> {
+    return allKeysJson(summaryShape, super.toJson());
+  }
+}
+
+/** The document's own keys, always written. */
+const headerShape = {
+  id: f.text(),
+  tenantId: f.text(),
+  remark: f.any(),
+  createUserId: f.text(),
+  creator: f.text(),
+  createTime: f.text(),
+  modifyUserId: f.text(),
+  updater: f.text(),
+  modifyTime: f.text(),
+  deleteFlag: f.num(),
+  auditDataVersion: f.any(),
+  secBuId: f.any(),
+  secUserId: f.any(),
+  secOuId: f.any(),
+  ouId: f.any(),
+  buId: f.any(),
+  docNo: f.text(),
+  docType: f.text(),
+  docStatus: f.text(),
+  docStatusName: f.text(),
+  inquiryName: f.text(),
+  itemQty: f.num(),
+  suppQty: f.num(),
+  inquiryQty: f.any(),
+  orderQty: f.any(),
+  wantFirstQty: f.any(),
+  agreedQty: f.any(),
+  closedQty: f.any(),
+  inquiryEmpId: f.any(),
+  qty: f.num(),
+  amt: f.num(),
+  quoteDeadline: f.text(),
+  priceEffectDate: f.text(),
+  priceExpireDate: f.text(),
+  bargainDeadline: f.text(),
+  fileCode: f.any(),
+  procInstId: f.text(),
+  procInstStatus: f.text(),
+  submitTime: f.any(),
+  adoptFlag: f.any(),
+  suppInquiryQty: f.any(),
+  suppWantFirstQty: f.any(),
+  suppAgreedQty: f.any(),
+  currentUserId: f.any(),
+};
+
+const LIST_KEYS = ['qvInquiryDRespVOS', 'qvSuppSummaryRespVOS', 'agreedLists'] as const;
+
+/** One inquiry document with its lines, supplier totals and agreed lines. */
+export class InquiryDocumentDetailsResponseDataModel extends defineModel('InquiryDocumentDetailsResponseDataModel', {
+  ...headerShape,
+  qvInquiryDRespVOS: f.list(QvInquiryDRespVos),
+  qvSuppSummaryRespVOS: f.list(QvSuppSummaryRespVos),
+  agreedLists: f.list(AgreedLists),
+}) {
+  declare qvInquiryDRespVOS?: QvInquiryDRespVos[];
+  declare qvSuppSummaryRespVOS?: QvSuppSummaryRespVos[];
+  declare agreedLists?: AgreedLists[];
+
+  static override fromJson(json: unknown): InquiryDocumentDetailsResponseDataModel {
+    return super.fromJson(json) as InquiryDocumentDetailsResponseDataModel;
+  }
+
+  /** The header keys always; a list only when the document has it. */
+  override toJson(): Record<string, unknown> {
+    const written = super.toJson();
+    const out = allKeysJson(headerShape, written);
+    for (const key of LIST_KEYS) if (key in written) out[key] = written[key];
+    return out;
+  }
+}

@@ -1,0 +1,75 @@
+import { defineModel, f } from '@kd_common/models';
+import { recordJson } from './record_json';
+
+const rowShape = {
+  id: f.text(),
+  tenantId: f.any(),
+  remark: f.text(),
+  createUserId: f.text(),
+  approveUserId: f.any(),
+  secBuId: f.any(),
+  secUserId: f.any(),
+  secOuId: f.any(),
+  creator: f.text(),
+  approveTime: f.any(),
+  createTime: f.text(),
+  modifyUserId: f.text(),
+  updater: f.any(),
+  modifyTime: f.text(),
+  deleteFlag: f.any(),
+  auditDataVersion: f.any(),
+  operUserName: f.any(),
+  ouId: f.text(),
+  ouCode: f.any(),
+  ouName: f.any(),
+  buId: f.any(),
+  buCode: f.any(),
+  buName: f.any(),
+  docNo: f.text(),
+  docStatus: f.text(),
+  docStatusName: f.text(),
+  suggWeight: f.num(),
+  actualWeight: f.num(),
+  actualAmt: f.num(),
+  monthlySalesQty: f.num(),
+  stockQty: f.num(),
+  owQty: f.num(),
+  safeQty: f.num(),
+  priceDelta: f.text(),
+  suppDiffRemark: f.text(),
+  procInstId: f.any(),
+  procInstStatus: f.any(),
+  detailList: f.any(),
+  procInstStatusName: f.any(),
+  approveTitle: f.text(),
+};
+
+/** One purchase suggestion order of the list. */
+export class PurchaseSuggestListDataRecordsModel extends defineModel('PurchaseSuggestListDataRecordsModel', rowShape) {
+  static override fromJson(json: unknown): PurchaseSuggestListDataRecordsModel {
+    return super.fromJson(json) as PurchaseSuggestListDataRecordsModel;
+  }
+
+  override toJson(): Record<string, unknown> {
+    return recordJson(rowShape, super.toJson());
+  }
+}
+
+const pageShape = {
+  total: f.text(),
+  records: f.list(PurchaseSuggestListDataRecordsModel),
+  empty: f.bool(),
+};
+
+/** One page of the purchase suggestion list. */
+export class PurchaseSuggestListDataModel extends defineModel('PurchaseSuggestListDataModel', pageShape) {
+  declare records?: PurchaseSuggestListDataRecordsModel[];
+
+  static override fromJson(json: unknown): PurchaseSuggestListDataModel {
+    return super.fromJson(json) as PurchaseSuggestListDataModel;
+  }
+
+  override toJson(): Record<string, unknown> {
+    return recordJson(pageShape, super.toJson(), ['records']);
+  }
+}

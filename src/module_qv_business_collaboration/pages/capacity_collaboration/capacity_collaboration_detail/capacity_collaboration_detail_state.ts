@@ -1,0 +1,1 @@
+export { CapacityDetailState as CapacityCollaborationDetailState } from '../capacity_detail_logic';

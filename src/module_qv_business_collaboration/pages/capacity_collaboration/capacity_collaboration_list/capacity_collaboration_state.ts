@@ -1,0 +1,1 @@
+export { CapacityListState as CapacityCollaborationState } from '../capacity_list_logic';

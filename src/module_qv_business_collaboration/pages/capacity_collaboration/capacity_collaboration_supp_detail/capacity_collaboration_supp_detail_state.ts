@@ -1,0 +1,1 @@
+export { CapacityDetailState as CapacityCollaborationSuppDetailState } from '../capacity_detail_logic';

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Num, numText } from '@kd_common/models';
+import { ForwardArrowIcon } from '@kd_widgets/src/icons';
+import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
+import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
+import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
+import { ModuleQvBusinessAssetImageUtil } from '../../utils/module_qv_business_asset_image_util';
+import type { CapacityBoard, CapacityListLogic } from './capacity_list_logic';
+import './capacity.css';
+
+/** A value the reply may hold in any kind, shown as text: a number in its written form, else nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Num) return value.text;
+  if (typeof value === 'number' || typeof value === 'bigint') return numText(value);
+  return '';
+}
+
+/** "当前工序": the process name, else its code, else nothing. */
+export function currentProcessText(board: CapacityBoard): string {
+  if (board.currEquiName !== undefined && board.currEquiName !== null) return shownText(board.currEquiName);
+  return board.currEqui ?? '';
+}
+
+function Cell({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <div className="qv-cap-cell">
+      <div className="qv-cap-cell-label">{label}</div>
+      <div className="qv-cap-cell-value">{value}</div>
+    </div>
+  );
+}
+
+function BoardCard({ logic, board, first }: { logic: CapacityListLogic; board: CapacityBoard; first: boolean }): ReactNode {
+  return (
+    <article className={first ? 'qv-cap-card qv-cap-first' : 'qv-cap-card'} data-testid="capacity-card">
+      <button type="button" className="qv-cap-head" onClick={() => logic.detailAction(board)}>
+        <span className="qv-cap-doc-no">{board.docNo ?? ''}</span>
+        <span className="qv-cap-tag">{board.taskStatusName ?? ''}</span>
+        <span className="qv-cap-spacer" />
+        <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.45)" />
+      </button>
+      <div className="qv-cap-line">供应商：{board.suppName ?? ''}</div>
+      <div className="qv-cap-box">
+        <Cell label="短项目号" value={board.itemCode ?? ''} />
+        <Cell label="说明1" value={board.itemName ?? ''} />
+        <Cell label="当前工序" value={currentProcessText(board)} />
+        <Cell label="工艺流程" value={board.techName ?? ''} />
+        <Cell label="数量" value={numText(board.qty, '0')} />
+        <Cell label="完成进度" value={`${numText(board.finishPer, '0')}%`} />
+      </div>
+      <div className="qv-cap-bottom">
+        <span>开始时间：{board.startTime ?? ''}</span>
+        <button type="button" className="qv-cap-link" onClick={() => logic.reportRecordAction(board)}>
+          报工记录
+        </button>
+      </div>
+    </article>
+  );
+}
+
+/** "产能看板": the search row, the task-status tabs and the board cards; the supplier page adds its bar below. */
+export const CapacityListScreen = observer(function CapacityListScreen({ logic }: { logic: CapacityListLogic }): ReactNode {
+  return (
+    <ListScreenFrame
+      bar={<TopNavigationBar title="产能看板" />}
+      search={{
+        controller: logic.searchController,
+        hint: '请输入采购订单编码',
+        showFilter: false,
+        onSearch: (text) => void logic.searchWithKeywordsAction(text),
+        onClear: () => void logic.searchWithKeywordsAction(),
+        onSearchButton: (text) => void logic.searchWithKeywordsAction(text),
+      }}
+      tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction(), scrollable: false }}
+    >
+      <PagedListView
+        controller={logic.list}
+        testId="capacity-list"
+        rowKey={(row, i) => row.id ?? `row-${i}`}
+        renderRow={(row, i) => <BoardCard logic={logic} board={row} first={i === 0} />}
+        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
+        onRefresh={() => logic.onRefresh()}
+        onLoadMore={() => logic.loadMore()}
+      />
+    </ListScreenFrame>
+  );
+});

@@ -1,0 +1,2 @@
+/** The process list shows fixed samples and keeps nothing. */
+export class ProcessListState {}

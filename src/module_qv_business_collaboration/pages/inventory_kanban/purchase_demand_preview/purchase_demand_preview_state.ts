@@ -1,0 +1,2 @@
+/** The preview keeps nothing: its content is fixed. */
+export class PurchaseDemandPreviewState {}

@@ -1,0 +1,322 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, container } from '@platform/container';
+import { navigator } from '@platform/navigator';
+import { stringifyJson } from '@kd_common/models';
+import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
+import { WorkflowApprovalNodeDetailsInfoModel } from '@kd_common/models/src/workflow_approval_node_details_info_model';
+import { HttpService } from '@kd_service/src/http_service';
+import { UserService } from '@kd_service/src/user_service';
+import { KeyboardUtil } from '@kd_utils/keyboard_util';
+import { LoadingUtil } from '@kd_utils/loading';
+import { LogUtil } from '@kd_utils/log_util';
+import { ToastUtil } from '@kd_utils/toast';
+import { PanelController } from '@kd_panel/src/panel';
+import { NO_TASK_TEXT } from '@kd_widgets/src/approval_action_widget';
+import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
+import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
+import { pickRangeDate, type DateRangeRule, type DateRangeValue } from '@kd_widgets/src/paged_list/date_range';
+import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import { QvService } from '../../../service/qv_service';
+import { PurchaseOrderListDataModel, type Records } from '../../../models/src/purchase_order_list_data_model';
+import { PurchaseOrderListState } from './purchase_order_list_state';
+
+const DONE = '操作成功！';
+
+type RangeKey = 'orderDate' | 'requiredDeliveryDate' | 'promisedDeliveryDate' | 'cancelDate';
+
+const RANGE_RULES: Record<RangeKey, DateRangeRule> = {
+  orderDate: { latestToday: true },
+  requiredDeliveryDate: {},
+  promisedDeliveryDate: { latestToday: true },
+  cancelDate: { latestToday: true },
+};
+
+/** The list request of one page: the search, the tab's status and, while the filter is on, its keys. */
+export function purchaseOrderListBody(state: PurchaseOrderListState, page: number, docStatus: string | undefined): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    orders: [{ asc: false, column: 'createTime' }],
+    size: state.size,
+    current: page,
+  };
+  if (state.docNo) body.docNo = state.docNo;
+  if (docStatus) body.docStatus = docStatus;
+  if (!state.isFilter) return body;
+  Object.assign(
+    body,
+    HttpService.dateRange('docTimeFrom', 'docTimeTo', state.orderDate.start, state.orderDate.end),
+    HttpService.dateRange('demandDateFrom', 'demandDateTo', state.requiredDeliveryDate.start, state.requiredDeliveryDate.end),
+    HttpService.dateRange('cancelTimeFrom', 'cancelTimeTo', state.cancelDate.start, state.cancelDate.end),
+  );
+  const type = state.purchaseOrderTypeList.selected;
+  // The type's code goes as it is, an empty one included; the back end takes "" and null alike.
+  if (type) body.docType = type.udcVal ?? null;
+  const approval = state.approvalStatusList.selected?.udcVal;
+  if (approval) body.procInstStatus = approval;
+  const sources = state.purchaseSourceList.selectedCodes;
+  if (sources.length > 0) body.poSources = sources;
+  const confirm = state.supplierConfirmStatusList.selected?.udcVal;
+  if (confirm) body.suppConfirmStatus = confirm;
+  const prepay = state.prepaymentList.selected;
+  if (prepay) body.needPrepayFlag = prepay.udcVal;
+  return body;
+}
+
+/** Buyers list, search and filter their purchase orders, submit drafts and close orders being received. */
+export class PurchaseOrderListLogic extends Controller {
+  readonly state = new PurchaseOrderListState();
+  readonly searchController = new TextEditingController();
+  readonly panelController = new PanelController();
+  readonly statusTabs = new StatusTabs(() => HttpService.getPurchaseOrderStatusList(), '获取采购订单状态列表:');
+  readonly list = new PagedListController<Records>({
+    pageSize: this.state.size,
+    overlay: 'firstAndTab',
+    request: (page) => this.requestPage(page),
+    decode: (data) => PurchaseOrderListDataModel.fromJson(data).records,
+    replyLog: '获取采购订单列表response:',
+    decodeLog: '采购订单列表数据解析失败：',
+  });
+
+  constructor() {
+    super();
+    makeObservable(this.state, {
+      docNo: observable,
+      nodeDetails: observableRef,
+      orderDate: observableRef,
+      requiredDeliveryDate: observableRef,
+      promisedDeliveryDate: observableRef,
+      cancelDate: observableRef,
+      isFilter: observable,
+    });
+  }
+
+  private get userService(): UserService | undefined {
+    return container.maybeFind(UserService);
+  }
+
+  override onReady(): void {
+    void this.statusTabs.load();
+    void this.list.reload('first');
+  }
+
+  override onClose(): void {
+    this.list.close();
+  }
+
+  private requestPage(page: number): Promise<unknown> {
+    const body = purchaseOrderListBody(this.state, page, this.statusTabs.selectedCode);
+    LogUtil.d(`获取采购订单列表参数：${stringifyJson(body)}`);
+    return HttpService.getPurchaseOrderList(body);
+  }
+
+  onRefresh(): Promise<boolean> {
+    return this.list.reload('refresh');
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.list.loadMore();
+  }
+
+  statusTabAction(): Promise<boolean> {
+    return this.list.reload('tab');
+  }
+
+  searchWithKeywordsAction(keywords?: string): Promise<boolean> {
+    runInAction(() => (this.state.docNo = keywords));
+    KeyboardUtil.stowTheKeyboard();
+    return this.list.reload('search');
+  }
+
+  searchTextFieldTapAction(): void {
+    void this.panelController.close();
+  }
+
+  orderDetailAction(id: string | undefined): void {
+    if (!id) return;
+    void navigator.toNamed('/purchaseOrderDetail', id);
+  }
+
+  // ---- The card's action ----------------------------------------------------------------------
+
+  /** Buyer-only: an account that is also a supplier is treated as a supplier. */
+  private get actsAsBuyer(): boolean {
+    const user = this.userService;
+    return (user?.isBuyerRole ?? false) && !(user?.isSupplierRole ?? false);
+  }
+
+  canConfirm(row: Records): boolean {
+    const username = this.userService?.systemUserInfo?.username;
+    return row.docStatus === 'DRAFT' && this.actsAsBuyer && !!username && row.creator === username;
+  }
+
+  canComplete(row: Records): boolean {
+    return row.docStatus === 'RSVING' && this.actsAsBuyer;
+  }
+
+  async confirmOrder(row: Records): Promise<void> {
+    if (!row.id) return;
+    if (row.procInstId === undefined || row.procInstId === null) {
+      LoadingUtil.show();
+      try {
+        const reply = await QvService.getPurchaseOrderConfirm({ docIds: [row.id] });
+        LogUtil.d(`提交确认返回结果：${stringifyJson(reply)}`);
+        LoadingUtil.dismiss();
+        this.afterAction(reply);
+      } catch (error) {
+        LoadingUtil.dismiss();
+        ToastUtil.showMessage(errorText(error));
+      }
+      return;
+    }
+    let reply: unknown;
+    try {
+      reply = await HttpService.getWorkflowApprovalNodeDetails(String(row.procInstId as string | number));
+    } catch (error) {
+      LogUtil.d(errorText(error));
+      ToastUtil.showMessage(errorText(error));
+      return;
+    }
+    LogUtil.d(`审批流节点信息response:${stringifyJson(reply)}`);
+    if (!HttpService.requestSuccess(reply)) {
+      ToastUtil.showMessage(HttpService.responseMessage(reply));
+      return;
+    }
+    const data = HttpService.responseData(reply);
+    let rights: WorkflowApprovalNodeDetailsInfoModel | undefined;
+    try {
+      rights = data === undefined || data === null ? undefined : WorkflowApprovalNodeDetailsInfoModel.fromJson(data);
+    } catch (error) {
+      LogUtil.d(`审批流节点信息数据解析出错：${errorText(error)}`);
+    }
+    runInAction(() => (this.state.nodeDetails = rights));
+    // Only a task the user may complete is approved; anything else would end without a word.
+    if (!rights || rights.completeAble !== true || !rights.taskId) {
+      ToastUtil.showMessage(NO_TASK_TEXT);
+      return;
+    }
+    await this.workflowCompleteOperate(rights.taskId);
+  }
+
+  async workflowCompleteOperate(taskId: string | undefined): Promise<void> {
+    if (!taskId) return;
+    LoadingUtil.show();
+    try {
+      const reply = await HttpService.workflowCompleteOperate(taskId);
+      LoadingUtil.dismiss();
+      LogUtil.d(`审批同意操作response:${stringifyJson(reply)}`);
+      this.afterAction(reply);
+    } catch (error) {
+      LoadingUtil.dismiss();
+      ToastUtil.showMessage(errorText(error));
+    }
+  }
+
+  async finishOrder(row: Records): Promise<void> {
+    if (!row.id) return;
+    LoadingUtil.show();
+    try {
+      const reply = await HttpService.finishPurchaseOrder(row.id);
+      LoadingUtil.dismiss();
+      this.afterAction(reply);
+    } catch (error) {
+      LoadingUtil.dismiss();
+      ToastUtil.showMessage(errorText(error));
+    }
+  }
+
+  private afterAction(reply: unknown): void {
+    if (HttpService.requestSuccess(reply)) {
+      ToastUtil.showMessage(DONE);
+      void this.onRefresh();
+    } else {
+      ToastUtil.showMessage(HttpService.responseMessage(reply));
+    }
+  }
+
+  // ---- The filter panel -----------------------------------------------------------------------
+
+  filterAction(): void {
+    KeyboardUtil.stowTheKeyboard();
+    if (this.panelController.isPanelOpen) {
+      void this.panelController.close();
+      return;
+    }
+    const s = this.state;
+    void s.purchaseOrderTypeList.load();
+    void s.approvalStatusList.load();
+    void s.purchaseSourceList.load();
+    void s.supplierConfirmStatusList.load();
+    void this.panelController.open();
+  }
+
+  private pick(key: RangeKey, which: 'start' | 'end'): void {
+    pickRangeDate(which, () => this.state[key], RANGE_RULES[key], (range: DateRangeValue) => runInAction(() => (this.state[key] = range)));
+  }
+
+  selectOrderStartDateAction(): void {
+    this.pick('orderDate', 'start');
+  }
+  selectOrderEndDateAction(): void {
+    this.pick('orderDate', 'end');
+  }
+  selectRequiredDeliveryStartDateAction(): void {
+    this.pick('requiredDeliveryDate', 'start');
+  }
+  selectRequiredDeliveryEndDateAction(): void {
+    this.pick('requiredDeliveryDate', 'end');
+  }
+  selectPromisedDeliveryStartDateAction(): void {
+    this.pick('promisedDeliveryDate', 'start');
+  }
+  selectPromisedDeliveryEndDateAction(): void {
+    this.pick('promisedDeliveryDate', 'end');
+  }
+  selectCancelStartDateAction(): void {
+    this.pick('cancelDate', 'start');
+  }
+  selectCancelEndDateAction(): void {
+    this.pick('cancelDate', 'end');
+  }
+
+  prepaymentFilterClickAction(row: SystemStatusDictionaryModel): void {
+    this.state.prepaymentList.chooseOne(row);
+  }
+  clickPurchaseOrderStatus(row: SystemStatusDictionaryModel): void {
+    this.state.purchaseOrderTypeList.chooseOne(row);
+  }
+  approvalStatusClickAction(row: SystemStatusDictionaryModel): void {
+    this.state.approvalStatusList.chooseOne(row);
+  }
+  supplierConfirmStatusClickAction(row: SystemStatusDictionaryModel): void {
+    this.state.supplierConfirmStatusList.chooseOne(row);
+  }
+  purchaseSourceClickAction(row: SystemStatusDictionaryModel): void {
+    this.state.purchaseSourceList.flip(row);
+  }
+
+  resetFilterConditionAction(): Promise<boolean> {
+    const s = this.state;
+    runInAction(() => {
+      s.orderDate = {};
+      s.requiredDeliveryDate = {};
+      s.promisedDeliveryDate = {};
+      s.cancelDate = {};
+      s.isFilter = false;
+    });
+    s.prepaymentList.unselectAll();
+    s.purchaseOrderTypeList.unselectAll();
+    s.approvalStatusList.unselectAll();
+    s.purchaseSourceList.unselectAll();
+    s.supplierConfirmStatusList.unselectAll();
+    return this.onRefresh();
+  }
+
+  confirmFilterConditionAction(): Promise<boolean> {
+    runInAction(() => (this.state.isFilter = true));
+    void this.panelController.close();
+    return this.list.reload('filter');
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

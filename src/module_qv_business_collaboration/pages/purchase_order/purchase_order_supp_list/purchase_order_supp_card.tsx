@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { stringifyJson } from '@kd_common/models';
+import { css } from '@kd_theme/colors';
+import { px } from '@kd_theme/size_config';
+import { HttpService } from '@kd_service/src/http_service';
+import { AlertUtil } from '@kd_utils/alert_util';
+import { anyText } from '@kd_utils/any_text';
+import { DateTimeUtils } from '@kd_utils/date_utils';
+import { LoadingUtil } from '@kd_utils/loading';
+import { LogUtil } from '@kd_utils/log_util';
+import { ToastUtil } from '@kd_utils/toast';
+import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
+import { ForwardArrowIcon } from '@kd_widgets/src/icons';
+import { QvService } from '../../../service/qv_service';
+import type { PurchaseOrderSuppListDataRecords } from '../../../models/src/purchase_order_supp_list_data_model';
+import { orderChipColours } from '../purchase_order_chip';
+import { numberText } from '../purchase_order_detail_parts';
+import '../purchase_order.css';
+
+type Row = PurchaseOrderSuppListDataRecords;
+
+/** Only an order that waits for the supplier's confirmation can be countersigned. */
+export function canCountersign(row: Row): boolean {
+  return row.docStatus === 'SUPP_CONFIRMING';
+}
+
+/**
+ * Countersigns one order; on success "操作成功！" and `reload` (the list it was shown in asks its
+ * page 1 again). Resolves when the reply has been handled.
+ */
+export async function countersignOrder(row: Row, reload: () => unknown): Promise<void> {
+  if (!row.id) return;
+  LoadingUtil.show();
+  let reply: unknown;
+  try {
+    reply = await QvService.getPurchaseOrderCountersign({ docIds: [row.id] });
+  } catch (error) {
+    LoadingUtil.dismiss();
+    ToastUtil.showMessage(error instanceof Error ? error.message : String(error));
+    return;
+  }
+  LoadingUtil.dismiss();
+  LogUtil.d(`回签返回结果：${stringifyJson(reply)}`);
+  if (HttpService.requestSuccess(reply)) {
+    ToastUtil.showMessage('操作成功！');
+    void reload();
+  } else {
+    ToastUtil.showMessage(HttpService.responseMessage(reply));
+  }
+}
+
+function Cell({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <div className="qv-po-cell">
+      <div className="qv-po-cell-label">{label}</div>
+      <div className="qv-po-cell-value">{value}</div>
+    </div>
+  );
+}
+
+export interface PurchaseOrderSuppCardProps {
+  row: Row;
+  /** The head row's action, given the order id (the lists open the detail in their own way). */
+  onOpen: (id: string) => void;
+  /** After a successful countersign. */
+  reload: () => unknown;
+}
+
+/** One order placed with the supplier: number, status, type, amounts, dates, remark and "回签". */
+export function PurchaseOrderSuppCard({ row, onOpen, reload }: PurchaseOrderSuppCardProps): ReactNode {
+  const [back, text] = orderChipColours(row.docStatus);
+  const dots = <DottedLineWidget dashHeight={1} color={0xffd9d9d9} />;
+  return (
+    <article className="qv-po-card" aria-label={anyText(row.docNo)}>
+      <button type="button" className="qv-po-card-head" style={{ height: px(48) }} onClick={() => row.id && onOpen(row.id)}>
+        <span className="qv-po-doc-no">{anyText(row.docNo)}</span>
+        {row.docStatusName !== undefined ? (
+          <span className="qv-po-chip" style={{ color: css(text), background: css(back) }}>
+            {anyText(row.docStatusName)}
+          </span>
+        ) : null}
+        <span className="qv-po-spacer" />
+        <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.6)" />
+      </button>
+      <div className="qv-po-box" style={{ background: '#f5f5f5' }}>
+        <div className="qv-po-marks">
+          <span>采购订单类型：{anyText(row.docType)}</span>
+          {row.suppSignStatus !== undefined ? <span className="qv-po-mark">{anyText(row.suppSignStatusName)}</span> : null}
+          {row.overdueStatus !== undefined ? <span className="qv-po-mark qv-po-mark-red">{anyText(row.overdueStatusName)}</span> : null}
+        </div>
+        {dots}
+        <div className="qv-po-pair">
+          <Cell label="订单总金额（未税）" value={numberText(row.netAmt, '0')} />
+          <Cell label="订单总金额（含税）" value={numberText(row.amt, '0')} />
+        </div>
+        <div className="qv-po-pair">
+          <Cell label="税额" value={numberText(row.taxAmt, '0')} />
+          <Cell label="币种" value={anyText(row.currName)} />
+        </div>
+        <div className="qv-po-pair">
+          <Cell label="订单日期" value={DateTimeUtils.getStandardDate(anyText(row.docTime))} />
+          <Cell label="要求到货日期" value={DateTimeUtils.getStandardDate(anyText(row.demandDate))} />
+        </div>
+        {dots}
+        <div className="qv-po-line">备注：{anyText(row.remark2)}</div>
+      </div>
+      <div className="qv-po-actions qv-po-supp-actions">
+        <span className="qv-po-approved">审批通过时间:{anyText(row.approvedTime)}</span>
+        {canCountersign(row) ? (
+          <button type="button" className="qv-po-outline-button" onClick={() => AlertUtil.showAlert(() => void countersignOrder(row, reload), '确认要回签吗？')}>
+            回签
+          </button>
+        ) : (
+          <span style={{ height: px(28) }} />
+        )}
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@platform/use_controller';
+import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
+import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
+import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
+import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
+import { ChipGrid, DateRangeRow, FilterPanelBody } from '@kd_widgets/src/paged_list/filter_panel_parts';
+import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
+import { filterPanelHeight } from '../purchase_order_panel';
+import { PurchaseOrderSuppCard } from './purchase_order_supp_card';
+import { PurchaseOrderSuppListLogic } from './purchase_order_supp_list_logic';
+
+const FilterPanel = observer(function FilterPanel({ logic }: { logic: PurchaseOrderSuppListLogic }): ReactNode {
+  const s = logic.state;
+  return (
+    <FilterPanelBody onReset={() => void logic.resetFilterConditionAction()} onConfirm={() => void logic.confirmFilterConditionAction()}>
+      <DateRangeRow label="订单日期：" range={s.orderDate} onStart={() => logic.selectOrderStartDateAction()} onEnd={() => logic.selectOrderEndDateAction()} />
+      <DateRangeRow
+        label="要求到货日期："
+        range={s.requiredDeliveryDate}
+        onStart={() => logic.selectRequiredDeliveryStartDateAction()}
+        onEnd={() => logic.selectRequiredDeliveryEndDateAction()}
+      />
+      <ChipGrid label="采购单类型" choices={s.purchaseOrderTypeList.rows} onTap={(row) => logic.clickPurchaseOrderStatus(row as SystemStatusDictionaryModel)} />
+    </FilterPanelBody>
+  );
+});
+
+/** "采购订单": the orders placed with the supplier, by status, search and filter. */
+export const PurchaseOrderSuppListPage = observer(function PurchaseOrderSuppListPage(): ReactNode {
+  const logic = useController(PurchaseOrderSuppListLogic);
+  return (
+    <ListScreenFrame
+      bar={<TopNavigationBar title="采购订单" />}
+      search={{
+        controller: logic.searchController,
+        hint: '请输入采购单编码',
+        showFilter: true,
+        onFieldTap: () => logic.searchTextFieldTapAction(),
+        onFilter: () => logic.filterAction(),
+        onSearch: (text) => void logic.searchWithKeywordsAction(text),
+        onClear: () => void logic.searchWithKeywordsAction(),
+      }}
+      panel={{ controller: logic.panelController, height: 0, logicalHeight: filterPanelHeight(), content: <FilterPanel logic={logic} /> }}
+      tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
+    >
+      <PagedListView
+        controller={logic.list}
+        testId="supplier-purchase-order-list"
+        rowKey={(row, i) => row.id ?? `row-${i}`}
+        renderRow={(row) => <PurchaseOrderSuppCard row={row} onOpen={(id) => logic.orderDetailAction(id)} reload={() => logic.onRefresh()} />}
+        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
+        onRefresh={() => logic.onRefresh()}
+        onLoadMore={() => logic.loadMore()}
+      />
+    </ListScreenFrame>
+  );
+});

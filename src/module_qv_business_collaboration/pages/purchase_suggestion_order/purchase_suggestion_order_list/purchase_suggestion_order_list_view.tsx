@@ -1,0 +1,155 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@platform/use_controller';
+import { numText } from '@kd_common/models';
+import { px } from '@kd_theme/size_config';
+import { css } from '@kd_theme/colors';
+import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
+import { ForwardArrowIcon } from '@kd_widgets/src/icons';
+import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
+import { ListScreenFrame, SegmentedControl } from '@kd_widgets/src/paged_list/list_screen_frame';
+import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
+import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
+import type { PurchaseSuggestListDataRecordsModel } from '../../../models/src/purchase_suggest_list_data_model';
+import { PurchaseSuggestionOrderListLogic } from './purchase_suggestion_order_list_logic';
+import '../purchase_suggestion.css';
+
+type Row = Pick<PurchaseSuggestListDataRecordsModel, 'docStatus'>;
+
+const CHIP: Record<string, [border: number, text: number]> = {
+  CL: [0xfff5f5f5, 0xff626262],
+  DONE: [0xfff5ffeb, 0xff4fc217],
+  SHIPPED: [0xffffedeb, 0xffff474a],
+  CF: [0xfff5ffeb, 0xff4fc217],
+  RSVING: [0xfffffbe6, 0xfffaab0f],
+  APPING: [0xfffffbe6, 0xfffaab0f],
+  RJ: [0xffffedeb, 0xffff474a],
+  DR: [0xffe6faff, 0xff0088d2],
+};
+const OTHER: [number, number] = [0xfff5f5f5, 0xff626262];
+
+const chip = (row: Row) => (row.docStatus !== undefined && Object.hasOwn(CHIP, row.docStatus) ? CHIP[row.docStatus] : OTHER);
+
+/** The chip's border colour, by the order's own status. */
+export function statusNameBackColor(row: Row): number {
+  return chip(row)[0];
+}
+
+/** The chip's text colour, by the order's own status. */
+export function statusNameColor(row: Row): number {
+  return chip(row)[1];
+}
+
+function Figure({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <div className="qv-ps-figure">
+      <div className="qv-ps-label">{label}</div>
+      <div className="qv-ps-value">{value}</div>
+    </div>
+  );
+}
+
+const OrderCard = observer(function OrderCard({ logic, row }: { logic: PurchaseSuggestionOrderListLogic; row: PurchaseSuggestListDataRecordsModel }): ReactNode {
+  const name = typeof row.procInstStatusName === 'string' ? row.procInstStatusName : undefined;
+  return (
+    <article className="qv-ps-order-card" data-testid="suggestion-card">
+      <button type="button" className="qv-ps-order-head" style={{ height: px(48) }} onClick={() => logic.goToPurchaseSuggestDetail(row.id)}>
+        <span className="qv-ps-order-no">{row.docNo ?? ''}</span>
+        {name !== undefined ? (
+          <span className="qv-ps-chip" data-testid="status-chip" style={{ color: css(statusNameColor(row)), borderColor: css(statusNameBackColor(row)) }}>
+            {name}
+          </span>
+        ) : null}
+        <span style={{ flex: '1 1 auto' }} />
+        <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.45)" />
+      </button>
+      <div className="qv-ps-order-title">审批抬头：{row.approveTitle ?? ''}</div>
+      <div className="qv-ps-order-box">
+        <div className="qv-ps-order-status">采购建议单状态：{row.docStatusName ?? ''}</div>
+        <DottedLineWidget />
+        <div className="qv-ps-figures">
+          <Figure label="建议重量（KG）" value={numText(row.suggWeight, '0')} />
+          <Figure label="实际采购重量（KG）" value={numText(row.actualWeight, '0')} />
+        </div>
+        <div className="qv-ps-figures">
+          <Figure label="实际采购金额（元）" value={numText(row.actualAmt, '0')} />
+          <Figure label="价格涨幅" value={row.priceDelta ?? ''} />
+        </div>
+        <div className="qv-ps-figures">
+          <Figure label="月均销量（千支）" value={numText(row.monthlySalesQty, '0')} />
+          <Figure label="安全库存（千支）" value={numText(row.safeQty, '0')} />
+        </div>
+      </div>
+      {logic.canConfirm(row) ? (
+        <div className="qv-ps-order-actions">
+          <button type="button" className="qv-ps-pill" onClick={() => logic.showConfirmAlert(row)}>
+            提交审批
+          </button>
+        </div>
+      ) : (
+        <div style={{ height: px(12) }} />
+      )}
+    </article>
+  );
+});
+
+const FilterPanel = observer(function FilterPanel({ logic }: { logic: PurchaseSuggestionOrderListLogic }): ReactNode {
+  const choices = logic.state.approvalStatusList ?? [];
+  return (
+    <div className="qv-ps-panel" data-testid="approval-panel">
+      <div className="qv-ps-panel-label">审批状态</div>
+      <div className="qv-ps-panel-grid">
+        {choices.map((c, i) => (
+          <button key={c.udcVal ?? i} type="button" aria-pressed={c.isSelected === true} onClick={() => logic.approvalStatusClickAction(c)}>
+            {c.valDesc ?? ''}
+          </button>
+        ))}
+      </div>
+      <div className="qv-ps-panel-buttons">
+        <button type="button" className="qv-ps-reset" onClick={() => void logic.resetFilterConditionAction()}>
+          重置
+        </button>
+        <button type="button" className="qv-ps-confirm" onClick={() => void logic.confirmFilterConditionAction()}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The buyer's purchase suggestion orders by type, status, number and approval status. */
+export const PurchaseSuggestionOrderListPage = observer(function PurchaseSuggestionOrderListPage(): ReactNode {
+  const logic = useController(PurchaseSuggestionOrderListLogic);
+  const bar = (
+    <TopNavigationBar
+      title=""
+      titleWidget={<SegmentedControl labels={['成品建议单', '配件建议单']} value={logic.state.segmentIndex} onChange={(i) => void logic.segmentAction(i)} />}
+    />
+  );
+  return (
+    <ListScreenFrame
+      bar={bar}
+      search={{
+        controller: logic.searchController,
+        hint: '请输入采购建议单编码',
+        showFilter: true,
+        onFieldTap: () => logic.searchTextFieldTapAction(),
+        onFilter: () => logic.filterAction(),
+        onSearch: (text) => void logic.searchWithKeywordsAction(text),
+        onClear: () => void logic.searchWithKeywordsAction(),
+      }}
+      panel={{ controller: logic.panelController, height: 240, content: <FilterPanel logic={logic} /> }}
+      tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
+    >
+      <PagedListView
+        controller={logic.list}
+        testId="suggestion-list"
+        rowKey={(row, i) => row.id ?? `row-${i}`}
+        renderRow={(row) => <OrderCard logic={logic} row={row} />}
+        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
+        onRefresh={() => logic.onRefresh()}
+        onLoadMore={() => logic.loadMore()}
+      />
+    </ListScreenFrame>
+  );
+});

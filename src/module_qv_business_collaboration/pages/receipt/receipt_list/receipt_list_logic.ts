@@ -1,0 +1,271 @@
+import { makeAutoObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller } from '@platform/container';
+import { navigator } from '@platform/navigator';
+import { stringifyJson } from '@kd_common/models';
+import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
+import { HttpService } from '@kd_service/src/http_service';
+import { AlertUtil } from '@kd_utils/alert_util';
+import { KeyboardUtil } from '@kd_utils/keyboard_util';
+import { LoadingUtil } from '@kd_utils/loading';
+import { LogUtil } from '@kd_utils/log_util';
+import { ToastUtil } from '@kd_utils/toast';
+import { PanelController } from '@kd_panel/src/panel';
+import { PickerTool } from '@kd_picker/picker_tool';
+import { PDuration } from '@kd_picker/time_picker/model/pduration';
+import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
+import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
+import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import { QvService } from '../../../service/qv_service';
+import {
+  ReceiptListResponseDataModel,
+  type ReceiptListResponseDataRecordsModel,
+} from '../../../models/src/receipt_list_response_data_model';
+import { ReceiptListState } from './receipt_list_state';
+
+type Row = ReceiptListResponseDataRecordsModel;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export interface ReceiptListQuery {
+  page: number;
+  size: number;
+  keywords?: string;
+  status?: string;
+  isFilter: boolean;
+  startDate?: string;
+  endDate?: string;
+  /** The chosen purchase-order type codes, in row order. */
+  types: readonly (string | undefined)[];
+}
+
+/** The search body of page `page`, keys in the order the back end is sent them. */
+export function receiptListBody(q: ReceiptListQuery): Record<string, unknown> {
+  const body: Record<string, unknown> = { orders: [{ asc: false, column: 'createTime' }], size: q.size, current: q.page };
+  if (q.keywords !== undefined && q.keywords !== '') body.docNo = q.keywords;
+  if (q.status !== undefined) body.docStatus = q.status;
+  if (q.isFilter && q.startDate && q.endDate) {
+    body.docTimeFrom = `${q.startDate} 00:00:00`;
+    body.docTimeTo = `${q.endDate} 23:59:59`;
+  }
+  const types = q.types.filter((t): t is string => t !== undefined && t !== '');
+  if (q.isFilter && types.length > 0) body.poDocType = types;
+  return body;
+}
+
+/** Buyers and suppliers find goods receipts, confirm them and cancel drafts; the back end decides who may. */
+export class ReceiptListLogic extends Controller {
+  readonly state = makeAutoObservable(new ReceiptListState(), { purchaseOrderTypeList: observableRef });
+  readonly searchController = new TextEditingController();
+  readonly panelController = new PanelController();
+  readonly statusTabs = new StatusTabs(() => QvService.getReceiptStatusList(), '采购收货单状态：');
+  readonly list = new PagedListController<Row>({
+    pageSize: 20,
+    overlay: 'firstAndTab',
+    request: (page) => this.getReceiptListListFormNet(page),
+    decode: (data) => ReceiptListResponseDataModel.fromJson(data).records,
+    replyLog: '获取采购收货单列表response：',
+    decodeLog: '采购收货单列表数据解析失败：',
+    onPage: () => runInAction(() => (this.state.currentPage = this.list.currentPage)),
+  });
+  /** Bumped when the panel has come fully open or closed, so the "筛选" mark follows it. */
+  panelTick = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { panelTick: observable });
+  }
+
+  override onReady(): void {
+    void this.getReceiptStatusListFromNet();
+    void this.getPurchaseOrderStatusList();
+    void this.list.reload('first');
+  }
+
+  override onClose(): void {
+    this.list.close();
+  }
+
+  getReceiptStatusListFromNet(): Promise<SystemStatusDictionaryModel[] | undefined> {
+    return this.statusTabs.load();
+  }
+
+  /** The purchase-order types of the panel, asked once at start. */
+  async getPurchaseOrderStatusList(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await QvService.getPurchaseOrderStatusList();
+    } catch (error) {
+      LogUtil.d(errorText(error));
+      return;
+    }
+    LogUtil.d(`采购状态————————：${stringifyJson(reply)}`);
+    const data = HttpService.responseData(reply);
+    if (!HttpService.requestSuccess(reply) || data === null || data === undefined) {
+      ToastUtil.showMessage(HttpService.responseMessage(reply));
+      return;
+    }
+    if (!Array.isArray(data) || data.length === 0) return;
+    const rows = SystemStatusDictionaryModel.listOf(data);
+    runInAction(() => (this.state.purchaseOrderTypeList = rows));
+  }
+
+  getReceiptListListFormNet(page: number): Promise<unknown> {
+    const s = this.state;
+    const body = receiptListBody({
+      page,
+      size: s.pageSize,
+      keywords: s.keywords,
+      status: this.statusTabs.selectedCode,
+      isFilter: s.isFilter,
+      startDate: s.startDate,
+      endDate: s.endDate,
+      types: s.purchaseOrderTypeList.filter((t) => t.isSelected === true).map((t) => t.udcVal),
+    });
+    LogUtil.d(`获取采购收货单列表参数：${stringifyJson(body)}`);
+    return HttpService.getReceiptList(body);
+  }
+
+  get rows(): readonly Row[] {
+    return this.list.rows;
+  }
+
+  onRefresh(): Promise<boolean> {
+    runInAction(() => (this.state.currentPage = 1));
+    return this.list.reload('refresh');
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.list.loadMore();
+  }
+
+  statusTabAction(): Promise<boolean> {
+    runInAction(() => (this.state.currentPage = 1));
+    return this.list.reload('tab');
+  }
+
+  searchWithKeywordsAction({ keywords }: { keywords?: string } = {}): Promise<boolean> {
+    runInAction(() => {
+      this.state.keywords = keywords;
+      this.state.currentPage = 1;
+    });
+    KeyboardUtil.stowTheKeyboard();
+    return this.list.reload('search');
+  }
+
+  searchTextFieldTapAction(): void {
+    void this.panelController.close();
+  }
+
+  filterAction(): void {
+    KeyboardUtil.stowTheKeyboard();
+    if (this.panelController.isPanelOpen) void this.panelController.close();
+    else void this.panelController.open();
+  }
+
+  panelMoved(): void {
+    runInAction(() => (this.panelTick += 1));
+  }
+
+  selectReceiptStartDateAction(): void {
+    PickerTool.showDateYearMouthDayPicker(
+      null,
+      (date) =>
+        runInAction(() => {
+          this.state.startDate = date;
+          // A range is never sent inverted: an end before the new start is dropped.
+          if (this.state.endDate && this.state.endDate < date) this.state.endDate = undefined;
+        }),
+      '开始日期',
+    );
+  }
+
+  selectReceiptEndDateAction(): void {
+    const start = this.state.startDate;
+    if (!start) return;
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(start);
+    const minDate = m ? new PDuration({ year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) }) : undefined;
+    LogUtil.d(`standardTime::${start} 00:00:00`);
+    PickerTool.showDateYearMouthDayPicker(null, (date) => runInAction(() => (this.state.endDate = date)), '结束日期', { minDate });
+  }
+
+  toggleTypeAction(index: number): void {
+    const rows = this.state.purchaseOrderTypeList;
+    const row = rows[index];
+    if (!row) return;
+    row.isSelected = !(row.isSelected ?? false);
+    runInAction(() => (this.state.purchaseOrderTypeList = [...rows]));
+  }
+
+  confirmFilterConditionAction(): Promise<boolean> {
+    runInAction(() => {
+      this.state.isFilter = true;
+      this.state.currentPage = 1;
+    });
+    void this.panelController.close();
+    return this.list.reload('filter');
+  }
+
+  resetFilterConditionAction(): Promise<boolean> {
+    const rows = this.state.purchaseOrderTypeList;
+    for (const row of rows) row.isSelected = false;
+    runInAction(() => {
+      this.state.startDate = undefined;
+      this.state.endDate = undefined;
+      this.state.isFilter = false;
+      this.state.purchaseOrderTypeList = [...rows];
+    });
+    return this.onRefresh();
+  }
+
+  /** The buttons of a card by the receipt's status; the back end decides whether the account may. */
+  buttonsOf(row: Row): ('取消' | '确认收货')[] {
+    if (row.docStatus === 'DR') return ['取消', '确认收货'];
+    if (row.docStatus === 'RSVING') return ['确认收货'];
+    return [];
+  }
+
+  showConfirmAlert(row: Row): void {
+    AlertUtil.showAlert(() => void this.confirmReceiptAction(row), '您确定吗？');
+  }
+
+  showCancelAlert(row: Row): void {
+    AlertUtil.showAlert(() => void this.cancelReceiptAction(row), '确认要取消吗？');
+  }
+
+  confirmReceiptAction(row: Row): Promise<void> {
+    const id = row.id;
+    return id ? this.act(() => HttpService.confirmReceipt(id)) : Promise.resolve();
+  }
+
+  cancelReceiptAction(row: Row): Promise<void> {
+    const id = row.id;
+    return id ? this.act(() => HttpService.cancelReceipt([id])) : Promise.resolve();
+  }
+
+  /** One confirm or cancel at a time; page 1 is asked again only after a success. */
+  private async act(send: () => Promise<unknown>): Promise<void> {
+    if (this.state.acting) return;
+    runInAction(() => (this.state.acting = true));
+    LoadingUtil.show();
+    let reply: unknown;
+    try {
+      reply = await send();
+    } catch (error) {
+      ToastUtil.showMessage(errorText(error));
+      return;
+    } finally {
+      LoadingUtil.dismiss();
+      runInAction(() => (this.state.acting = false));
+    }
+    if (HttpService.requestSuccess(reply)) {
+      ToastUtil.showMessage(HttpService.successMessage(reply));
+      await this.onRefresh();
+    } else {
+      ToastUtil.showMessage(HttpService.responseMessage(reply));
+    }
+  }
+
+  goToDetail(row: Row): void {
+    void navigator.toNamed('/receiptDetail', row);
+  }
+}

@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@platform/use_controller';
+import { numText } from '@kd_common/models';
+import { px } from '@kd_theme/size_config';
+import { ColorUtil } from '@kd_utils/color_util';
+import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
+import { ForwardArrowIcon } from '@kd_widgets/src/icons';
+import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
+import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
+import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
+import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
+import { ChipGrid, DateRangeRow, FilterButtonBar } from '../../../widgets/filter_panel_parts';
+import type { ReceiptListResponseDataRecordsModel } from '../../../models/src/receipt_list_response_data_model';
+import { anyText, firstOf } from '../receipt_texts';
+import { ReceiptListLogic } from './receipt_list_logic';
+import '../receipt.css';
+
+type Row = ReceiptListResponseDataRecordsModel;
+
+function Figure({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <div className="qv-gr-figure">
+      <div className="qv-gr-figure-label">{label}</div>
+      <div className="qv-gr-figure-value">{value}</div>
+    </div>
+  );
+}
+
+const ReceiptCard = observer(function ReceiptCard({ logic, row }: { logic: ReceiptListLogic; row: Row }): ReactNode {
+  const buttons = logic.buttonsOf(row);
+  return (
+    <article className="qv-gr-card" style={{ padding: `0 ${px(15)}px ${px(12)}px` }}>
+      <button type="button" className="qv-gr-card-head" onClick={() => logic.goToDetail(row)}>
+        <span className="qv-gr-doc-no">{row.docNo ?? ''}</span>
+        <span className="qv-gr-chip">{row.docStatusName ?? ''}</span>
+        <span className="qv-gr-spacer" />
+        <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.45)" />
+      </button>
+      <div className="qv-gr-box">
+        <div className="qv-gr-line">来源采购订单：{anyText(firstOf(row.srcDocNos))}</div>
+        <div className="qv-gr-line">供应商名称：{row.suppName ?? ''}</div>
+        <DottedLineWidget />
+        <div className="qv-gr-figures">
+          <Figure label="收货总数量" value={numText(row.receiveTotalQty, '0')} />
+          <Figure label="收货仓库" value={row.whName ?? ''} />
+        </div>
+        <div className="qv-gr-figures">
+          <Figure label="含税金额" value={numText(row.amt, '0')} />
+          <Figure label="反冲数量" value={numText(row.recoilTotalQty, '0')} />
+        </div>
+        <DottedLineWidget />
+        <div className="qv-gr-line">备注：</div>
+      </div>
+      <div className="qv-gr-foot">
+        <span>收货日期：{row.recvDate ? (row.recvDate.length > 10 ? row.recvDate.slice(0, 10) : row.recvDate) : ''}</span>
+        <span className="qv-gr-buttons">
+          {buttons.map((b) =>
+            b === '取消' ? (
+              <button key={b} type="button" className="qv-gr-outline" onClick={() => logic.showCancelAlert(row)}>
+                取消
+              </button>
+            ) : (
+              <button key={b} type="button" className="qv-gr-filled" onClick={() => logic.showConfirmAlert(row)}>
+                确认收货
+              </button>
+            ),
+          )}
+        </span>
+      </div>
+    </article>
+  );
+});
+
+const ReceiptFilterPanel = observer(function ReceiptFilterPanel({ logic }: { logic: ReceiptListLogic }): ReactNode {
+  const types = logic.state.purchaseOrderTypeList;
+  return (
+    <div className="qv-gr-panel">
+      <DateRangeRow
+        label="收货日期范围："
+        start={logic.state.startDate}
+        end={logic.state.endDate}
+        onStart={() => logic.selectReceiptStartDateAction()}
+        onEnd={() => logic.selectReceiptEndDateAction()}
+      />
+      <div className="qv-gr-panel-title">采购单类型</div>
+      <ChipGrid labels={types.map((t) => t.valDesc ?? '')} chosen={types.map((t) => t.isSelected === true)} onTap={(i) => logic.toggleTypeAction(i)} />
+      <FilterButtonBar onReset={() => void logic.resetFilterConditionAction()} onConfirm={() => void logic.confirmFilterConditionAction()} />
+    </div>
+  );
+});
+
+/** "采购收货单": goods receipts by status, number, receipt date and purchase-order type. */
+export const ReceiptListPage = observer(function ReceiptListPage(): ReactNode {
+  const logic = useController(ReceiptListLogic);
+  void logic.panelTick;
+  return (
+    <ListScreenFrame
+      bar={<TopNavigationBar title="采购收货单" />}
+      search={{
+        controller: logic.searchController,
+        hint: '请输入采购收货单编码',
+        showFilter: true,
+        onFieldTap: () => logic.searchTextFieldTapAction(),
+        onFilter: () => logic.filterAction(),
+        onSearch: (text) => void logic.searchWithKeywordsAction({ keywords: text }),
+        onClear: () => void logic.searchWithKeywordsAction(),
+      }}
+      panel={{
+        controller: logic.panelController,
+        height: 350,
+        color: ColorUtil.getRandomColor(),
+        content: <ReceiptFilterPanel logic={logic} />,
+        onOpened: () => logic.panelMoved(),
+        onClosed: () => logic.panelMoved(),
+      }}
+      tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
+    >
+      <PagedListView
+        controller={logic.list}
+        testId="receipt-list"
+        gap={10}
+        rowKey={(row, i) => row.id ?? `row-${i}`}
+        renderRow={(row) => <ReceiptCard logic={logic} row={row} />}
+        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
+        onRefresh={() => logic.onRefresh()}
+        onLoadMore={() => logic.loadMore()}
+      />
+    </ListScreenFrame>
+  );
+});

@@ -1,0 +1,2 @@
+/** The receiving-information sample keeps nothing. */
+export class ReceivingInfoDetailsState {}

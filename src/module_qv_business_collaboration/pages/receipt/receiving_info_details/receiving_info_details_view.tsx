@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { useController } from '@platform/use_controller';
+import { px } from '@kd_theme/size_config';
+import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
+import { ForwardArrowIcon } from '@kd_widgets/src/icons';
+import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
+import { ReceivingInfoDetailsLogic } from './receiving_info_details_logic';
+import '../receipt.css';
+
+const FIGURES: [string, string, string, string][] = [
+  ['收货总数量', 'model.qty.toString()', '收货仓库', 'model.whName'],
+  ['含税金额', 'model.qty.toString()', '反冲数量', ''],
+  ['供应商编码', 'model.qty.toString()', '收货仓库编码', ''],
+  ['创建人', 'model.qty.toString()', '创建时间', ''],
+];
+
+function Figure({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <div className="qv-gr-figure">
+      <div className="qv-gr-figure-label">{label}</div>
+      <div className="qv-gr-figure-value">{value}</div>
+    </div>
+  );
+}
+
+/** "收货信息详情": one sample card of placeholder texts. */
+export function ReceivingInfoDetailsPage(): ReactNode {
+  useController(ReceivingInfoDetailsLogic);
+  return (
+    <div className="qv-gr-page">
+      <TopNavigationBar title="收货信息详情" />
+      <div className="qv-gr-sample" data-testid="receiving-info-card">
+        <button type="button" className="qv-gr-card-head">
+          <span className="qv-gr-doc-no">model.docNo</span>
+          <span className="qv-gr-chip">model.docStatusName</span>
+          <span className="qv-gr-spacer" />
+          <span className="qv-gr-chevron-hidden">
+            <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.45)" />
+          </span>
+        </button>
+        <div className="qv-gr-box">
+          <div className="qv-gr-line">来源采购订单：</div>
+          <div className="qv-gr-line">相关发货单：4028459372</div>
+          <DottedLineWidget />
+          {FIGURES.map(([l1, v1, l2, v2]) => (
+            <div key={l1} className="qv-gr-figures">
+              <Figure label={l1} value={v1} />
+              <Figure label={l2} value={v2} />
+            </div>
+          ))}
+          <DottedLineWidget />
+          <div className="qv-gr-line" style={{ fontSize: px(12), color: 'rgba(0, 0, 0, 0.45)' }}>
+            备注：model.remark
+          </div>
+        </div>
+        <div className="qv-gr-foot">
+          <span>收货日期：</span>
+        </div>
+      </div>
+    </div>
+  );
+}

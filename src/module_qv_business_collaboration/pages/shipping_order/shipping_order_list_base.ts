@@ -1,0 +1,270 @@
+import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '@platform/container';
+import { navigator } from '@platform/navigator';
+import { stringifyJson } from '@kd_common/models';
+import { HttpService } from '@kd_service/src/http_service';
+import { KeyboardUtil } from '@kd_utils/keyboard_util';
+import { LogUtil } from '@kd_utils/log_util';
+import { PanelController } from '@kd_panel/src/panel';
+import { PickerTool } from '@kd_picker/picker_tool';
+import { PDuration } from '@kd_picker/time_picker/model/pduration';
+import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
+import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
+import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
+import {
+  ShippingOrderListResponseDataModel,
+  type ShippingOrderListRecordsModel,
+} from '../../models/src/shipping_order_list_response_data_model';
+
+type Row = ShippingOrderListRecordsModel;
+
+/** The fields both shipping order lists hold. */
+export interface ShippingOrderListFields {
+  keywords: string | undefined;
+  startDate: string | undefined;
+  endDate: string | undefined;
+  /** A confirmed shipment-date range is to be sent. */
+  isFilter: boolean;
+  currentPage: number;
+  pageSize: number;
+}
+
+export interface ShippingOrderListQuery {
+  page: number;
+  size: number;
+  keywords?: string;
+  status?: string;
+  startDate?: string;
+  endDate?: string;
+  isFilter: boolean;
+}
+
+/**
+ * The search body of page `page`, keys in the order the back end is sent them, and whether the filter
+ * flag survives it: the flag is dropped when the range could not be sent (only one end chosen).
+ */
+export function shippingOrderListBody(q: ShippingOrderListQuery): { body: Record<string, unknown>; isFilter: boolean } {
+  const body: Record<string, unknown> = {
+    orders: [{ asc: false, column: 'createTime' }],
+    size: q.size,
+    current: q.page,
+  };
+  if (q.keywords !== undefined && q.keywords !== '') body.docNo = q.keywords;
+  if (q.status !== undefined) body.docStatuses = [q.status];
+  if (q.isFilter && q.startDate && q.endDate) {
+    body.shipmentDateS = `${q.startDate} 00:00:00`;
+    body.shipmentDateE = `${q.endDate} 23:59:59`;
+  }
+  return { body, isFilter: q.isFilter && 'shipmentDateS' in body };
+}
+
+/** "采购单编码": every purchase order number, one blank between them. */
+export function dealPoDocNos(list: readonly unknown[] | undefined): string {
+  if (!list || list.length === 0) return '';
+  return list.map((v) => (v === null || v === undefined ? '' : String(v))).join(' ');
+}
+
+/** "收货仓库": the first warehouse only. */
+export function dealWhNames(list: readonly unknown[] | undefined): string {
+  if (!list || list.length === 0) return '';
+  const first = list[0];
+  return typeof first === 'string' ? first : first === null || first === undefined ? '' : String(first);
+}
+
+/** The date part of a date-time text (a shorter text whole, an absent one empty). */
+export function dateOnly(text: string | undefined): string {
+  if (!text) return '';
+  return text.length > 10 ? text.slice(0, 10) : text;
+}
+
+const CHIP_COLOURS: Record<string, [number, number]> = {
+  SUBMIT: [0xffe6faff, 0xff0088d2],
+  RSVING: [0xfffffbe6, 0xfffaab0f],
+  CF: [0xffffedeb, 0xffff474a],
+  CONFIRMED: [0xfff5ffeb, 0xff4fc217],
+  RJ: [0xffffedeb, 0xffff474a],
+  DONE: [0xfff5ffeb, 0xff4fc217],
+  DR: [0xffe6faff, 0xff0088d2],
+};
+const GREY_CHIP: [number, number] = [0xfff5f5f5, 0xff626262];
+
+/** The status chip's background by shipping status ("DRAFT" and unknown codes are grey). */
+export function statusNameBackColor(docStatus: string | undefined): number {
+  return (docStatus !== undefined && Object.hasOwn(CHIP_COLOURS, docStatus) ? CHIP_COLOURS[docStatus] : GREY_CHIP)[0];
+}
+
+export function statusNameColor(docStatus: string | undefined): number {
+  return (docStatus !== undefined && Object.hasOwn(CHIP_COLOURS, docStatus) ? CHIP_COLOURS[docStatus] : GREY_CHIP)[1];
+}
+
+function dateBound(text: string): PDuration | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  return new PDuration({ year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) });
+}
+
+/**
+ * What the buyer's and the supplier's shipping order lists share: the status tabs, the search, the
+ * shipment-date panel and the paging; the two differ only in their card and the supplier's shipment.
+ */
+export abstract class ShippingOrderListBaseLogic<S extends ShippingOrderListFields> extends Controller {
+  abstract readonly state: S;
+  readonly searchController = new TextEditingController();
+  readonly panelController = new PanelController();
+  readonly statusTabs = new StatusTabs(() => HttpService.getDeliveryNoteStatusList(), '发货单状态列表：');
+  readonly list = new PagedListController<Row>({
+    pageSize: 20,
+    overlay: 'firstAndTab',
+    request: (page) => this.getShippingOrderListFormNet(page),
+    decode: (data) => ShippingOrderListResponseDataModel.fromJson(data).records,
+    replyLog: '发货单列表：',
+    decodeLog: '发货单列表数据解析失败：',
+    onPage: (page) => this.processResponseModel(page),
+  });
+  /** Bumped when the panel has come fully open or closed, so the "筛选" mark follows it. */
+  panelTick = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { panelTick: observable });
+  }
+
+  /** Makes the state observable; each screen calls it with its own state object. */
+  protected static observe<T extends object>(state: T): T {
+    return makeAutoObservable(state);
+  }
+
+  override onReady(): void {
+    void this.getShippingOrderStatusListFromNet();
+    void this.list.reload('first');
+  }
+
+  override onClose(): void {
+    this.list.close();
+  }
+
+  getShippingOrderStatusListFromNet(): Promise<SystemStatusDictionaryModel[] | undefined> {
+    return this.statusTabs.load();
+  }
+
+  /** Sends the search of page `page`; the state is read as it is now. */
+  getShippingOrderListFormNet(page: number): Promise<unknown> {
+    const s = this.state;
+    const { body, isFilter } = shippingOrderListBody({
+      page,
+      size: s.pageSize,
+      keywords: s.keywords,
+      status: this.statusTabs.selectedCode,
+      startDate: s.startDate,
+      endDate: s.endDate,
+      isFilter: s.isFilter,
+    });
+    if (isFilter !== s.isFilter) runInAction(() => (s.isFilter = isFilter));
+    LogUtil.d(`获取发货单列表参数：${stringifyJson(body)}`);
+    return HttpService.getShippingOrderList(body);
+  }
+
+  /** A page has been taken into the list: the counter follows the kit's. */
+  processResponseModel(_page: number): void {
+    runInAction(() => (this.state.currentPage = this.list.currentPage));
+  }
+
+  get rows(): readonly Row[] {
+    return this.list.rows;
+  }
+
+  onRefresh(): Promise<boolean> {
+    runInAction(() => (this.state.currentPage = 1));
+    return this.list.reload('refresh');
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.list.loadMore();
+  }
+
+  statusTabAction(): Promise<boolean> {
+    runInAction(() => (this.state.currentPage = 1));
+    return this.list.reload('tab');
+  }
+
+  searchWithKeywordsAction({ keywords }: { keywords?: string } = {}): Promise<boolean> {
+    runInAction(() => {
+      this.state.keywords = keywords;
+      this.state.currentPage = 1;
+    });
+    KeyboardUtil.stowTheKeyboard();
+    return this.list.reload('search');
+  }
+
+  searchTextFieldTapAction(): void {
+    void this.panelController.close();
+  }
+
+  filterAction(): void {
+    KeyboardUtil.stowTheKeyboard();
+    if (this.panelController.isPanelOpen) void this.panelController.close();
+    else void this.panelController.open();
+  }
+
+  panelMoved(): void {
+    runInAction(() => (this.panelTick += 1));
+  }
+
+  selectShipStartDateAction(): void {
+    PickerTool.showDateYearMouthDayPicker(
+      null,
+      (date) =>
+        runInAction(() => {
+          this.state.startDate = date;
+          // A range is never sent inverted: an end before the new start is dropped.
+          if (this.state.endDate && this.state.endDate < date) this.state.endDate = undefined;
+        }),
+      '考评开始日期',
+      { maxDate: PDuration.now() },
+    );
+  }
+
+  selectShipEndDateAction(): void {
+    const start = this.state.startDate;
+    if (!start) return;
+    PickerTool.showDateYearMouthDayPicker(
+      null,
+      (date) => runInAction(() => (this.state.endDate = date)),
+      '考评结束日期',
+      { minDate: dateBound(start), maxDate: PDuration.now() },
+    );
+  }
+
+  confirmFilterConditionAction(): Promise<boolean> {
+    runInAction(() => {
+      this.state.isFilter = true;
+      this.state.currentPage = 1;
+    });
+    void this.panelController.close();
+    return this.list.reload('filter');
+  }
+
+  resetFilterConditionAction(): Promise<boolean> {
+    runInAction(() => {
+      this.state.startDate = undefined;
+      this.state.endDate = undefined;
+      this.state.isFilter = false;
+      this.state.currentPage = 1;
+    });
+    return this.list.reload('filter');
+  }
+
+  dealPoDocNos(list: readonly unknown[] | undefined): string {
+    return dealPoDocNos(list);
+  }
+
+  dealWhNames(list: readonly unknown[] | undefined): string {
+    return dealWhNames(list);
+  }
+
+  shippingOrderDetailAction(row: Row): void {
+    if (!row.id) return;
+    void navigator.toNamed('/shippingOrderDetails', row.id);
+  }
+}

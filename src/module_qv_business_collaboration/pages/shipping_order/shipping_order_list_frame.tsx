@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { px } from '@kd_theme/size_config';
+import { css } from '@kd_theme/colors';
+import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
+import { ForwardArrowIcon } from '@kd_widgets/src/icons';
+import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
+import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
+import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
+import { ModuleQvBusinessAssetImageUtil } from '../../utils/module_qv_business_asset_image_util';
+import { DateRangeRow, FilterButtonBar } from '../../widgets/filter_panel_parts';
+import type { ShippingOrderListRecordsModel } from '../../models/src/shipping_order_list_response_data_model';
+import {
+  dateOnly,
+  statusNameBackColor,
+  statusNameColor,
+  type ShippingOrderListBaseLogic,
+  type ShippingOrderListFields,
+} from './shipping_order_list_base';
+import './shipping_order.css';
+
+type Row = ShippingOrderListRecordsModel;
+type AnyListLogic = ShippingOrderListBaseLogic<ShippingOrderListFields>;
+
+/** The head row: number, status chip and chevron; its tap, and only its tap, opens the order. */
+export function ShippingCardHead({ logic, row }: { logic: AnyListLogic; row: Row }): ReactNode {
+  return (
+    <button type="button" className="qv-ship-card-head" onClick={() => logic.shippingOrderDetailAction(row)}>
+      <span className="qv-ship-doc-no">{row.docNo ?? ''}</span>
+      <span
+        className="qv-ship-chip"
+        style={{ color: css(statusNameColor(row.docStatus)), background: css(statusNameBackColor(row.docStatus)) }}
+      >
+        {row.docStatusName ?? ''}
+      </span>
+      <span className="qv-ship-spacer" />
+      <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.45)" />
+    </button>
+  );
+}
+
+/** The grey block's middle: purchase orders, a dashed line and the three figures. */
+export function ShippingFigures({ logic, row }: { logic: AnyListLogic; row: Row }): ReactNode {
+  return (
+    <>
+      <div className="qv-ship-line">采购单编码：{logic.dealPoDocNos(row.poDocNos)}</div>
+      <DottedLineWidget />
+      <div className="qv-ship-figures">
+        <div className="qv-ship-figure">
+          <div className="qv-ship-figure-label">发货件数</div>
+          <div className="qv-ship-figure-value">{row.packingQty ?? ''}</div>
+        </div>
+        <div className="qv-ship-figure qv-ship-figure-wide">
+          <div className="qv-ship-figure-label">发货总重量（公斤）</div>
+          <div className="qv-ship-figure-value">{row.totalWeight ?? ''}</div>
+        </div>
+        <div className="qv-ship-figure">
+          <div className="qv-ship-figure-label">收货仓库</div>
+          <div className="qv-ship-figure-value">{logic.dealWhNames(row.whNames)}</div>
+        </div>
+      </div>
+      <DottedLineWidget />
+    </>
+  );
+}
+
+export function ShippingDates({ row }: { row: Row }): ReactNode {
+  return (
+    <div className="qv-ship-dates">
+      <span>发货时间：{dateOnly(row.shipmentDate)}</span>
+      <span>预计到货时间：{dateOnly(row.etaDate)}</span>
+    </div>
+  );
+}
+
+const ShippingFilterPanel = observer(function ShippingFilterPanel({ logic }: { logic: AnyListLogic }): ReactNode {
+  return (
+    <div className="qv-ship-panel">
+      <DateRangeRow
+        label="发货日期："
+        start={logic.state.startDate}
+        end={logic.state.endDate}
+        onStart={() => logic.selectShipStartDateAction()}
+        onEnd={() => logic.selectShipEndDateAction()}
+      />
+      <FilterButtonBar onReset={() => void logic.resetFilterConditionAction()} onConfirm={() => void logic.confirmFilterConditionAction()} />
+    </div>
+  );
+});
+
+/** "发货单": search, the shipment-date panel over the status tabs and the paged cards. */
+export const ShippingOrderListFrame = observer(function ShippingOrderListFrame({
+  logic,
+  card,
+  testId,
+}: {
+  logic: AnyListLogic;
+  card: (row: Row) => ReactNode;
+  testId: string;
+}): ReactNode {
+  // Read so that the frame is drawn again whenever the panel comes fully open or closed.
+  void logic.panelTick;
+  return (
+    <ListScreenFrame
+      bar={<TopNavigationBar title="发货单" />}
+      search={{
+        controller: logic.searchController,
+        hint: '请输入发货单号',
+        showFilter: true,
+        onFieldTap: () => logic.searchTextFieldTapAction(),
+        onFilter: () => logic.filterAction(),
+        onSearch: (text) => void logic.searchWithKeywordsAction({ keywords: text }),
+        onClear: () => void logic.searchWithKeywordsAction(),
+      }}
+      panel={{
+        controller: logic.panelController,
+        height: 150,
+        content: <ShippingFilterPanel logic={logic} />,
+        onOpened: () => logic.panelMoved(),
+        onClosed: () => logic.panelMoved(),
+      }}
+      tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
+    >
+      <PagedListView
+        controller={logic.list}
+        testId={testId}
+        gap={10}
+        rowKey={(row, i) => row.id ?? `row-${i}`}
+        renderRow={(row) => card(row)}
+        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
+        onRefresh={() => logic.onRefresh()}
+        onLoadMore={() => logic.loadMore()}
+      />
+    </ListScreenFrame>
+  );
+});
+
+export const cardPadding = () => ({ padding: `0 ${px(15)}px ${px(12)}px` });

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@platform/use_controller';
+import { px } from '@kd_theme/size_config';
+import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
+import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
+import { StatementDocumentCard } from '../statement_document_card';
+import { StatementDocumentDetailsLogic } from './statement_document_details_logic';
+import '../statements.css';
+
+/** "单据明细": all document lines of a statement, no paging. */
+export const StatementDocumentDetailsPage = observer(function StatementDocumentDetailsPage(): ReactNode {
+  const logic = useController(StatementDocumentDetailsLogic);
+  const isSupplier = logic.isSupplier;
+  return (
+    <div className="qv-stm-page">
+      <TopNavigationBar title="单据明细" />
+      <div className="qv-stm-body">
+        <div className="qv-stm-section-title">单据列表（共{logic.documentCount}条明细）</div>
+        <div className="qv-stm-white-card">
+          {logic.documentCount > 0 ? (
+            logic.documentList.map((line, i) => <StatementDocumentCard key={line.id ?? i} line={line} isSupplier={isSupplier} />)
+          ) : (
+            <div className="qv-stm-empty-box" style={{ height: px(100) }}>
+              {ModuleQvBusinessAssetImageUtil.emptyDataIcon({ width: px(50), height: px(50) })}
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,219 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Controller, container } from '@platform/container';
+import { navigator } from '@platform/navigator';
+import { stringifyJson } from '@kd_common/models';
+import { HttpService } from '@kd_service/src/http_service';
+import { UserService } from '@kd_service/src/user_service';
+import { AlertUtil } from '@kd_utils/alert_util';
+import { LoadingUtil } from '@kd_utils/loading';
+import { LogUtil } from '@kd_utils/log_util';
+import { ToastUtil } from '@kd_utils/toast';
+import { QvService } from '../../../service/qv_service';
+import {
+  StatementsDetailResponseDataModel,
+  type StatementsDetailResponseDataInvs,
+  type StatementsDetailResponseDataModelDetails,
+  type StatementsDetailResponseDataPurAccountAddRespVOS,
+  type StatementsDetailResponseDataPurPaCheckRespVOS,
+} from '../../../models/src/statements_detail_response_data_model';
+import {
+  ProformaInvoiceDetailsPurInvDRespVoModel,
+  statementInvoiceFromEditable,
+} from '../../../models/src/proforma_invoice_details_response_data_model';
+import { centsReal, sumOf } from '../invoice_money';
+import { openInvoiceDetail } from '../invoice_detail/invoice_detail_route';
+import { openInvoiceEntry } from '../invoice_entry/invoice_entry_route';
+import { StatementsSuppListLogic } from '../statements_supp_list/statements_supp_list_logic';
+import { StatementsDetailsState } from './statements_details_state';
+
+type Editable = ProformaInvoiceDetailsPurInvDRespVoModel;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** One statement; a supplier finishes it here: invoices, then the submission. */
+export class StatementsDetailsLogic extends Controller {
+  readonly state = makeAutoObservable(new StatementsDetailsState(), { detail: observableRef });
+  /** The invoice save and the submission under way: a second confirmation sends nothing. */
+  private submitting = false;
+  private closed = false;
+
+  private get user(): UserService | undefined {
+    return container.maybeFind(UserService);
+  }
+
+  get isSupplier(): boolean {
+    return this.user?.isSupplierRole ?? false;
+  }
+
+  override onInit(): void {
+    LogUtil.d(`是否供应商：${String(this.isSupplier)}`);
+    if (typeof this.args === 'string') this.state.statementId = this.args;
+  }
+
+  override onReady(): void {
+    LoadingUtil.show();
+    void this.getStatementsDetailsInfoFromNet();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  async getStatementsDetailsInfoFromNet(): Promise<void> {
+    const id = this.state.statementId;
+    if (!id) {
+      LoadingUtil.dismiss();
+      return;
+    }
+    let reply: unknown;
+    try {
+      reply = await QvService.getStatementsDetail(id);
+    } catch (error) {
+      LoadingUtil.dismiss();
+      ToastUtil.showMessage(errorText(error));
+      return;
+    }
+    LoadingUtil.dismiss();
+    if (this.closed) return;
+    LogUtil.d(`获取对账单详情的response：${stringifyJson(reply)}`);
+    if (!HttpService.requestSuccess(reply)) {
+      ToastUtil.showMessage(HttpService.responseMessage(reply));
+      return;
+    }
+    const data = HttpService.responseData(reply);
+    if (data === null || data === undefined) {
+      ToastUtil.showMessage('没有获取到数据');
+      return;
+    }
+    try {
+      const detail = StatementsDetailResponseDataModel.fromJson(data);
+      runInAction(() => {
+        this.state.detail = detail;
+        this.state.version += 1;
+      });
+    } catch (error) {
+      LogUtil.d(error);
+    }
+  }
+
+  get canSubmit(): boolean {
+    const detail = this.state.detail;
+    return detail !== undefined && detail.docStatus === 'SUPP_CONFIRMING' && this.isSupplier;
+  }
+
+  get documentList(): StatementsDetailResponseDataModelDetails[] {
+    return this.state.detail?.details ?? [];
+  }
+
+  get invsList(): StatementsDetailResponseDataInvs[] {
+    return this.state.detail?.invs ?? [];
+  }
+
+  get purPaCheckRespVOSList(): StatementsDetailResponseDataPurPaCheckRespVOS[] {
+    return this.state.detail?.purPaCheckRespVOS ?? [];
+  }
+
+  get purAccountAddRespVOSList(): StatementsDetailResponseDataPurAccountAddRespVOS[] {
+    return this.state.detail?.purAccountAddRespVOS ?? [];
+  }
+
+  documentListAction(): void {
+    void navigator.toNamed('/statementDocumentDetails', this.documentList);
+  }
+
+  invoiceDetailAction(invoice: StatementsDetailResponseDataInvs): void {
+    void openInvoiceDetail(invoice);
+  }
+
+  async goToInvEdit(): Promise<void> {
+    const id = this.state.detail?.id;
+    if (!id) return;
+    const result = await openInvoiceEntry(id);
+    LogUtil.d(`录入发票返回的数据：${stringifyJson(Array.isArray(result) ? result.map((r) => (r as Editable).toJson?.() ?? r) : (result ?? null))}`);
+    const detail = this.state.detail;
+    if (!Array.isArray(result) || !detail || this.closed) return;
+    const invoices = result.filter((r): r is Editable => r instanceof ProformaInvoiceDetailsPurInvDRespVoModel).map(statementInvoiceFromEditable);
+    runInAction(() => {
+      detail.invs = invoices;
+      this.dealInvAmt();
+      this.dealInvNetAmt();
+      this.dealInvTaxAmt();
+      this.state.version += 1;
+    });
+  }
+
+  /** The invoice totals from the invoices now held, exact and to cents (a real: 0.3). */
+  dealInvAmt(): void {
+    const detail = this.state.detail;
+    if (detail) detail.invAmt = centsReal(sumOf(this.invsList.map((i) => i.amt)));
+  }
+
+  dealInvNetAmt(): void {
+    const detail = this.state.detail;
+    if (detail) detail.invNetAmt = centsReal(sumOf(this.invsList.map((i) => i.netAmt)));
+  }
+
+  dealInvTaxAmt(): void {
+    const detail = this.state.detail;
+    if (detail) detail.invTaxAmt = centsReal(sumOf(this.invsList.map((i) => i.taxAmt)));
+  }
+
+  showSubmitStatementsAlert(): void {
+    AlertUtil.showAlert(() => void this.submitStatementsAction(), '确定要提交吗？');
+  }
+
+  async submitStatementsAction(): Promise<void> {
+    const detail = this.state.detail;
+    if (!detail?.id || this.submitting) return;
+    const invoices = detail.invs ?? [];
+    if (invoices.length === 0) {
+      ToastUtil.showMessage('请添加发票信息');
+      return;
+    }
+    this.submitting = true;
+    try {
+      LoadingUtil.show();
+      const body = invoices.map((inv) => inv.toJson());
+      LogUtil.d(`发票参数：${stringifyJson(body)}`);
+      let reply: unknown;
+      try {
+        reply = await QvService.getStatementsDetailInvs(body, detail.id);
+      } catch (error) {
+        LoadingUtil.dismiss();
+        ToastUtil.showMessage(errorText(error));
+        return;
+      }
+      LoadingUtil.dismiss();
+      LogUtil.d(`发票response：${stringifyJson(reply)}`);
+      if (!HttpService.requestSuccess(reply)) {
+        ToastUtil.showMessage(HttpService.responseMessage(reply));
+        return;
+      }
+      await this.statementSubmit();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  async statementSubmit(): Promise<void> {
+    const id = this.state.detail?.id;
+    if (!id) return;
+    let reply: unknown;
+    try {
+      reply = await QvService.getStatementsDetailSuppSubmit(id);
+    } catch (error) {
+      LoadingUtil.dismiss();
+      ToastUtil.showMessage(errorText(error));
+      return;
+    }
+    LogUtil.d(`对账单提交response：${stringifyJson(reply)}`);
+    if (!HttpService.requestSuccess(reply)) {
+      ToastUtil.showMessage(HttpService.responseMessage(reply));
+      return;
+    }
+    ToastUtil.showMessage(HttpService.successMessage(reply));
+    // Opened from the supplier's list, that list shows the new state; reached another way, there is none.
+    void container.maybeFind(StatementsSuppListLogic)?.onRefresh();
+    if (!this.closed) navigator.back();
+  }
+}

@@ -1,0 +1,252 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Controller, container } from '@platform/container';
+import { navigator } from '@platform/navigator';
+import { stringifyJson } from '@kd_common/models';
+import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
+import { HttpService } from '@kd_service/src/http_service';
+import { UserService } from '@kd_service/src/user_service';
+import { KeyboardUtil } from '@kd_utils/keyboard_util';
+import { LogUtil } from '@kd_utils/log_util';
+import { ToastUtil } from '@kd_utils/toast';
+import { PickerTool, parseDate } from '@kd_picker/picker_tool';
+import { PDuration } from '@kd_picker/time_picker/model/pduration';
+import { PanelController } from '@kd_panel/src/panel';
+import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
+import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
+import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import { QvService } from '../../service/qv_service';
+import { StatementsListResponseDataModel, type StatementsListRecordsModel } from '../../models/src/statements_list_response_data_model';
+import { buildStatementsListBody, calculateFilterContentHeight } from './statements_list_body';
+
+type Row = StatementsListRecordsModel;
+
+/** The fields both statement lists keep; the rows and the page counter are the paged list's. */
+export interface StatementsListFields {
+  typeList: SystemStatusDictionaryModel[] | undefined;
+  startDate: string | undefined;
+  endDate: string | undefined;
+  approvalStatusList: SystemStatusDictionaryModel[] | undefined;
+  keyword: string | undefined;
+  filterFlag: boolean;
+  pageSize: number;
+  /** Bumped when a chip's selection changes: the code rows are not observable themselves. */
+  typeSelection: number;
+}
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** What the buyer's and the supplier's statement lists share: tabs, keyword, period filter, paging. */
+export abstract class StatementsListBaseLogic<S extends StatementsListFields> extends Controller {
+  abstract readonly state: S;
+  readonly statusTabs: StatusTabs;
+  readonly searchController = new TextEditingController();
+  readonly panelController = new PanelController();
+  readonly list: PagedListController<Row>;
+
+  protected constructor(
+    /** The supplier's list sends no supplier type and has no type chips. */
+    protected readonly withTypes: boolean,
+    /** The states the list shows, as tabs and as rows; all when absent. */
+    states?: readonly string[],
+  ) {
+    super();
+    const inStates = (code: string | undefined) => states === undefined || (code !== undefined && states.includes(code));
+    this.statusTabs = new StatusTabs(() => QvService.getStatementsApprovalStatusList(), '获取对账单状态列表：', {
+      keep: (row) => inStates(row.udcVal),
+    });
+    const shows = states === undefined ? undefined : (row: Row) => inStates(row.docStatus);
+    this.list = new PagedListController<Row>({
+      overlay: 'everyLoad',
+      request: (page, size) => this.getStatementsListFormNet(page, size),
+      decode: (data) => StatementsListResponseDataModel.fromJson(data).records,
+      replyLog: '对账单列表数据：',
+      decodeLog: '对账单列表数据解析失败：',
+      shows,
+    });
+  }
+
+  override onReady(): void {
+    void this.getStatementsStatusListFromNet();
+    void this.list.reload('first');
+  }
+
+  override onClose(): void {
+    this.list.close();
+  }
+
+  async getStatementsStatusListFromNet(): Promise<void> {
+    await this.statusTabs.load();
+  }
+
+  private getStatementsListFormNet(page: number, size: number): Promise<unknown> {
+    const s = this.state;
+    const { body, filterKept } = buildStatementsListBody({
+      page,
+      size,
+      keyword: s.keyword,
+      status: this.statusTabs.selectedCode,
+      filter: s.filterFlag,
+      startDate: s.startDate,
+      endDate: s.endDate,
+      typeCodes: this.withTypes ? s.typeList?.filter((r) => r.isSelected === true).map((r) => r.udcVal) : undefined,
+    });
+    if (!filterKept && s.filterFlag) runInAction(() => (s.filterFlag = false));
+    LogUtil.d(`获取对账单列表参数：${stringifyJson(body)}`);
+    return QvService.getStatementsList(body);
+  }
+
+  get recordsList(): readonly Row[] {
+    return this.list.shownRows;
+  }
+
+  get recordsCount(): number {
+    return this.list.shownRows.length;
+  }
+
+  /** Page 1 again under the current tab, keyword and filter, with the overlay. */
+  onRefresh(): Promise<boolean> {
+    return this.list.reload('refresh');
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.list.loadMore();
+  }
+
+  statusTabAction(): Promise<boolean> {
+    return this.list.reload('tab');
+  }
+
+  searchWithKeywordsAction(keywords?: string): Promise<boolean> {
+    runInAction(() => (this.state.keyword = keywords));
+    KeyboardUtil.stowTheKeyboard();
+    return this.list.reload('search');
+  }
+
+  searchTextFieldTapAction(): void {
+    void this.panelController.close();
+  }
+
+  filterAction(): void {
+    KeyboardUtil.stowTheKeyboard();
+    if (this.panelController.isPanelOpen) {
+      void this.panelController.close();
+      return;
+    }
+    void this.getApprovalStatusList();
+    void this.getStatementTypeList();
+    void this.panelController.open();
+  }
+
+  async getApprovalStatusList(): Promise<void> {
+    if ((this.state.approvalStatusList?.length ?? 0) > 0) return;
+    try {
+      const reply = await HttpService.getStatementsApprovalStatusList();
+      LogUtil.d(`审批状态列表：${stringifyJson(reply)}`);
+      this.processGetApprovalStatusResponseData(reply);
+    } catch (error) {
+      LogUtil.d(message(error));
+    }
+  }
+
+  processGetApprovalStatusResponseData(reply: unknown): void {
+    const data = HttpService.responseData(reply);
+    if (!HttpService.requestSuccess(reply) || data === undefined || data === null) {
+      ToastUtil.showMessage(HttpService.responseMessage(reply));
+      return;
+    }
+    if (Array.isArray(data) && data.length > 0) {
+      const rows = SystemStatusDictionaryModel.listOf(data);
+      runInAction(() => (this.state.approvalStatusList = rows));
+    }
+  }
+
+  async getStatementTypeList(): Promise<void> {
+    if ((this.state.typeList?.length ?? 0) > 0) return;
+    try {
+      const reply = await QvService.getStatementTypeList();
+      LogUtil.d(`对账单类型————————：${stringifyJson(reply)}`);
+      const data = HttpService.responseData(reply);
+      if (!HttpService.requestSuccess(reply) || data === undefined || data === null) {
+        ToastUtil.showMessage(HttpService.responseMessage(reply));
+        return;
+      }
+      if (Array.isArray(data) && data.length > 0) {
+        const rows = SystemStatusDictionaryModel.listOf(data);
+        runInAction(() => (this.state.typeList = rows));
+      }
+    } catch (error) {
+      LogUtil.d(message(error));
+    }
+  }
+
+  get statementTypeCount(): number {
+    return this.state.typeList?.length ?? 0;
+  }
+
+  statementTypeFilterClickAction(row: SystemStatusDictionaryModel): void {
+    runInAction(() => {
+      row.isSelected = row.isSelected !== true;
+      this.state.typeSelection += 1;
+    });
+  }
+
+  selectAccountPeriodStartDateAction(): void {
+    PickerTool.showDateYearMouthDayPicker(
+      null,
+      (date) =>
+        runInAction(() => {
+          this.state.startDate = date;
+          // A period is never sent the wrong way round: a start after the held end clears the end.
+          if (this.state.endDate && this.state.endDate < date) this.state.endDate = undefined;
+        }),
+      '开始日期',
+      { maxDate: PDuration.now() },
+    );
+  }
+
+  selectAccountPeriodEndDateAction(): void {
+    const start = this.state.startDate ? parseDate(this.state.startDate) : undefined;
+    if (!start) return;
+    PickerTool.showDateYearMouthDayPicker(null, (date) => runInAction(() => (this.state.endDate = date)), '结束日期', {
+      minDate: PDuration.parse(start),
+      maxDate: PDuration.now(),
+    });
+  }
+
+  confirmFilterConditionAction(): Promise<boolean> {
+    runInAction(() => (this.state.filterFlag = true));
+    void this.panelController.close();
+    return this.list.reload('filter');
+  }
+
+  resetFilterConditionAction(): Promise<boolean> {
+    runInAction(() => {
+      this.state.startDate = undefined;
+      this.state.endDate = undefined;
+      for (const row of this.state.typeList ?? []) row.isSelected = false;
+      this.state.typeSelection += 1;
+      this.state.filterFlag = false;
+    });
+    return this.onRefresh();
+  }
+
+  calculateFilterContentHeight(): number {
+    return calculateFilterContentHeight(this.statementTypeCount, this.withTypes);
+  }
+
+  statementsDetailAction(row: Row): void {
+    if (!row.id) return;
+    void navigator.toNamed('/statementsDetails', row.id);
+  }
+
+  protected get userService(): UserService | undefined {
+    return container.maybeFind(UserService);
+  }
+}
+
+/** Make a list's state observable (the fields of a plain state object). */
+export function observableState<S extends object>(state: S): S {
+  return makeAutoObservable(state);
+}

@@ -1,0 +1,2 @@
+/** The personal tab holds nothing: it reads the signed-in user at each build. */
+export class BuyerMineState {}

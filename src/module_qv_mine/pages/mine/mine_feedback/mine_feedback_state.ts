@@ -1,0 +1,2 @@
+/** The feedback form keeps nothing: what is typed stays in its fields. */
+export class MineFeedbackState {}

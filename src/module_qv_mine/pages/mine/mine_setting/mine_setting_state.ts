@@ -1,0 +1,4 @@
+/** What the push switch shows. */
+export class MineSettingState {
+  notificationSwitchOn = false;
+}

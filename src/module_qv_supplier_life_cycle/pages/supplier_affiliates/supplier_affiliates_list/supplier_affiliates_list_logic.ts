@@ -1,0 +1,261 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Controller, container } from '@platform/container';
+import { navigator } from '@platform/navigator';
+import { stringifyJson } from '@kd_common/models';
+import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
+import { HttpService } from '@kd_service/src/http_service';
+import { UserService } from '@kd_service/src/user_service';
+import { KeyboardUtil } from '@kd_utils/keyboard_util';
+import { LoadingUtil } from '@kd_utils/loading';
+import { LogUtil } from '@kd_utils/log_util';
+import { ToastUtil } from '@kd_utils/toast';
+import { SizeConfig } from '@kd_theme/size_config';
+import { PanelController } from '@kd_panel/src/panel';
+import { PickerTool } from '@kd_picker/picker_tool';
+import { PDuration } from '@kd_picker/time_picker/model/pduration';
+import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
+import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
+import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import {
+  SupplierAffiliatesListResponseDataModel,
+  type SupplierAffiliatesRecordsModel,
+} from '../../../models/src/supplier_affiliates_list_response_data_model';
+import { affiliateRole, confirmReplacement, loadReplaceTypes, sendReplacement, showReplaceCategorySheet, type AffiliateRole } from '../../../widgets/replacement';
+import { SupplierAffiliatesListState } from './supplier_affiliates_list_state';
+
+type Row = SupplierAffiliatesRecordsModel;
+
+/** The list body of page `current`; answers whether the filter still holds a condition. */
+export function affiliatesListBody(p: {
+  size: number;
+  current: number;
+  keyword?: string;
+  suppStatus?: string;
+  isFilter: boolean;
+  registerDate?: string;
+  qualifiedDate?: string;
+  natures?: readonly SystemStatusDictionaryModel[];
+}): { body: Record<string, unknown>; isFilter: boolean } {
+  const body: Record<string, unknown> = { size: p.size, current: p.current };
+  if (p.keyword) body.suppCode = p.keyword;
+  if (p.suppStatus) body.suppStatus = p.suppStatus;
+  if (p.isFilter) {
+    if (p.registerDate) body.platformRegisterDate = p.registerDate;
+    if (p.qualifiedDate) body.qualifyDate = p.qualifiedDate;
+    const codes = (p.natures ?? []).filter((r) => r.isSelected === true && r.udcVal).map((r) => r.udcVal!);
+    if (codes.length > 0) body.compPropList = codes;
+  }
+  const holds = 'platformRegisterDate' in body || 'qualifyDate' in body || 'compPropList' in body;
+  return { body, isFilter: p.isFilter && holds };
+}
+
+/** Open height of the affiliates filter panel in logical pixels. */
+export function affiliatesPanelHeight(chips: number, width: number, unit: number): number {
+  const px = (n: number) => n * unit;
+  let grid = px(40);
+  if (chips > 0) {
+    const rows = Math.ceil(chips / 3);
+    grid = rows * ((width - px(64)) / 3 / 2.8) + (rows - 1) * px(12);
+  }
+  return px(80) + px(80) + px(40) + px(36) + grid + px(72) + 1;
+}
+
+/** A supplier's records at the companies it is affiliated with; change checks and replacement requests. */
+export class SupplierAffiliatesListLogic extends Controller {
+  readonly state = makeAutoObservable(new SupplierAffiliatesListState(), { enterpriseNatureList: observableRef, replaceCategoryList: observableRef });
+  readonly searchController = new TextEditingController();
+  readonly panelController = new PanelController();
+  readonly userService = container.maybeFind(UserService);
+  readonly statusTabs = new StatusTabs(() => HttpService.getMySupplierProfileStatusList(), '获取供应商状态列表:', { toastEmptyList: false });
+  readonly list = new PagedListController<Row>({
+    pageSize: this.state.pageSize,
+    overlay: 'firstAndTab',
+    request: (page, size) => this.requestPage(page, size),
+    decode: (data) => SupplierAffiliatesListResponseDataModel.fromJson(data).records,
+    replyLog: '供应商关联公司列表：',
+    decodeLog: '供应商关联公司列表数据解析失败：',
+  });
+  private natureLoad: Promise<SystemStatusDictionaryModel[] | undefined> | undefined;
+
+  override onReady(): void {
+    void this.statusTabs.load();
+    void this.list.reload('first');
+  }
+
+  override onClose(): void {
+    this.list.close();
+  }
+
+  get title(): string {
+    return this.userService?.userRoleInfo?.verifySupp === true ? '档案查询' : '供应商关联公司';
+  }
+
+  get role(): AffiliateRole {
+    return affiliateRole(this.userService);
+  }
+
+  private requestPage(page: number, size: number): Promise<unknown> {
+    const s = this.state;
+    const { body, isFilter } = affiliatesListBody({
+      size,
+      current: page,
+      keyword: s.searchKeywords,
+      suppStatus: this.statusTabs.selectedCode,
+      isFilter: s.isFilter,
+      registerDate: s.selectedRegisterDate,
+      qualifiedDate: s.selectedQualifiedDate,
+      natures: s.enterpriseNatureList,
+    });
+    if (isFilter !== s.isFilter) runInAction(() => (s.isFilter = isFilter));
+    LogUtil.d(`获取供应商关联公司列表参数：${stringifyJson(body)}`);
+    return HttpService.getMySupplierProfileList(body);
+  }
+
+  onRefresh(): Promise<boolean> {
+    return this.list.reload('refresh');
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.list.loadMore();
+  }
+
+  statusTabAction(): Promise<boolean> {
+    return this.list.reload('tab');
+  }
+
+  searchWithKeywordsAction({ keywords }: { keywords?: string } = {}): Promise<boolean> {
+    runInAction(() => (this.state.searchKeywords = keywords));
+    KeyboardUtil.stowTheKeyboard();
+    return this.list.reload('search');
+  }
+
+  getSupplierProfileEnterpriseNatureList(): Promise<SystemStatusDictionaryModel[] | undefined> {
+    const held = this.state.enterpriseNatureList;
+    if (held && held.length > 0) return Promise.resolve(held);
+    this.natureLoad ??= this.fetchNatures().finally(() => (this.natureLoad = undefined));
+    return this.natureLoad;
+  }
+
+  private async fetchNatures(): Promise<SystemStatusDictionaryModel[] | undefined> {
+    try {
+      const reply = await HttpService.getSupplierProfileEnterpriseNatureList();
+      LogUtil.d(`获取企业性质列表:${stringifyJson(reply)}`);
+      const data = HttpService.responseData(reply);
+      if (HttpService.requestSuccess(reply) && Array.isArray(data) && data.length > 0) {
+        const rows = SystemStatusDictionaryModel.listOf(data);
+        runInAction(() => (this.state.enterpriseNatureList = rows));
+      } else {
+        ToastUtil.showMessage(HttpService.responseMessage(reply));
+      }
+    } catch (error) {
+      LogUtil.d(error instanceof Error ? error.message : String(error));
+    }
+    return this.state.enterpriseNatureList;
+  }
+
+  async filterAction(): Promise<void> {
+    KeyboardUtil.stowTheKeyboard();
+    if (this.panelController.isPanelOpen) {
+      await this.panelController.close();
+      return;
+    }
+    await this.getSupplierProfileEnterpriseNatureList();
+    await this.panelController.open();
+  }
+
+  panelOpened(): void {
+    runInAction(() => (this.state.panelOpen = true));
+  }
+
+  panelClosed(): void {
+    runInAction(() => (this.state.panelOpen = false));
+  }
+
+  selectPlatformRegisterDateAction(): void {
+    PickerTool.showDateYearMouthDayPicker(null, (d) => runInAction(() => (this.state.selectedRegisterDate = d)), '平台注册日期', { maxDate: PDuration.now() });
+  }
+
+  selectQualifiedDateAction(): void {
+    PickerTool.showDateYearMouthDayPicker(null, (d) => runInAction(() => (this.state.selectedQualifiedDate = d)), '合格日期', { maxDate: PDuration.now() });
+  }
+
+  enterpriseNatureClickAction(index: number): void {
+    const list = this.state.enterpriseNatureList;
+    const row = list?.[index];
+    if (!list || !row) return;
+    row.isSelected = row.isSelected === undefined ? true : !row.isSelected;
+    runInAction(() => (this.state.enterpriseNatureList = [...list]));
+  }
+
+  resetFilterConditionAction(): Promise<boolean> {
+    const list = this.state.enterpriseNatureList;
+    runInAction(() => {
+      this.state.selectedRegisterDate = undefined;
+      this.state.selectedQualifiedDate = undefined;
+      if (list) {
+        for (const row of list) row.isSelected = false;
+        this.state.enterpriseNatureList = [...list];
+      }
+      this.state.isFilter = false;
+    });
+    return this.onRefresh();
+  }
+
+  confirmFilterConditionAction(): Promise<boolean> {
+    void this.panelController.close();
+    runInAction(() => (this.state.isFilter = true));
+    return this.list.reload('filter');
+  }
+
+  calculateFilterContentHeight(width = SizeConfig.screenWidth): number {
+    return affiliatesPanelHeight(this.state.enterpriseNatureList?.length ?? 0, width, SizeConfig.px);
+  }
+
+  supplierProfileDetailAction(id: string | undefined): void {
+    if (!id) return;
+    void navigator.toNamed('/supplierAffiliatesDetails', id);
+  }
+
+  /** The change check by the record's id; a pass opens the change application with the record. */
+  async initiateChangeAction(record: Row): Promise<void> {
+    if (!record.id) return;
+    LoadingUtil.show();
+    let reply: unknown;
+    try {
+      reply = await HttpService.initiateChangeSupplierProfile(record.id);
+    } catch (error) {
+      LoadingUtil.dismiss();
+      ToastUtil.showMessage(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    LoadingUtil.dismiss();
+    LogUtil.d(`发起变更response:${stringifyJson(reply)}`);
+    if (HttpService.requestSuccess(reply)) void navigator.toNamed('/applySupplierChange', record);
+    else ToastUtil.showMessage(HttpService.responseMessage(reply));
+  }
+
+  async getReplaceCategoryList(): Promise<SystemStatusDictionaryModel[] | undefined> {
+    const rows = await loadReplaceTypes(this.state.replaceCategoryList);
+    if (rows !== this.state.replaceCategoryList) runInAction(() => (this.state.replaceCategoryList = rows));
+    return rows;
+  }
+
+  /** "发起汰换": the type sheet, the confirmation, then the request. */
+  async replaceAction(record: Row): Promise<void> {
+    const rows = await this.getReplaceCategoryList();
+    if (!rows || rows.length === 0) {
+      ToastUtil.showMessage('未获取到汰换类型！');
+      return;
+    }
+    showReplaceCategorySheet(rows, (row) => this.selectReplaceCategory(row, record));
+  }
+
+  selectReplaceCategory(row: SystemStatusDictionaryModel, record: Row): void {
+    if (!this.state.replaceCategoryList || this.state.replaceCategoryList.length === 0) return;
+    confirmReplacement(row, () => void this.initiateReplace(row, record));
+  }
+
+  initiateReplace(row: SystemStatusDictionaryModel, record: Row): Promise<void> {
+    return sendReplacement(record, row);
+  }
+}

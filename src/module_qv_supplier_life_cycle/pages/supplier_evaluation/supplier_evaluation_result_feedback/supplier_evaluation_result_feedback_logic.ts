@@ -1,0 +1,193 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Controller, container } from '@platform/container';
+import { navigator } from '@platform/navigator';
+import { stringifyJson } from '@kd_common/models';
+import { HttpService } from '@kd_service/src/http_service';
+import { UserService } from '@kd_service/src/user_service';
+import { KeyboardUtil } from '@kd_utils/keyboard_util';
+import { LoadingUtil } from '@kd_utils/loading';
+import { LogUtil } from '@kd_utils/log_util';
+import { ToastUtil } from '@kd_utils/toast';
+import { PanelController } from '@kd_panel/src/panel';
+import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
+import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
+import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import { SupplierEvaluationResultFeedbackListResponseDataModel } from '../../../models/src/supplier_evaluation_result_feedback_list_response_data_model';
+import type { EvaluationRow } from '../evaluation_list_kit';
+import {
+  confirmPeriod,
+  periodApplies,
+  resetPeriod,
+  selectEvaluationEndMonth,
+  selectEvaluationStartMonth,
+} from '../evaluation_period';
+import { SupplierEvaluationResultFeedbackState } from './supplier_evaluation_result_feedback_state';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export interface FeedbackListInput {
+  page: number;
+  size: number;
+  isSupplier: boolean;
+  suppName: string | undefined;
+  suppFeedbackStatus: string | undefined;
+  period: { from: string; to: string } | undefined;
+}
+
+/** The body of POST examineResult/search, in the order the back end is given it. */
+export function feedbackListBody(input: FeedbackListInput): Record<string, unknown> {
+  const body: Record<string, unknown> = { size: input.size, current: input.page };
+  if (!input.isSupplier) body.pageType = 'perfBuyer';
+  if (input.suppName) body.suppName = input.suppName;
+  if (input.suppFeedbackStatus) body.suppFeedbackStatus = input.suppFeedbackStatus;
+  if (input.period) {
+    body.periodFrom = input.period.from;
+    body.periodTo = input.period.to;
+  }
+  return body;
+}
+
+/** "评价结果反馈": results with the supplier's feedback; buyers reject a defence, suppliers write one. */
+export class SupplierEvaluationResultFeedbackLogic extends Controller {
+  readonly state = makeAutoObservable(new SupplierEvaluationResultFeedbackState());
+  readonly searchTextController = new TextEditingController();
+  readonly panelController = new PanelController();
+  readonly statusTabs = new StatusTabs(() => HttpService.getSupplierEvaluationResultFeedbackStatusList(), '获取评价反馈状态列表:', {
+    toastEmptyList: false,
+  });
+  readonly list = new PagedListController<EvaluationRow>({
+    pageSize: this.state.size,
+    overlay: 'firstAndTab',
+    request: (page, size) => {
+      const body = feedbackListBody({
+        page,
+        size,
+        isSupplier: this.isSupplier,
+        suppName: this.state.suppName,
+        suppFeedbackStatus: this.statusTabs.selectedCode,
+        period: periodApplies(this.state) ? { from: this.state.periodFrom!, to: this.state.periodTo! } : undefined,
+      });
+      LogUtil.d(`获取评价反馈列表参数：${stringifyJson(body)}`);
+      return HttpService.getSupplierEvaluationResultFeedbackList(body);
+    },
+    decode: (data) => SupplierEvaluationResultFeedbackListResponseDataModel.fromJson(data).records,
+    replyLog: '获取评价反馈列表结果：',
+    decodeLog: '评价反馈列表数据解析失败：',
+  });
+  private closed = false;
+
+  private get user(): UserService | undefined {
+    return container.maybeFind(UserService);
+  }
+
+  /** Asked anew for every body and card. */
+  get isSupplier(): boolean {
+    return this.user?.isSupplierRole ?? false;
+  }
+
+  override onReady(): void {
+    void this.statusTabs.load();
+    void this.list.reload('first');
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.list.close();
+  }
+
+  onRefresh(): Promise<boolean> {
+    return this.list.reload('refresh');
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.list.loadMore();
+  }
+
+  statusTabAction(): Promise<boolean> {
+    return this.list.reload('tab');
+  }
+
+  searchTextFieldTapAction(): void {
+    void this.panelController.close();
+  }
+
+  filterAction(): void {
+    KeyboardUtil.stowTheKeyboard();
+    if (this.panelController.isPanelOpen) void this.panelController.close();
+    else void this.panelController.open();
+  }
+
+  searchWithKeywordsAction(keywords?: string): Promise<boolean> {
+    runInAction(() => (this.state.suppName = keywords));
+    KeyboardUtil.stowTheKeyboard();
+    return this.list.reload('search');
+  }
+
+  selectEvaluationStartDateAction(): void {
+    selectEvaluationStartMonth(this.state);
+  }
+
+  selectEvaluationEndDateAction(): void {
+    selectEvaluationEndMonth(this.state);
+  }
+
+  confirmFilterConditionAction(): Promise<boolean> {
+    confirmPeriod(this.state);
+    void this.panelController.close();
+    return this.list.reload('filter');
+  }
+
+  resetFilterConditionAction(): Promise<boolean> {
+    resetPeriod(this.state);
+    return this.onRefresh();
+  }
+
+  /** A buyer (and not also a supplier) on a defended result. */
+  canRejectAndApproval(row: EvaluationRow): boolean {
+    const user = this.user;
+    return row.suppFeedbackStatus === 'FBR' && !!user && !user.isSupplierRole && user.isBuyerRole;
+  }
+
+  canAcceptAndPlead(row: EvaluationRow): boolean {
+    return row.suppFeedbackStatus === 'NFB' && this.isSupplier;
+  }
+
+  /** Rejects the defence; page 1 again after a success. Resolves when the reply has been handled. */
+  async rejectEvaluationResultFeedback(row: EvaluationRow): Promise<void> {
+    const id = row.id;
+    if (!id) return;
+    LoadingUtil.show();
+    let reply: unknown;
+    try {
+      reply = await HttpService.rejectSupplierEvaluationResultFeedback(id);
+    } catch (error) {
+      LoadingUtil.dismiss();
+      ToastUtil.showMessage(errorText(error));
+      return;
+    }
+    LoadingUtil.dismiss();
+    LogUtil.d(`驳回评价反馈结果：${stringifyJson(reply)}`);
+    if (!HttpService.requestSuccess(reply)) {
+      ToastUtil.showMessage(HttpService.responseMessage(reply));
+      return;
+    }
+    ToastUtil.showMessage(HttpService.successMessage(reply));
+    if (!this.closed) await this.onRefresh();
+  }
+
+  /** There is no approval request behind "审批": say so rather than look done. */
+  approvalAction(): void {
+    ToastUtil.showMessage('暂不支持审批');
+  }
+
+  acceptAction(): void {
+    ToastUtil.showMessage('暂不支持接受');
+  }
+
+  /** Opens the defence; page 1 again when it comes back with a result (a submitted defence). */
+  async pleaEvaluationResultFeedback(row: EvaluationRow): Promise<void> {
+    if (!row.id) return;
+    const result = await navigator.toNamed('/supplierEvaluationResultFeedbackProcess', row.id);
+    if (result !== null && result !== undefined && !this.closed) await this.onRefresh();
+  }
+}

@@ -1,0 +1,11 @@
+import type { SupplierEvaluationResultFeedbackDetailsResponseDataModel } from '../../../models/src/supplier_evaluation_result_feedback_details_response_data_model';
+
+export class SupplierEvaluationResultFeedbackProcessState {
+  /** The result's id from the route argument. */
+  id: string | undefined = undefined;
+  detailsModel: SupplierEvaluationResultFeedbackDetailsResponseDataModel | undefined = undefined;
+  /** The feedback text as typed. */
+  feedbackContent = '';
+  /** A defence is on its way: "提交" waits for it. */
+  submitting = false;
+}

@@ -1,0 +1,2 @@
+/** The scoring sample keeps nothing. */
+export class SupplierEvaluationScoreState {}

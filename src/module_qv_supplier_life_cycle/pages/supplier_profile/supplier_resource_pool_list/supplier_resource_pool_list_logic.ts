@@ -1,0 +1,231 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Controller } from '@platform/container';
+import { navigator } from '@platform/navigator';
+import { stringifyJson } from '@kd_common/models';
+import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
+import { HttpService } from '@kd_service/src/http_service';
+import { KeyboardUtil } from '@kd_utils/keyboard_util';
+import { LogUtil } from '@kd_utils/log_util';
+import { ToastUtil } from '@kd_utils/toast';
+import { SizeConfig } from '@kd_theme/size_config';
+import { PanelController } from '@kd_panel/src/panel';
+import { PickerTool, parseDate } from '@kd_picker/picker_tool';
+import { PDuration } from '@kd_picker/time_picker/model/pduration';
+import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
+import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
+import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import { QvService as BusinessQvService } from '@module_qv_business_collaboration/service/qv_service';
+import { QvService } from '../../../service/qv_service';
+import { SupplierResPoolList, type Records } from '../../../models/src/supplier_res_pool_list';
+import { SupplierResourcePoolListState } from './supplier_resource_pool_list_state';
+
+/**
+ * The list body of page `current`, keys in the order the back end reads them; answers whether the filter
+ * still holds a condition (a set flag with nothing to send is cleared).
+ */
+export function resourcePoolListBody(p: {
+  size: number;
+  current: number;
+  keyword?: string;
+  suppStatus?: string;
+  isFilter: boolean;
+  types?: readonly SystemStatusDictionaryModel[];
+  startDate?: string;
+  endDate?: string;
+}): { body: Record<string, unknown>; isFilter: boolean } {
+  const body: Record<string, unknown> = { size: p.size, current: p.current, orders: [{ asc: false, column: 'createTime' }] };
+  if (p.keyword) body.suppName = p.keyword;
+  if (p.suppStatus) body.suppStatus = p.suppStatus;
+  if (p.isFilter && p.types && p.types.length > 0) {
+    let type: string | undefined;
+    for (const row of p.types) if (row.isSelected === true) type = row.udcVal;
+    if (type !== undefined) body.suppType = type;
+    if (p.startDate && p.endDate) {
+      body.firstApproveTimeFrom = `${p.startDate} 00:00:00`;
+      body.firstApproveTimeTo = `${p.endDate} 23:59:59`;
+    }
+  }
+  const holds = 'suppType' in body || 'firstApproveTimeFrom' in body || 'firstApproveTimeTo' in body;
+  return { body, isFilter: p.isFilter && holds };
+}
+
+/** Open height of the filter panel in logical pixels for `types` type chips. */
+export function resourcePoolPanelHeight(types: number, width: number, unit: number): number {
+  const px = (n: number) => n * unit;
+  let grid = px(40);
+  if (types > 0) {
+    const rows = Math.ceil(types / 3);
+    grid = rows * ((width - px(64)) / 3 / 2.8) + (rows - 1) * px(12);
+  }
+  return px(20) + px(36) + grid + px(72) + 1 + px(55);
+}
+
+/** "资源池列表": the registrations of the supplier resource pool. */
+export class SupplierResourcePoolListLogic extends Controller {
+  readonly state = makeAutoObservable(new SupplierResourcePoolListState(), { enterpriseNatureList: observableRef });
+  readonly searchController = new TextEditingController();
+  readonly panelController = new PanelController();
+  readonly statusTabs = new StatusTabs(() => QvService.getSupplierResourcePoolStatusList(), '获取供应商资源池状态列表:', { toastEmptyList: false });
+  readonly list = new PagedListController<Records>({
+    pageSize: this.state.pageSize,
+    overlay: 'firstAndTab',
+    request: (page, size) => this.requestPage(page, size),
+    decode: (data) => SupplierResPoolList.fromJson(data).records,
+    replyLog: '供应商资源池列表数据：',
+    decodeLog: '供应商资源池列表数据解析失败：',
+  });
+  private typeLoad: Promise<SystemStatusDictionaryModel[] | undefined> | undefined;
+
+  override onReady(): void {
+    void this.statusTabs.load();
+    void this.list.reload('first');
+  }
+
+  override onClose(): void {
+    this.list.close();
+  }
+
+  private requestPage(page: number, size: number): Promise<unknown> {
+    const s = this.state;
+    const { body, isFilter } = resourcePoolListBody({
+      size,
+      current: page,
+      keyword: s.keyword,
+      suppStatus: this.statusTabs.selectedCode,
+      isFilter: s.isFilter,
+      types: s.enterpriseNatureList,
+      startDate: s.startDate,
+      endDate: s.endDate,
+    });
+    if (isFilter !== s.isFilter) runInAction(() => (s.isFilter = isFilter));
+    LogUtil.d(`获取供应商资源池列表参数：${stringifyJson(body)}`);
+    return QvService.getSupplierProfileList(body);
+  }
+
+  onRefresh(): Promise<boolean> {
+    return this.list.reload('refresh');
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.list.loadMore();
+  }
+
+  statusTabAction(): Promise<boolean> {
+    return this.list.reload('tab');
+  }
+
+  searchWithKeywordsAction({ keywords }: { keywords?: string } = {}): Promise<boolean> {
+    runInAction(() => (this.state.keyword = keywords));
+    KeyboardUtil.stowTheKeyboard();
+    return this.list.reload('search');
+  }
+
+  getSupplierProfileEnterpriseNatureList(): Promise<SystemStatusDictionaryModel[] | undefined> {
+    const held = this.state.enterpriseNatureList;
+    if (held && held.length > 0) return Promise.resolve(held);
+    this.typeLoad ??= this.fetchTypes().finally(() => (this.typeLoad = undefined));
+    return this.typeLoad;
+  }
+
+  private async fetchTypes(): Promise<SystemStatusDictionaryModel[] | undefined> {
+    try {
+      const reply = await BusinessQvService.getStatementTypeList();
+      LogUtil.d(`获取供应商状态列表:${stringifyJson(reply)}`);
+      const data = HttpService.responseData(reply);
+      if (HttpService.requestSuccess(reply) && Array.isArray(data) && data.length > 0) {
+        const rows = SystemStatusDictionaryModel.listOf(data);
+        runInAction(() => (this.state.enterpriseNatureList = rows));
+      } else {
+        ToastUtil.showMessage(HttpService.responseMessage(reply));
+      }
+    } catch (error) {
+      LogUtil.d(error instanceof Error ? error.message : String(error));
+    }
+    return this.state.enterpriseNatureList;
+  }
+
+  async filterAction(): Promise<void> {
+    KeyboardUtil.stowTheKeyboard();
+    if (this.panelController.isPanelOpen) {
+      await this.panelController.close();
+      return;
+    }
+    await this.getSupplierProfileEnterpriseNatureList();
+    await this.panelController.open();
+  }
+
+  panelOpened(): void {
+    runInAction(() => (this.state.panelOpen = true));
+  }
+
+  panelClosed(): void {
+    runInAction(() => (this.state.panelOpen = false));
+  }
+
+  selectOrderStartDateAction(): void {
+    PickerTool.showDateYearMouthDayPicker(
+      null,
+      (date) =>
+        runInAction(() => {
+          this.state.startDate = date;
+          // A range is never sent inverted: a start after the chosen end clears the end.
+          if (this.state.endDate && this.state.endDate < date) this.state.endDate = undefined;
+        }),
+      '开始日期',
+      { maxDate: PDuration.now() },
+    );
+  }
+
+  selectOrderEndDateAction(): void {
+    const start = this.state.startDate;
+    if (!start) return;
+    const day = parseDate(start);
+    LogUtil.d(`standardTime::${String(day)}`);
+    PickerTool.showDateYearMouthDayPicker(null, (date) => runInAction(() => (this.state.endDate = date)), '结束日期', {
+      minDate: day ? PDuration.parse(day) : undefined,
+      maxDate: PDuration.now(),
+    });
+  }
+
+  /** The tapped type becomes the only chosen one; tapping it again keeps it. */
+  enterpriseNatureClickAction(index: number): void {
+    const list = this.state.enterpriseNatureList;
+    if (!list || !list[index]) return;
+    list.forEach((row, i) => (row.isSelected = i === index));
+    runInAction(() => (this.state.enterpriseNatureList = [...list]));
+  }
+
+  get enterpriseNatureCount(): number {
+    return this.state.enterpriseNatureList?.length ?? 0;
+  }
+
+  /** Clears the type and the range, turns the filter off and reloads; the panel stays open. */
+  resetFilterConditionAction(): Promise<boolean> {
+    const list = this.state.enterpriseNatureList;
+    runInAction(() => {
+      if (list) {
+        for (const row of list) row.isSelected = false;
+        this.state.enterpriseNatureList = [...list];
+      }
+      this.state.startDate = undefined;
+      this.state.endDate = undefined;
+      this.state.isFilter = false;
+    });
+    return this.onRefresh();
+  }
+
+  confirmFilterConditionAction(): Promise<boolean> {
+    runInAction(() => (this.state.isFilter = true));
+    void this.panelController.close();
+    return this.list.reload('filter');
+  }
+
+  supplierProfileDetailAction(id: string | undefined): void {
+    if (!id) return;
+    void navigator.toNamed('/supplierResourcePoolDetail', id);
+  }
+
+  calculateFilterContentHeight(width = SizeConfig.screenWidth): number {
+    return resourcePoolPanelHeight(this.enterpriseNatureCount, width, SizeConfig.px);
+  }
+}

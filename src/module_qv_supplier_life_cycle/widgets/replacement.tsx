@@ -1,0 +1,151 @@
+import { Dialog } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { navigator } from '@platform/navigator';
+import { stringifyJson } from '@kd_common/models';
+import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
+import { HttpService } from '@kd_service/src/http_service';
+import { UserService } from '@kd_service/src/user_service';
+import { AlertUtil } from '@kd_utils/alert_util';
+import { LoadingUtil } from '@kd_utils/loading';
+import { LogUtil } from '@kd_utils/log_util';
+import { showPopup } from '@kd_utils/popup_show';
+import { ToastUtil } from '@kd_utils/toast';
+import { css } from '@kd_theme/colors';
+import { px } from '@kd_theme/size_config';
+import './supplier_record.css';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** What a user may do with an affiliated record: the buyer's change and replacement, the supplier's change request, or nothing. */
+export type AffiliateRole = 'buyer' | 'supplier' | 'none';
+
+/** An account with both roles counts as a supplier; one with neither gets no actions. */
+export function affiliateRole(user: UserService | undefined): AffiliateRole {
+  if (!user) return 'none';
+  if (user.isSupplierRole) return 'supplier';
+  return user.isBuyerRole ? 'buyer' : 'none';
+}
+
+/** The replacement types (SRM/REPLACE_TYPE), asked while none are held; an unusable reply is toasted, a transport error logged. */
+export async function loadReplaceTypes(held: SystemStatusDictionaryModel[] | undefined): Promise<SystemStatusDictionaryModel[] | undefined> {
+  if (held && held.length > 0) return held;
+  try {
+    const reply = await HttpService.getSupplierProfileReplaceCategoryList();
+    LogUtil.d(`获取汰换类型列表:${stringifyJson(reply)}`);
+    const data = HttpService.responseData(reply);
+    if (HttpService.requestSuccess(reply) && Array.isArray(data) && data.length > 0) return SystemStatusDictionaryModel.listOf(data);
+    ToastUtil.showMessage(HttpService.responseMessage(reply));
+  } catch (error) {
+    LogUtil.d(errorText(error));
+  }
+  return held;
+}
+
+/** The sheet of replacement types; a tap on a row closes it and reports the row. */
+export function showReplaceCategorySheet(rows: readonly SystemStatusDictionaryModel[], onSelect: (row: SystemStatusDictionaryModel) => void): void {
+  let closeOverlay: () => void = () => {};
+  const handler = showPopup(
+    <div className="supp-sheet" style={{ maxHeight: px(200) }} data-testid="replace-sheet">
+      <div className="supp-sheet-head">
+        <span className="supp-sheet-title">选择汰换类型</span>
+        <button type="button" className="supp-sheet-close" aria-label="关闭" onClick={() => close()}>
+          ×
+        </button>
+      </div>
+      <div className="supp-sheet-list">
+        {rows.map((row, i) => {
+          const ticked = row.isSelected === true;
+          return (
+            <button
+              key={`${row.udcVal ?? ''}-${i}`}
+              type="button"
+              className="supp-sheet-row"
+              aria-pressed={ticked}
+              style={{ color: css(ticked ? 0xff0088d2 : 0xd9000000) }}
+              onClick={() => {
+                close();
+                onSelect(row);
+              }}
+            >
+              <span>{row.valDesc ?? ''}</span>
+              {ticked ? <span className="supp-sheet-tick">✓</span> : null}
+            </button>
+          );
+        })}
+      </div>
+    </div>,
+    { closeOnMaskClick: true, onClose: () => closeOverlay() },
+  );
+  const close = () => {
+    closeOverlay();
+    handler.close();
+  };
+  closeOverlay = navigator.pushOverlay(() => handler.close());
+}
+
+/** Asks "确定要发起…吗？" and runs `onConfirm` on "确定". */
+export function confirmReplacement(row: SystemStatusDictionaryModel, onConfirm: () => void): void {
+  AlertUtil.showAlert(onConfirm, `确定要发起${row.valDesc ?? ''}吗？`);
+}
+
+/**
+ * The replacement request of a record at its company, after the local checks; the server's answer is
+ * toasted either way and nothing is reloaded.
+ */
+export async function sendReplacement(record: { suppCode?: string; ouId?: string } | undefined, row: SystemStatusDictionaryModel): Promise<void> {
+  if (!record?.suppCode || !record.ouId) {
+    ToastUtil.showMessage('未获取到供应商编码');
+    return;
+  }
+  if (!row.udcVal) {
+    ToastUtil.showMessage('未获取到汰换类型编码');
+    return;
+  }
+  LoadingUtil.show({ message: '发起汰换中' });
+  let reply: unknown;
+  try {
+    reply = await HttpService.initiateReplaceSupplierProfile(record.ouId, row.udcVal, record.suppCode);
+  } catch (error) {
+    LoadingUtil.dismiss();
+    ToastUtil.showMessage(errorText(error));
+    return;
+  }
+  LoadingUtil.dismiss();
+  LogUtil.d(`发起汰换response:${stringifyJson(reply)}`);
+  ToastUtil.showMessage(HttpService.requestSuccess(reply) ? HttpService.successMessage(reply) : HttpService.responseMessage(reply));
+}
+
+function ReasonDialog({ close }: { close: () => void }): ReactNode {
+  return (
+    <div className="supp-reason" style={{ width: px(280), height: px(250) }} data-testid="change-reason">
+      <div className="supp-reason-title">变更原因</div>
+      <div className="supp-reason-box">
+        <textarea placeholder="请输入变更原因" maxLength={1000} rows={20} aria-label="变更原因" />
+      </div>
+      <div className="supp-reason-buttons">
+        <button type="button" onClick={close}>
+          取消
+        </button>
+        <button type="button" className="supp-reason-blue" onClick={close}>
+          撤回
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The change-reason dialog: both buttons and a tap outside only close it; nothing typed is read or sent. */
+export function showChangeReasonDialog(): void {
+  let closeOverlay: () => void = () => {};
+  const handler = Dialog.show({
+    content: <ReasonDialog close={() => close()} />,
+    closeOnMaskClick: true,
+    className: 'supp-reason-dialog',
+    onClose: () => closeOverlay(),
+  });
+  const close = () => {
+    closeOverlay();
+    handler.close();
+  };
+  closeOverlay = navigator.pushOverlay(() => handler.close());
+}

@@ -1,0 +1,20 @@
+import { useEffect, type RefObject } from 'react';
+import type { SwiperRef } from 'antd-mobile';
+
+/** Whether an element is on screen: in the page on top, in the shell's current tab, in a visible document. */
+export function isShown(element: Element | null): boolean {
+  if (!element || !element.isConnected || document.visibilityState === 'hidden') return false;
+  const check = (element as Element & { checkVisibility?: (o: object) => boolean }).checkVisibility;
+  return check ? check.call(element, { visibilityProperty: true }) : true;
+}
+
+/** Turns a pager to its next page every `ms`, but only while it can be seen. */
+export function useAutoTurn(host: RefObject<HTMLElement | null>, pager: RefObject<SwiperRef | null>, ms: number, enabled = true): void {
+  useEffect(() => {
+    if (!enabled) return;
+    const timer = setInterval(() => {
+      if (isShown(host.current)) pager.current?.swipeNext();
+    }, ms);
+    return () => clearInterval(timer);
+  }, [host, pager, ms, enabled]);
+}

@@ -1,0 +1,269 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { clearStandInRequests, launchBrowser, newPhone, screenshot, startApp } from './support';
+import { CONSENT, requestsTo, scriptReply, signInAs, signInWithPassword, stack, toastShows, topIs, watchToasts } from './login_steps';
+import { buyerAccount } from '../../src/stand_in/data/accounts';
+import { swipe } from './touch_steps';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const ANNOUNCEMENTS = '/vsko-srm/srm/notice/list';
+const QUICK = '/sysPersonalitySettings/findParamquick/APP/QUICK';
+const CATALOGUE = '/sysPersonalitySettings/findParam/APP/QUICK';
+const LAYOUT = '/sysPersonalitySettings/findParam/APP/MANAGEMENT';
+const SAVE_QUICK = '/sysPersonalitySettings/updateAlls/QUICK';
+const SAVE_LAYOUT = '/sysPersonalitySettings/updateAll/MANAGEMENT';
+
+const shell = (page: Page) => page.locator('[data-testid="top-page"] .qv-main-tab-current');
+const quickNames = (page: Page) => shell(page).locator('[data-testid="workbench-quick"] .qv-wb-cell-name').allTextContents();
+const categoryPage = (page: Page) => shell(page).locator('[data-testid="workbench-categories"] .adm-swiper-slide-active .qv-wb-cell-name');
+
+async function openWorkbench(page: Page, who: 'buyer' | 'supplier'): Promise<void> {
+  await signInAs(page, who);
+  await shell(page).locator('[data-testid="workbench-categories"]').waitFor();
+}
+
+describe('the workbench', () => {
+  it.each([
+    ['buyer', '采购工作台', ['采购订单', '采购建议单', '询价单', '添加管理'], '寻源管理'],
+    ['supplier', '供应商工作台', ['采购订单', '发货单', '报价单', '添加管理'], '销售协同'],
+  ] as const)('a %s sees "%s", the three loads, the strip, the quick entries and the categories', async (who, title, quick, firstTab) => {
+    const { context, page } = await newPhone(browser);
+    await openWorkbench(page, who);
+    expect(await shell(page).locator('h1').first().innerText()).toBe(title);
+    const [notices] = await requestsTo(page, ANNOUNCEMENTS);
+    expect(notices.body).toBe('{"noticeStatus":"1","size":200,"current":1,"orders":[{"asc":false,"column":"createTime"}]}');
+    expect(await requestsTo(page, QUICK)).toHaveLength(1);
+    expect(await requestsTo(page, LAYOUT)).toHaveLength(1);
+    await shell(page).locator('[data-testid="workbench-notices"]').waitFor();
+    expect(await quickNames(page)).toEqual(quick);
+    const tabs = shell(page).getByRole('tab');
+    expect(await tabs.first().innerText()).toBe(firstTab);
+    expect(await tabs.first().getAttribute('aria-selected')).toBe('true');
+    await screenshot(page, `workbench-${who}`);
+    await context.close();
+  });
+
+  it('follows the tabs by tap and by swipe, each page as high as its rows', async () => {
+    const { context, page } = await newPhone(browser);
+    await openWorkbench(page, 'buyer');
+    const pages = shell(page).locator('[data-testid="workbench-categories"] .adm-swiper');
+    const height = () => pages.evaluate((el) => el.getBoundingClientRect().height);
+    expect(await height()).toBeCloseTo(375 / 4 / 1.2 + 60, 0);
+    await shell(page).getByRole('tab', { name: '采购协同' }).tap();
+    await expect.poll(() => categoryPage(page).allTextContents()).toContain('待发货');
+    // Eight shown applications and the manage cell: three rows.
+    expect(await height()).toBeCloseTo((375 / 4 / 1.2) * 3 + 60, 0);
+    await pages.scrollIntoViewIfNeeded();
+    const box = (await pages.boundingBox())!;
+    await swipe(page, { x: box.x + box.width - 20, y: box.y + 30 }, { x: box.x + 20, y: box.y + 30 }, 10, 0);
+    await expect.poll(() => shell(page).getByRole('tab', { selected: true }).innerText()).toBe('看板');
+    await context.close();
+  });
+
+  it('opens an entry by its route; a name outside the table toasts, an empty one does nothing; "更多" and the bell open the messages', async () => {
+    const { context, page } = await newPhone(browser);
+    await openWorkbench(page, 'buyer');
+    await shell(page).locator('[data-testid="workbench-quick"]').getByText('询价单', { exact: true }).tap();
+    await topIs(page, '/inquiryDocumentList');
+    await page.goBack();
+    await topIs(page, '/buyerMain');
+    await shell(page).getByRole('tab', { name: '采购协同' }).tap();
+    await categoryPage(page).getByText('合同管理').tap();
+    await toastShows(page, '该功能暂未开放');
+    await categoryPage(page).getByText('采购计划').tap();
+    expect(await stack(page)).toEqual(['/buyerMain']);
+    await shell(page).getByRole('button', { name: '更多' }).tap();
+    await topIs(page, '/messageCenter');
+    await page.goBack();
+    await topIs(page, '/buyerMain');
+    await shell(page).getByRole('button', { name: '消息中心' }).tap();
+    await topIs(page, '/messageCenter');
+    await context.close();
+  });
+
+  it('with an empty quick list shows "添加管理" alone, which opens the management', async () => {
+    const { context, page } = await newPhone(browser);
+    await openLogin(page);
+    await scriptReply(page, 'GET', `*${QUICK}`, { body: { success: true, code: 200, data: [] } });
+    await signInWithPassword(page, buyerAccount.username, buyerAccount.password);
+    await topIs(page, '/buyerMain');
+    await expect.poll(() => quickNames(page)).toEqual(['添加管理']);
+    await shell(page).locator('[data-testid="workbench-quick"]').getByText('添加管理').tap();
+    await page.getByText('拖动可调整应用位置').waitFor();
+    await context.close();
+  });
+
+  it.each([
+    ['announcements refused', 'POST', ANNOUNCEMENTS, { body: { success: false, code: 500, msg: '公告服务暂停' } }, '公告服务暂停'],
+    ['announcements failing with 500', 'POST', ANNOUNCEMENTS, { status: 500, body: {} }, '服务器内部错误'],
+    ['quick menus refused', 'GET', QUICK, { body: { success: false, code: 500, msg: '菜单失败' } }, null],
+    ['quick menus undecodable', 'GET', QUICK, { body: '{"success":true,"data":[{"id":"1","sortNo":"x"}]}' }, null],
+    ['an empty category reply', 'GET', LAYOUT, { body: { success: true, code: 200, data: [] } }, null],
+  ] as const)('%s', async (_name, method, path, reply, toast) => {
+    const { context, page } = await newPhone(browser);
+    await openLogin(page);
+    const toasts = await watchToasts(page);
+    await scriptReply(page, method, `*${path}`, reply);
+    await signInWithPassword(page, buyerAccount.username, buyerAccount.password);
+    await topIs(page, '/buyerMain');
+    await expect.poll(async () => (await requestsTo(page, path)).length).toBeGreaterThan(0);
+    if (toast) await expect.poll(toasts).toEqual(expect.arrayContaining([expect.stringContaining(toast)]));
+    else {
+      await page.waitForTimeout(500);
+      expect((await toasts()).filter((t) => t !== '登录成功！')).toEqual([]);
+    }
+    if (path === QUICK) expect(await quickNames(page)).toEqual(['添加管理']);
+    if (path === LAYOUT) expect(await shell(page).locator('[data-testid="workbench-categories"]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('opens a notification tap stored before the home page ran, and removes it', async () => {
+    const { context, page } = await newPhone(browser);
+    const tap = JSON.stringify({ extras: JSON.stringify({ routeName: '/inquiryDocumentDetails', id: '550101' }) });
+    await startApp(page, { preferences: { ...CONSENT, kRemoteNotificationDataKey: tap } });
+    await topIs(page, '/login');
+    await signInWithPassword(page, buyerAccount.username, buyerAccount.password);
+    await topIs(page, '/inquiryDocumentDetails');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.kRemoteNotificationDataKey'))).toBeNull();
+    await context.close();
+  });
+});
+
+async function openLogin(page: Page): Promise<void> {
+  await startApp(page, { preferences: CONSENT });
+  await topIs(page, '/login');
+}
+
+async function dragCell(page: Page, from: number, to: number): Promise<void> {
+  const cells = page.locator('[data-testid="top-page"] [data-testid="draggable-cell"]');
+  const a = (await cells.nth(from).boundingBox())!;
+  const b = (await cells.nth(to).boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2, { steps: 3 });
+  await page.mouse.move(b.x + b.width / 2 + 4, b.y + b.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
+const cellNames = (page: Page) => page.locator('[data-testid="top-page"] [data-testid="draggable-cell"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-name')));
+
+describe('quick application management', () => {
+  async function openManage(page: Page): Promise<void> {
+    await openWorkbench(page, 'buyer');
+    await shell(page).locator('[data-testid="workbench-quick"]').getByText('添加管理').tap();
+    await expect.poll(() => cellNames(page)).toEqual(['采购订单', '采购建议单', '询价单']);
+    expect(await requestsTo(page, CATALOGUE)).toHaveLength(1);
+  }
+
+  it('adds, reorders by drag and saves the exact list on "取消"; the workbench reloads both menus', async () => {
+    const { context, page } = await newPhone(browser);
+    await openManage(page);
+    const catalogue = page.locator('[data-testid="top-page"] [data-testid="catalogue-section"]');
+    await catalogue.first().getByText('报价单').tap();
+    await expect.poll(() => cellNames(page)).toEqual(['采购订单', '采购建议单', '询价单', '报价单']);
+    expect(await catalogue.first().getByText('已添加').count()).toBe(2);
+    await screenshot(page, 'workbench-quick-manage');
+    await dragCell(page, 0, 2);
+    await expect.poll(() => cellNames(page)).toEqual(['采购建议单', '询价单', '采购订单', '报价单']);
+    await clearStandInRequests(page);
+    await page.getByRole('button', { name: '取消' }).tap();
+    await topIs(page, '/buyerMain');
+    await expect.poll(async () => (await requestsTo(page, SAVE_QUICK)).length).toBe(1);
+    const [saved] = await requestsTo(page, SAVE_QUICK);
+    expect(saved.json).toEqual([
+      { name: '采购建议单', pid: '202', sortNo: 0, personality: 'QUICK', isQuick: true },
+      { name: '询价单', pid: '101', sortNo: 1, personality: 'QUICK', isQuick: true },
+      { name: '采购订单', pid: '201', sortNo: 2, personality: 'QUICK', isQuick: true },
+      { name: '报价单', pid: '102', sortNo: 3, personality: 'QUICK', isQuick: true },
+    ]);
+    await expect.poll(async () => [(await requestsTo(page, QUICK)).length, (await requestsTo(page, LAYOUT)).length]).toEqual([1, 1]);
+    await expect.poll(() => quickNames(page)).toEqual(['采购建议单', '询价单', '采购订单', '报价单', '添加管理']);
+    await context.close();
+  });
+
+  it('keeps the last one, saves on the system back, and a refused save reloads nothing', async () => {
+    const { context, page } = await newPhone(browser);
+    await openManage(page);
+    for (const name of ['采购订单', '采购建议单']) await page.getByRole('button', { name: `移除${name}`, exact: true }).tap();
+    await page.getByRole('button', { name: '移除询价单', exact: true }).tap();
+    await toastShows(page, '快捷应用至少有一个');
+    expect(await cellNames(page)).toEqual(['询价单']);
+    await scriptReply(page, 'POST', `*${SAVE_QUICK}`, { body: { success: false, code: 500, msg: '保存失败了' }, times: 1 });
+    await clearStandInRequests(page);
+    await page.goBack();
+    await topIs(page, '/buyerMain');
+    await toastShows(page, '保存失败了');
+    const [saved] = await requestsTo(page, SAVE_QUICK);
+    expect(saved.json).toEqual([{ name: '询价单', pid: '101', sortNo: 0, personality: 'QUICK', isQuick: true }]);
+    expect(await requestsTo(page, QUICK)).toHaveLength(0);
+    await context.close();
+  });
+
+  it('sends nothing when the quick list could not be read', async () => {
+    const { context, page } = await newPhone(browser);
+    await openWorkbench(page, 'buyer');
+    await scriptReply(page, 'GET', `*${QUICK}`, { body: { success: false, code: 500, msg: 'x' }, times: 1 });
+    await shell(page).locator('[data-testid="workbench-quick"]').getByText('添加管理').tap();
+    const catalogue = page.locator('[data-testid="top-page"] [data-testid="catalogue-section"]');
+    await catalogue.first().getByText('报价单').tap();
+    await expect.poll(() => cellNames(page)).toEqual(['报价单']);
+    await page.getByRole('button', { name: '取消' }).tap();
+    await topIs(page, '/buyerMain');
+    await page.waitForTimeout(400);
+    expect(await requestsTo(page, SAVE_QUICK)).toHaveLength(0);
+    await context.close();
+  });
+});
+
+describe('category application management', () => {
+  it('orders each category shown first; add, remove and drag are saved as the layout, and the workbench is on its first tab', async () => {
+    const { context, page } = await newPhone(browser);
+    await openWorkbench(page, 'buyer');
+    await shell(page).getByRole('tab', { name: '供应商管理' }).tap();
+    await categoryPage(page).getByText('添加管理').tap();
+    const section = page.locator('[data-testid="top-page"] [data-testid="category-section"]').filter({ hasText: '供应商管理' });
+    await section.waitFor();
+    await screenshot(page, 'workbench-category-manage');
+    const shown = () => section.locator('[data-testid="draggable-cell"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-name')));
+    expect(await shown()).toEqual(['我的档案', '供应商资源池', '供应商考评', '考评结果反馈', '关联公司']);
+    await section.locator('.qv-am-grid').getByText('公告发布').tap();
+    await expect.poll(shown).toContain('公告发布');
+    await section.getByRole('button', { name: '移除我的档案', exact: true }).tap();
+    await expect.poll(shown).not.toContain('我的档案');
+    expect(await section.locator('.qv-am-grid .qv-am-name').allTextContents()).toEqual(['我的档案']);
+    await section.scrollIntoViewIfNeeded();
+    const cells = section.locator('[data-testid="draggable-cell"]');
+    const a = (await cells.nth(0).boundingBox())!;
+    const b = (await cells.nth(1).boundingBox())!;
+    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2, { steps: 3 });
+    await page.mouse.move(b.x + b.width / 2 + 4, b.y + b.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(shown).toEqual(['供应商考评', '供应商资源池', '考评结果反馈', '关联公司', '公告发布']);
+    await clearStandInRequests(page);
+    await page.getByRole('button', { name: '取消' }).tap();
+    await topIs(page, '/buyerMain');
+    await expect.poll(async () => (await requestsTo(page, SAVE_LAYOUT)).length).toBe(1);
+    const [saved] = await requestsTo(page, SAVE_LAYOUT);
+    const category = (saved.json as { name: string; childNodes: { name: string; isQuick: boolean; sortNo: number }[] }[]).find((c) => c.name === '供应商管理')!;
+    expect(category.childNodes.map((a) => [a.name, a.isQuick, a.sortNo])).toEqual([
+      ['供应商考评', true, 0],
+      ['供应商资源池', true, 1],
+      ['考评结果反馈', true, 2],
+      ['关联公司', true, 3],
+      ['公告发布', true, 4],
+      ['我的档案', false, 5],
+    ]);
+    await expect.poll(async () => (await requestsTo(page, LAYOUT)).length).toBe(1);
+    await expect.poll(() => shell(page).getByRole('tab', { selected: true }).innerText()).toBe('寻源管理');
+    await context.close();
+  });
+});
