@@ -37,7 +37,10 @@ describe('result feedback process', () => {
       await field.fill(blank);
       await page.getByRole('button', { name: '提交' }).tap();
     }
-    await expect.poll(() => toasts()).toEqual(Array(7).fill('请填写反馈内容！'));
+    // Each blank is refused; toasts of one text while it still shows are shown once.
+    await expect.poll(async () => (await toasts()).length).toBeGreaterThan(0);
+    expect(new Set(await toasts())).toEqual(new Set(['请填写反馈内容！']));
+    expect(await requestsTo(page, DEFEND)).toHaveLength(0);
     expect(await dialog(page).count()).toBe(0);
 
     await field.fill('评'.repeat(1005));

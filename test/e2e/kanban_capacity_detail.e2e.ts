@@ -179,7 +179,7 @@ describe('the single process report', () => {
     await field(page).fill(' 12 ');
     await confirm(page).tap();
     await expect.poll(() => dialog(page).count()).toBe(0);
-    expect(await toasts()).toContain('报工成功');
+    await expect.poll(() => toasts()).toContain('报工成功');
     await rows(page).nth(0).getByTestId('week-cell').nth(4).tap();
     await expect.poll(() => field(page).inputValue()).toBe('');
     await field(page).fill('0');

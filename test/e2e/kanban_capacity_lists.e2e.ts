@@ -24,7 +24,7 @@ describe('capacity board lists', () => {
     expect((await requestsTo(page, STATUS)).map((r) => r.method)).toEqual(['GET']);
     expect(await bodiesTo(page, SEARCH)).toEqual([page1()]);
     await expect.poll(() => page.locator('.adm-tabs-tab').allInnerTexts()).toEqual(['全部', '未开始', '进行中', '已完成', '已关闭']);
-    expect(await page.locator('.kd-top-bar, [class*=top]').first().innerText()).toContain('产能看板');
+    expect(await page.locator('[data-testid="top-page"] .kd-top-bar').first().innerText()).toContain('产能看板');
     const first = cards(page).nth(0);
     expect(await first.innerText()).toMatch(/PO20240628001\s*进行中/);
     for (const text of ['供应商：苏州恒信精密五金有限公司', '短项目号', '说明1', '当前工序', '冷镦', '工艺流程', '冷镦-热处理-表面处理', '数量', '2000', '完成进度', '37.5%', '开始时间：2024-06-28 08:00:00', '报工记录']) {

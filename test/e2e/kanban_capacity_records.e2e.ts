@@ -63,7 +63,8 @@ describe('work report records', () => {
       await emptyPicture(page).waitFor();
       await page.waitForTimeout(300);
       expect(await entries(page).count(), name).toBe(0);
-      expect((await toasts()).slice(before), name).toEqual(expected);
+      // Toasts show in turn: one may wait for the one before to end.
+      await expect.poll(async () => (await toasts()).slice(before), { message: name }).toEqual(expected);
       if (name === 'no records') await screenshot(page, 'kanban-capacity-records-empty');
       await page.goBack();
       await expect.poll(() => stack(page)).toHaveLength(2);

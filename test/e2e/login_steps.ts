@@ -112,6 +112,14 @@ export async function signInAs(page: Page, who: 'buyer' | 'supplier', route?: st
   await openLogin(page);
   await signInWithPassword(page, account.username, account.password);
   await topIs(page, who === 'buyer' ? '/buyerMain' : '/');
+  // The home page's own loads go out first, so that a test counting requests after this counts its own.
+  await page.waitForFunction(
+    (paths) => {
+      const log = (window as unknown as { __standIn: { requests(): { path: string }[] } }).__standIn.requests();
+      return paths.every((p) => log.some((r) => r.path.endsWith(p)));
+    },
+    ['/srm/notice/list', '/findParamquick/APP/QUICK', '/findParam/APP/MANAGEMENT'],
+  );
   if (route === undefined) return;
   await page.evaluate(([name, a]) => (window as unknown as WithStandIn).__standIn.open(name as string, a), [route, args] as const);
   await topIs(page, route);

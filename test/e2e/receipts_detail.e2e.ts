@@ -18,7 +18,11 @@ const headRows = (page: Page) =>
     .locator('.qv-gr-head-row')
     .evaluateAll((rows) => rows.map((r) => [r.children[0].textContent, r.children[1].textContent]));
 /** What went to the back end: the page's own scripts and styles, loaded when first shown, are not requests of it. */
-const backEndRequests = async (page: Page) => (await standInRequests(page)).filter((r) => !r.path.startsWith('/assets/')).map((r) => `${r.method} ${r.path}`);
+const backEndRequests = async (page: Page) =>
+  (await standInRequests(page))
+    // Pictures the screens behind still draw are not requests of this page.
+    .filter((r) => !r.path.startsWith('/assets/') && !r.path.endsWith('/gallery/picture/show'))
+    .map((r) => `${r.method} ${r.path}`);
 const open = (page: Page, route: string, arg?: unknown) =>
   page.evaluate(([name, a]) => (window as unknown as { __standIn: { open(n: string, a: unknown): void } }).__standIn.open(name as string, a), [route, arg] as const);
 
