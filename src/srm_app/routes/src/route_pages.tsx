@@ -38,6 +38,18 @@ const SupplierMinePage = named('SupplierMinePage', () => import('@module_qv_mine
 const MineSettingPage = named('MineSettingPage', () => import('@module_qv_mine/pages/mine/mine_setting/mine_setting_view').then((x) => ({ default: x.MineSettingPage })));
 const MineAboutUsPage = named('MineAboutUsPage', () => import('@module_qv_mine/pages/mine/mine_about_us/mine_about_us_view').then((x) => ({ default: x.MineAboutUsPage })));
 const MineFeedbackPage = named('MineFeedbackPage', () => import('@module_qv_mine/pages/mine/mine_feedback/mine_feedback_view').then((x) => ({ default: x.MineFeedbackPage })));
+const ReleaseNoticePage = named('ReleaseNoticePage', () =>
+  import('@module_qv_other/pages/release_notice/release_notice_view').then((m) => ({ default: m.ReleaseNoticePage })),
+);
+const NoticePreviewPage = named('NoticePreviewPage', () =>
+  import('@module_qv_other/pages/notice_preview/notice_preview_view').then((m) => ({ default: m.NoticePreviewPage })),
+);
+const ReportViewPage = named('ReportViewPage', () =>
+  import('@module_qv_other/pages/report_view/report_view_view').then((m) => ({ default: m.ReportViewPage })),
+);
+const DocumentPreviewPage = named('DocumentPreviewPage', () =>
+  import('@module_doc_preview/document_preview_view').then((m) => ({ default: m.DocumentPreviewPage })),
+);
 const InquiryDocumentListPage = named('InquiryDocumentListPage', () =>
   import('@module_qv_business_collaboration/pages/inquiry/inquiry_document_list/inquiry_document_list_view').then((m) => ({
     default: m.InquiryDocumentListPage,
@@ -169,6 +181,10 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/mineSetting': () => <MineSettingPage />,
   '/mineAboutUs': () => <MineAboutUsPage />,
   '/mineFeedback': () => <MineFeedbackPage />,
+  '/documentPreview': () => <DocumentPreviewPage />,
+  '/releaseNotice': () => <ReleaseNoticePage />,
+  '/noticePreview': () => <NoticePreviewPage />,
+  '/reportView': () => <ReportViewPage />,
   '/inquiryDocumentList': () => <InquiryDocumentListPage />,
   '/inquiryDocumentDetails': () => <InquiryDocumentDetailsPage />,
   '/supplierQuotationDetail': () => <SupplierQuotationDetailPage />,
@@ -208,12 +224,8 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/bargain': 'BargainPage',
   '/statementsList': 'StatementsListPage',
   '/statementsDetails': 'StatementsDetailsPage',
-  '/releaseNotice': 'ReleaseNoticePage',
-  '/noticePreview': 'NoticePreviewPage',
-  '/reportView': 'ReportViewPage',
   '/inventoryKanbanList': 'InventoryKanbanListPage',
   '/rushKanbanList': 'RushKanbanPage',
-  '/documentPreview': 'DocumentPreviewPage',
   '/receiptDetail': 'ReceiptDetailPage',
   '/capacityCollaborationList': 'CapacityCollaborationPage',
   '/processList': 'ProcessListPage',
