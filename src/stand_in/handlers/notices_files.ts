@@ -59,6 +59,14 @@ function seededFile(code: string): { bytes: ArrayBuffer | string; type: string }
 }
 
 let nextNotice = 160100;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local time as the platform writes it: what the seeded announcements use too. */
+function localNow(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
 let nextFile = 1;
 
 /** A plain rounded square with one character: what a menu icon without a stored picture shows. */
@@ -132,7 +140,7 @@ export const handlers: HttpHandler[] = [
         }
         if (!Array.isArray(rows)) throw new Refusal('参数错误：attach 须为附件列表的 JSON 文本');
       }
-      const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      const now = localNow();
       const id = String(nextNotice++);
       const notice: Notice = {
         id,
