@@ -36,6 +36,11 @@ async function open(page: Page, args?: unknown): Promise<void> {
   await topIs(page, '/documentPreview');
 }
 
+/** The page has slid fully in, so that a screenshot shows it alone. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(async () => (await top(page).boundingBox())?.x).toBe(0);
+}
+
 async function back(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: '返回' }).tap();
   await topIs(page, '/buyerMain');
@@ -64,7 +69,7 @@ describe('document preview', () => {
     await open(page, SAMPLE_PNG_CODE);
     await expect.poll(() => view(page).getAttribute('data-shown')).toBe('true');
     expect(await view(page).getAttribute('data-state')).toBe('picture');
-    await expect.poll(async () => (await view(page).boundingBox())?.x).toBe(0);
+    await settled(page);
     const picture = await view(page).locator('img').boundingBox();
     expect(picture?.width).toBeCloseTo(375, 0);
     expect(picture?.height).toBeCloseTo(375 * (100 / 160), 0);
@@ -79,6 +84,7 @@ describe('document preview', () => {
     await overlay(page).getByText('该文件类型暂不支持预览').waitFor();
     expect(await top(page).locator('iframe, img[alt="文档"]').count()).toBe(0);
     expect(await page.title()).toBe(title);
+    await settled(page);
     await screenshot(page, 'notice-document-unsupported');
     // Leaving the page takes its overlay away.
     await page.goBack();
@@ -115,6 +121,7 @@ describe('document preview', () => {
     await open(page, SAMPLE_PDF_CODE);
     await expect.poll(() => view(page).getAttribute('data-shown')).toBe('true');
     expect(await overlayTexts()).toEqual(['文档浏览器加载中...', '']);
+    await settled(page);
     await screenshot(page, 'notice-document-pdf');
     await context.close();
   });
