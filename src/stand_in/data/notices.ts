@@ -141,3 +141,37 @@ export interface StoredFile {
 }
 
 export const storedFiles: StoredFile[] = [];
+
+/** Stored files the document viewer opens by code: a PDF, a picture and a web page (a type it must not show). */
+export const SAMPLE_PDF_CODE = 'DOC202406030001';
+export const SAMPLE_PNG_CODE = 'DOC202406030002';
+export const SAMPLE_HTML_CODE = 'DOC202406030003';
+
+/** A one-page PDF with a line of text, offsets reckoned so that readers accept it. */
+export function samplePdf(): string {
+  const stream = 'BT /F1 18 Tf 72 720 Td (Delivery schedule 2024-06) Tj ET';
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return out;
+}
+
+/** A drawn page of a document, 160 by 100. */
+export const SAMPLE_PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAKAAAABkCAIAAACO1KzYAAAA9klEQVR42u3YQRGAIBRFUfJYhHw0cG0IkrCmAWtJADsd0PPmJvAscH4otenDBZ8AsAALsAALsAALMGABFmABFmAB1jPAt70ywIABAwYMGDBgA2yADTBgwIABAwYM2H4NfMSkSYABAwYMGLCfLD9ZgAEbYANsgAEDBgwYMGDABtgA267A55U1CTBgwIC9wd5gwIABAzbABtgAAwYMGDBglyyXLMCA5RZtgAEDBgwYMGDAgAEbYANsLlkrXJoAAwYM2BvsDQYMGDBgwIABAzbABtgAAwYMGDBgwIANsG0FrPUDDFiABViABViABRiwAAuwAAuwAGtcB/rZ2PUr1tSOAAAAAElFTkSuQmCC';
+
+export const SAMPLE_HTML = '<!doctype html><html><body><h1>供应商须知</h1><script>document.title = "ran"</script></body></html>';

@@ -2,9 +2,20 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { appNameById } from '../data/app_menus';
 import { codeLists, codeName } from '../data/code_lists';
-import { noticeData, SAMPLE_PICTURE_CODE, storedFiles, type Notice } from '../data/notices';
+import {
+  noticeData,
+  SAMPLE_HTML,
+  SAMPLE_HTML_CODE,
+  SAMPLE_PDF_CODE,
+  SAMPLE_PICTURE_CODE,
+  SAMPLE_PNG_BASE64,
+  SAMPLE_PNG_CODE,
+  samplePdf,
+  storedFiles,
+  type Notice,
+} from '../data/notices';
 import { codeIn, matches, newestFirst } from '../data/paging';
-import { found, guarded, isFilePart, mapBody, ok, paged, Refusal, text } from './catalogue_kit';
+import { found, guarded, isFilePart, mapBody, ok, onlyKeys, paged, Refusal, text } from './catalogue_kit';
 
 /** A drawn photograph of a warehouse shelf: what the stand-in's picture attachments show. */
 const SAMPLE_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><rect width="300" height="200" fill="#DCE6F5"/><rect x="30" y="40" width="240" height="8" fill="#7C8FB3"/><rect x="30" y="100" width="240" height="8" fill="#7C8FB3"/><rect x="30" y="160" width="240" height="8" fill="#7C8FB3"/><rect x="45" y="60" width="50" height="40" fill="#F2B872"/><rect x="110" y="66" width="40" height="34" fill="#E39B4B"/><rect x="170" y="120" width="60" height="40" fill="#F2B872"/><rect x="60" y="126" width="44" height="34" fill="#E39B4B"/></svg>`;
@@ -13,7 +24,49 @@ const isCode = (list: string, code: string) => (codeLists[list] ?? []).some((r) 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const IMAGE_TYPES = /\.(png|jpe?g|gif|webp|bmp|svg)$/i;
 
+/** The type a stored file is served under, by its name's extension. */
+const TYPES_BY_EXTENSION: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  svg: 'image/svg+xml',
+  pdf: 'application/pdf',
+  mp4: 'video/mp4',
+};
+
+const extensionOf = (name: string) => (name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '');
+const typeOf = (name: string) => TYPES_BY_EXTENSION[extensionOf(name)] ?? 'application/octet-stream';
+
+/** The nine keys an announcement is published with, in the order the editor writes them. */
+const RELEASE_KEYS = ['attach', 'noticeName', 'releaseTo', 'noticeCateg', 'expiryDateFrom', 'expiryDateTo', 'noticeContent', 'receiverType', 'noticeStatus'];
+
+function base64Bytes(text: string): ArrayBuffer {
+  const raw = atob(text);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes.buffer;
+}
+
+/** The files seeded for the document viewer; each is served under its own type. */
+function seededFile(code: string): { bytes: ArrayBuffer | string; type: string } | undefined {
+  if (code === SAMPLE_PDF_CODE) return { bytes: samplePdf(), type: 'application/pdf' };
+  if (code === SAMPLE_PNG_CODE) return { bytes: base64Bytes(SAMPLE_PNG_BASE64), type: 'image/png' };
+  if (code === SAMPLE_HTML_CODE) return { bytes: SAMPLE_HTML, type: 'text/html; charset=utf-8' };
+  return undefined;
+}
+
 let nextNotice = 160100;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local time as the platform writes it: what the seeded announcements use too. */
+function localNow(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
 let nextFile = 1;
 
 /** A plain rounded square with one character: what a menu icon without a stored picture shows. */
@@ -61,18 +114,33 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/srm/notice',
     guarded('tenant', async ({ request, account }) => {
       const body = await mapBody(request);
+      onlyKeys(body, RELEASE_KEYS);
+      if (Object.keys(body).join(',') !== RELEASE_KEYS.join(',')) throw new Refusal(`参数错误：须为 ${RELEASE_KEYS.join(',')}`);
+      if (body.receiverType !== 'ROLE') throw new Refusal('参数错误：receiverType 须为 "ROLE"');
+      if (body.noticeStatus !== '0') throw new Refusal('参数错误：noticeStatus 须为 "0"');
       const noticeName = text(body, 'noticeName');
-      const noticeContent = text(body, 'noticeContent');
+      const noticeContent = body.noticeContent === null ? '' : text(body, 'noticeContent');
       if (!noticeName.trim()) throw new Refusal('公告标题不能为空');
       const releaseTo = text(body, 'releaseTo');
       const noticeCateg = text(body, 'noticeCateg');
       if (!isCode('SRM/RELEASEA_TO', releaseTo)) throw new Refusal(`发布范围不存在：${releaseTo}`);
       if (!isCode('SRM/NOTICE_CATEG', noticeCateg)) throw new Refusal(`公告类别不存在：${noticeCateg}`);
-      const from = text(body, 'expiryDateFrom', { optional: true });
-      const to = text(body, 'expiryDateTo', { optional: true });
+      const from = body.expiryDateFrom === null ? '' : text(body, 'expiryDateFrom');
+      const to = body.expiryDateTo === null ? '' : text(body, 'expiryDateTo');
       if ((from && !DAY.test(from)) || (to && !DAY.test(to))) throw new Refusal('有效期格式错误');
-      const attach = body.attach === undefined || body.attach === null ? '[]' : text(body, 'attach');
-      const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      if (from && to && to < from) throw new Refusal('有效期结束日期不能早于开始日期');
+      let attach = '[]';
+      if (body.attach !== null) {
+        attach = text(body, 'attach');
+        let rows: unknown;
+        try {
+          rows = JSON.parse(attach);
+        } catch {
+          rows = undefined;
+        }
+        if (!Array.isArray(rows)) throw new Refusal('参数错误：attach 须为附件列表的 JSON 文本');
+      }
+      const now = localNow();
       const id = String(nextNotice++);
       const notice: Notice = {
         id,
@@ -91,8 +159,9 @@ export const handlers: HttpHandler[] = [
         releaseTime: now,
         createTime: now,
         attach,
-        noticeType: typeof body.noticeType === 'string' && body.noticeType !== '' ? body.noticeType : 'A',
-        noticeTypeName: body.noticeType === 'B' ? '需反馈' : '普通公告',
+        // The editor publishes ordinary announcements; the server lists them as released at once.
+        noticeType: 'A',
+        noticeTypeName: '普通公告',
       };
       noticeData.notices.unshift(notice);
       return ok(null, '发布成功');
@@ -108,7 +177,7 @@ export const handlers: HttpHandler[] = [
       if (!isFilePart(file)) throw new Refusal('缺少文件：file');
       const fileCode = `F${Date.now()}${nextFile++}`;
       const bytes = await file.arrayBuffer();
-      const mimeType = IMAGE_TYPES.test(file.name) ? (file.name.toLowerCase().endsWith('.svg') ? 'image/svg+xml' : 'image/*') : 'application/octet-stream';
+      const mimeType = typeOf(file.name);
       fileBytes.set(fileCode, { bytes, type: mimeType });
       const url = `coordinator/kd-fsm-service/api/gallery/picture/show?fileCode=${fileCode}`;
       storedFiles.push({ fileCode, originalName: file.name, fileSize: bytes.byteLength, mimeType, url });
@@ -117,7 +186,7 @@ export const handlers: HttpHandler[] = [
         fileName: file.name,
         originalName: file.name,
         fileSize: bytes.byteLength,
-        fileType: IMAGE_TYPES.test(file.name) ? 'IMAGE' : 'FILE',
+        fileType: IMAGE_TYPES.test(file.name) ? 'IMAGE' : extensionOf(file.name).toUpperCase() || 'FILE',
         url,
       });
     }),
@@ -128,6 +197,8 @@ export const handlers: HttpHandler[] = [
     const code = new URL(request.url).searchParams.get('fileCode') ?? '';
     const stored = fileBytes.get(code);
     if (stored) return new HttpResponse(stored.bytes, { headers: { 'Content-Type': stored.type } });
+    const seeded = seededFile(code);
+    if (seeded) return new HttpResponse(seeded.bytes, { headers: { 'Content-Type': seeded.type } });
     if (code === SAMPLE_PICTURE_CODE) return new HttpResponse(SAMPLE_PICTURE, { headers: { 'Content-Type': 'image/svg+xml' } });
     const name = appNameById(code.replace(/^icon_/, ''));
     if (!name) return new HttpResponse(null, { status: 404 });

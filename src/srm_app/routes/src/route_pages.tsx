@@ -71,6 +71,11 @@ const PurchaseOrderDetailPage = lazyPage('PurchaseOrderDetailPage', () => import
 const PurchaseOrderSuppDetailPage = lazyPage('PurchaseOrderSuppDetailPage', () => import('@module_qv_business_collaboration/pages/purchase_order/purchase_order_supp_detail/purchase_order_supp_detail_view').then((m) => m.PurchaseOrderSuppDetailPage));
 const PurchaseOrderSuppListPage = lazyPage('PurchaseOrderSuppListPage', () => import('@module_qv_business_collaboration/pages/purchase_order/purchase_order_supp_list/purchase_order_supp_list_view').then((m) => m.PurchaseOrderSuppListPage));
 
+const ReleaseNoticePage = lazyPage('ReleaseNoticePage', () => import('@module_qv_other/pages/release_notice/release_notice_view').then((m) => m.ReleaseNoticePage));
+const NoticePreviewPage = lazyPage('NoticePreviewPage', () => import('@module_qv_other/pages/notice_preview/notice_preview_view').then((m) => m.NoticePreviewPage));
+const ReportViewPage = lazyPage('ReportViewPage', () => import('@module_qv_other/pages/report_view/report_view_view').then((m) => m.ReportViewPage));
+const DocumentPreviewPage = lazyPage('DocumentPreviewPage', () => import('@module_doc_preview/document_preview_view').then((m) => m.DocumentPreviewPage));
+
 type PageBuilder = () => ReactNode;
 
 /** The page of each route, by name, whose code a push would otherwise wait for. */
@@ -234,6 +239,10 @@ const builtPages: Partial<Record<RouteName, LazyPage<object>>> = {
   '/supplierResourcePoolDetail': SupplierResourcePollDetailPage,
   '/supplierAffiliatesList': SupplierAffiliatesListPage,
   '/supplierAffiliatesDetails': SupplierAffiliatesDetailsPage,
+  '/documentPreview': DocumentPreviewPage,
+  '/releaseNotice': ReleaseNoticePage,
+  '/noticePreview': NoticePreviewPage,
+  '/reportView': ReportViewPage,
 };
 
 /**
@@ -251,11 +260,7 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/quote': 'QuotePage',
   '/fixedPrice': 'FixedPricePage',
   '/bargain': 'BargainPage',
-  '/releaseNotice': 'ReleaseNoticePage',
-  '/noticePreview': 'NoticePreviewPage',
-  '/reportView': 'ReportViewPage',
   '/rushKanbanList': 'RushKanbanPage',
-  '/documentPreview': 'DocumentPreviewPage',
   '/quotationSupplierList': 'QuotationSupplierListPage',
   '/quotationSupplierDetail': 'QuotationSupplierDetailPage',
   '/supplierQuotationOrderList': 'QuotationSupplierListPage',

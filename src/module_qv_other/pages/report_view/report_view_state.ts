@@ -1,0 +1,2 @@
+/** The report view holds nothing. */
+export class ReportViewState {}
