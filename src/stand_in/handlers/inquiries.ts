@@ -2,7 +2,7 @@
 import { http, type HttpHandler } from 'msw';
 import { Num } from '@kd_common/models';
 import type { Account } from '../data/accounts';
-import { bargainForm, documentView, inquiryData, inquiryLines, LINE_STATUS_NAME, linesOf, numberOf, quotationForm, quotationRows } from '../data/inquiries';
+import { bargainForm, documentView, FORM_LINE_KEYS, FORM_PRICE_KEYS, inquiryData, inquiryLines, LINE_STATUS_NAME, linesOf, numberOf, quotationForm, quotationRows, saveQuotation } from '../data/inquiries';
 import { supplierByCode, suppliers } from '../data/parties';
 import { codeIn, matches, newestFirst, pageOf, within } from '../data/paging';
 import type { Row } from '../data/purchase_orders';
@@ -11,6 +11,27 @@ import { found, guarded, idList, listBody, mapBody, ok, onlyKeys, paged, Refusal
 const LIST_KEYS = ['size', 'current', 'orders', 'currentUserId', 'docType', 'docStatus', 'docNoOrName', 'docStatusList', 'lineStatus'];
 const QUOTE_KEYS = ['id', 'lineStatus', 'rawMaterialPrice', 'processCost', 'weight', 'price', 'agreedPrice', 'differencePrice', 'offerPrice'];
 const OFFER_KEYS = ['id', 'lineStatus', 'rawMaterialOfferPrice', 'processCostOffer', 'offerPrice', 'suppId', 'agreedAmt'];
+
+const SUBMIT_KEYS = ['createTime', 'createUserName', 'deadlineTime', 'docStatus', 'inquiryId', 'priceEffectDate', 'itemList'];
+
+/** The lines of a quotation or bargain body: absent, or every line whole with its prices as numbers. */
+function formLines(value: unknown): Row[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || value.length === 0) throw new Refusal('参数错误：itemList 须为非空数组');
+  return value.map((entry, n) => {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw new Refusal('参数错误：每一行须为对象');
+    const line = entry as Row;
+    const keys = Object.keys(line);
+    if (keys.length !== FORM_LINE_KEYS.length || FORM_LINE_KEYS.some((k, i) => keys[i] !== k)) {
+      throw new Refusal(`参数错误：第${n + 1}行须为完整的行`);
+    }
+    for (const key of FORM_PRICE_KEYS) {
+      const v = line[key];
+      if (v !== null && (typeof v !== 'number' || !Number.isFinite(v))) throw new Refusal(`参数错误：第${n + 1}行 ${key} 须为数字`);
+    }
+    return line;
+  });
+}
 
 /** The supplier code a supplier account sees documents for; none for a buyer, who sees all. */
 const ownCode = (account: Account) => (account.kind === 'supplier' ? (account.roleInfo.suppCode as string) : undefined);
@@ -207,14 +228,16 @@ export const handlers: HttpHandler[] = [
 
   http.post(
     '*/vsko-srm/srm/quotation/save',
-    guarded('tenant', async ({ request }) => {
+    guarded('tenant', async ({ request, account }) => {
       const body = await mapBody(request);
+      onlyKeys(body, SUBMIT_KEYS);
       const inquiryId = text(body, 'inquiryId');
       found(inquiryData.inquiries.find((i) => i.id === inquiryId), '询价单');
       text(body, 'docStatus');
-      if (!Array.isArray(body.itemList) || body.itemList.length === 0) throw new Refusal('缺少参数：itemList');
-      inquiryData.savedQuotations.set(inquiryId, body);
-      return ok(null, body.docStatus === 'DRAFT' ? '保存成功' : '提交成功');
+      // As the form's load does, an account without a supplier of its own acts for the first one.
+      const supplier = supplierByCode(account.roleInfo.suppCode) ?? suppliers[0];
+      saveQuotation(inquiryId, supplier, formLines(body.itemList));
+      return ok(null, '提交成功');
     }),
   ),
 
@@ -229,9 +252,9 @@ export const handlers: HttpHandler[] = [
       const body = await mapBody(request);
       const inquiryId = text(body, 'inquiryId');
       found(inquiryData.inquiries.find((i) => i.id === inquiryId), '询价单');
+      onlyKeys(body, ['docStatus', 'inquiryId', 'itemList']);
       text(body, 'docStatus');
-      if (!Array.isArray(body.itemList)) throw new Refusal('缺少参数：itemList');
-      inquiryData.savedBargains.set(inquiryId, body);
+      inquiryData.savedBargains.set(inquiryId, formLines(body.itemList));
       return ok(null, '保存成功');
     }),
   ),

@@ -54,6 +54,21 @@ const SupplierQuotationDetailPage = named('SupplierQuotationDetailPage', () =>
   })),
 );
 
+const InitializeQuotationPage = named('InitializeQuotationPage', () =>
+  import('@module_qv_business_collaboration/pages/quotation/initialize_quotation/initialize_quotation_view').then((m) => ({
+    default: m.InitializeQuotationPage,
+  })),
+);
+const QuotePage = named('QuotePage', () =>
+  import('@module_qv_business_collaboration/pages/quotation/quote/quote_view').then((m) => ({ default: m.QuotePage })),
+);
+const BargainPage = named('BargainPage', () =>
+  import('@module_qv_business_collaboration/pages/inquiry/bargain/bargain_view').then((m) => ({ default: m.BargainPage })),
+);
+const FixedPricePage = named('FixedPricePage', () =>
+  import('@module_qv_business_collaboration/pages/inquiry/fixed_price/fixed_price_view').then((m) => ({ default: m.FixedPricePage })),
+);
+
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
  * configuration and the push payloads, so they are compared exactly (letter case counts).
@@ -172,6 +187,10 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/inquiryDocumentList': () => <InquiryDocumentListPage />,
   '/inquiryDocumentDetails': () => <InquiryDocumentDetailsPage />,
   '/supplierQuotationDetail': () => <SupplierQuotationDetailPage />,
+  '/initializeQuotation': () => <InitializeQuotationPage />,
+  '/quote': () => <QuotePage />,
+  '/fixedPrice': () => <FixedPricePage />,
+  '/bargain': () => <BargainPage />,
 };
 
 /**
@@ -202,10 +221,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/shippingOrderDetails': 'ShippingOrderDetailPage',
   '/receiptList': 'ReceiptListPage',
   '/quotationList': 'QuotationListPage',
-  '/initializeQuotation': 'InitializeQuotationPage',
-  '/quote': 'QuotePage',
-  '/fixedPrice': 'FixedPricePage',
-  '/bargain': 'BargainPage',
   '/statementsList': 'StatementsListPage',
   '/statementsDetails': 'StatementsDetailsPage',
   '/releaseNotice': 'ReleaseNoticePage',
