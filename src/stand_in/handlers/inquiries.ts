@@ -58,6 +58,25 @@ function price(map: Row, key: string): Num | undefined {
   throw new Refusal(`参数错误：${key} 须为数字`);
 }
 
+/**
+ * The two forms of a quote: three inputs as texts with the price a number, or (raw material) the
+ * price a number with the buyer's figures as numbers or null, which the server keeps its own of.
+ */
+function quoteTypes(map: Row): void {
+  const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+  if (!isNumber(map.price)) throw new Refusal('参数错误：price 须为数字');
+  const threeValues = ['rawMaterialPrice', 'processCost', 'weight'];
+  if (threeValues.some((k) => k in map)) {
+    for (const key of threeValues) if (typeof map[key] !== 'string') throw new Refusal(`参数错误：${key} 须为文本`);
+    if ('agreedPrice' in map || 'differencePrice' in map || 'offerPrice' in map) throw new Refusal('参数错误：报价字段混用');
+    return;
+  }
+  for (const key of ['agreedPrice', 'differencePrice', 'offerPrice']) {
+    if (!(key in map)) throw new Refusal(`缺少参数：${key}`);
+    if (map[key] !== null && !isNumber(map[key])) throw new Refusal(`参数错误：${key} 须为数字或空`);
+  }
+}
+
 /** The maps of a line-list body; every map is checked before any line changes. */
 async function lineMaps(request: Request, keys: readonly string[]): Promise<Row[]> {
   const list = await listBody(request);
@@ -138,8 +157,12 @@ export const handlers: HttpHandler[] = [
       if (account.kind !== 'supplier') throw new Refusal('只有供应商可以报价');
       const changes = (await lineMaps(request, QUOTE_KEYS)).map((map) => {
         if (map.lineStatus !== 'QUOTED') throw new Refusal('参数错误：lineStatus 须为 QUOTED');
+        quoteTypes(map);
         const line = ownLine(account, map.id);
+        const doc = inquiryData.inquiries.find((i) => i.id === line.inquiryId);
+        if (doc?.docStatus === 'CLOSED') throw new Refusal('询价单已关闭，不能报价');
         if (!['NOT_QUOTE', 'QUOTED', 'OFFERED'].includes(line.lineStatus as string)) throw new Refusal('该行已议定，不能报价');
+        // Only the supplier's own figures are taken; the buyer's echoed ones are the server's to keep.
         const quoted = { price: price(map, 'price'), rawMaterialPrice: price(map, 'rawMaterialPrice'), processCost: price(map, 'processCost'), weight: price(map, 'weight') };
         return { line, quoted };
       });

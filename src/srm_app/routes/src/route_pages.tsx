@@ -69,6 +69,17 @@ const FixedPricePage = named('FixedPricePage', () =>
   import('@module_qv_business_collaboration/pages/inquiry/fixed_price/fixed_price_view').then((m) => ({ default: m.FixedPricePage })),
 );
 
+const QuotationSupplierListPage = named('QuotationSupplierListPage', () =>
+  import('@module_qv_business_collaboration/pages/quotation/quotation_supplier_list/quotation_supplier_list_view').then((m) => ({
+    default: m.QuotationSupplierListPage,
+  })),
+);
+const QuotationSupplierDetailPage = named('QuotationSupplierDetailPage', () =>
+  import('@module_qv_business_collaboration/pages/quotation/quotation_supplier_detail/quotation_supplier_detail_view').then((m) => ({
+    default: m.QuotationSupplierDetailPage,
+  })),
+);
+
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
  * configuration and the push payloads, so they are compared exactly (letter case counts).
@@ -191,6 +202,9 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/quote': () => <QuotePage />,
   '/fixedPrice': () => <FixedPricePage />,
   '/bargain': () => <BargainPage />,
+  '/quotationSupplierList': () => <QuotationSupplierListPage />,
+  '/supplierQuotationOrderList': () => <QuotationSupplierListPage />,
+  '/quotationSupplierDetail': () => <QuotationSupplierDetailPage />,
 };
 
 /**
@@ -236,8 +250,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/reportRecord': 'ReportRecordPage',
   '/receivingInfoDetails': 'ReceivingInfoDetailsPage',
   '/statementDocumentDetails': 'StatementDocumentDetailsPage',
-  '/quotationSupplierList': 'QuotationSupplierListPage',
-  '/quotationSupplierDetail': 'QuotationSupplierDetailPage',
   '/supplierResourcePool': 'SupplierResourcePoolListPage',
   '/supplierResourcePoolDetail': 'SupplierResourcePollDetailPage',
   '/purchaseSuggestionOrderList': 'PurchaseSuggestionOrderListPage',
@@ -247,7 +259,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierPurchaseOrderList': 'PurchaseOrderSuppListPage',
   '/supplierShippingOrderList': 'ShippingOrderSuppListPage',
   '/supplierReceiptList': 'ReceiptListPage',
-  '/supplierQuotationOrderList': 'QuotationSupplierListPage',
   '/supplierStatementsList': 'StatementsSuppListPage',
   '/supplierCapacityCollaborationList': 'CapacityCollaborationSuppListPage',
   '/supplierRushKanbanList': 'RushKanbanSuppPage',
