@@ -32,7 +32,11 @@ export class QuotationSupplierListLogic extends Controller {
     decodeLog: '报价单列表数据解析失败：',
   });
 
-  override onInit(): void {
+  /**
+   * Loads once the page is drawn: a first render that React starts again (while a lazy part loads)
+   * makes a new controller each time, and each would ask page 1 if it loaded on registration.
+   */
+  override onReady(): void {
     void this.statusTabs.load();
     void this.list.reload('first');
   }
