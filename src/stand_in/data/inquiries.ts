@@ -342,35 +342,55 @@ export function documentView(doc: Row, ownSuppCode?: string): Row {
 /** The status of a supplier's quotation, from its line. */
 const QUOTATION_STATUS: Record<LineStatus, string> = { NOT_QUOTE: '01', QUOTED: '03', OFFERED: '04', AGREED: '06' };
 
-/** The buyer's quotation list: one row per quoted line, newest quotation first. */
-export function quotationRows(): Row[] {
-  return inquiryData.inquiries.flatMap((doc) =>
+/** Every chip status of "我的报价单", and one the screen does not know. */
+const QUOTATION_LIST_STATUSES = ['01', '02', '03', '04', '05', '06', '09', '10', '11', '12', '07'];
+
+const QUOTATION_ROW_KEYS = (
+  'inquiryId inquiryItemId quotationDId inquiryDocNo suppName itemId itemCode itemName itemSpec itemBrand itemBrandName ' +
+  'uom uomName suppCenterId suppCenterName estimatedNum minNum estimatedAmt estimatedAmtStr netPrice netPriceStr taxPrice ' +
+  'price priceStr yjPrice yjPriceStr netAmt netAmtStr amt amtStr taxAmt taxAmtStr taxRate quotationTime scoreGrade ' +
+  'quotationDocStatus quotationDocStatusName maxProvideNum orderPeriod deliveryPeriod remark percent fromDate toDate pqmId ' +
+  'attachRepo yjConfirmStatus yjConfirmStatusName priceEffectDate priceExpireDate'
+).split(' ');
+
+const REMARKS = ['含税含运费', '', '交期15天，量大可议', null];
+
+/** "我的报价单": one row per quoted line (a supplier sees its own), newest inquiry first. */
+export function quotationRows(ownSuppCode?: string): Row[] {
+  const quoted = inquiryData.inquiries.flatMap((doc) =>
     linesOf(doc)
-      .filter((l) => l.lineStatus !== 'NOT_QUOTE')
-      .map((l) => {
-        const status = QUOTATION_STATUS[l.lineStatus as LineStatus];
-        return {
-          id: `56${String(l.id).slice(2)}`,
-          inquiryId: doc.id,
-          inquiryDocNo: doc.docNo,
-          quotationDocStatus: status,
-          quotationDocStatusName: codeName('SRM/INQUIRY_STATUS', status),
-          suppId: l.suppId,
-          suppName: l.suppName,
-          itemCode: l.itemCode,
-          itemName: l.itemName,
-          uomName: l.uomName,
-          taxPrice: l.price,
-          yjPrice: l.offerPrice,
-          estimatedNum: l.qty,
-          minNum: null,
-          remark: '',
-          quotationTime: dayjs(doc.createTime as string).add(1, 'day').format('YYYY-MM-DD HH:mm:ss'),
-          effectiveDate: l.priceEffectDate,
-          expiryDate: l.priceExpireDate,
-        };
-      }),
+      .filter((l) => l.lineStatus !== 'NOT_QUOTE' && (ownSuppCode === undefined || l.suppCode === ownSuppCode))
+      .map((l) => ({ doc, l })),
   );
+  return quoted.map(({ doc, l }, n) => {
+    const status = QUOTATION_LIST_STATUSES[n % QUOTATION_LIST_STATUSES.length];
+    const name = codeName('SRM/INQUIRY_STATUS', status);
+    // Every fifth row has no price yet; every third a whole one.
+    const taxPrice = n % 5 === 4 ? null : n % 3 === 0 ? Num.real(Math.round(numberOf(l.price) ?? 12)) : l.price;
+    const row: Row = Object.fromEntries(QUOTATION_ROW_KEYS.map((k) => [k, null]));
+    return Object.assign(row, {
+      inquiryId: doc.id,
+      quotationDId: `56${String(l.id).slice(2)}`,
+      inquiryDocNo: doc.docNo,
+      suppName: l.suppName,
+      itemId: l.itemId,
+      itemCode: l.itemCode,
+      itemName: l.itemName,
+      itemSpec: l.spec,
+      uom: l.uom,
+      uomName: l.uomName,
+      estimatedNum: Num.real(l.qty as number),
+      minNum: n % 2 === 0 ? Num.real(500) : Num.real(12.5),
+      taxPrice,
+      yjPrice: l.offerPrice,
+      quotationTime: dayjs(doc.createTime as string).add(1, 'day').format('YYYY-MM-DD HH:mm:ss'),
+      quotationDocStatus: status,
+      quotationDocStatusName: status === '07' ? '未知状态' : name,
+      remark: REMARKS[n % REMARKS.length],
+      priceEffectDate: l.priceEffectDate,
+      priceExpireDate: l.priceExpireDate,
+    });
+  });
 }
 
 /** The 43 keys of a form line, in order; the quotation save checks each line against them. */

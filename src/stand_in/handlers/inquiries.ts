@@ -4,7 +4,7 @@ import { Num } from '@kd_common/models';
 import type { Account } from '../data/accounts';
 import { bargainForm, documentView, FORM_LINE_KEYS, FORM_PRICE_KEYS, inquiryData, inquiryLines, LINE_STATUS_NAME, linesOf, numberOf, quotationForm, quotationRows, saveQuotation } from '../data/inquiries';
 import { supplierByCode, suppliers } from '../data/parties';
-import { codeIn, matches, newestFirst, pageOf, within } from '../data/paging';
+import { codeIn, matches, newestFirst, pageOf } from '../data/paging';
 import type { Row } from '../data/purchase_orders';
 import { found, guarded, idList, listBody, mapBody, ok, onlyKeys, paged, Refusal, text } from './catalogue_kit';
 
@@ -222,20 +222,24 @@ export const handlers: HttpHandler[] = [
     ),
   ),
 
-  // The buyer's quotation list: a paged GET, filters in the query.
+  // "我的报价单": a paged GET, filters in the query.
   http.get(
     '*/vsko-srm/srm/quotation/list',
-    guarded('tenant', ({ url }) => {
+    guarded('tenant', ({ url, account }) => {
       const q = Object.fromEntries(url.searchParams);
+      onlyKeys(q, ['size', 'current', 'inquiryDocNo', 'docStatus', 'priceEffectDate', 'priceExpireDate']);
       const current = Number(q.current);
       const size = Number(q.size);
       if (!Number.isInteger(current) || current < 1 || !Number.isInteger(size) || size < 1) throw new Refusal('参数错误：current、size');
-      if ('orders' in q) throw new Refusal('该列表不接受 orders');
-      const rows = quotationRows().filter(
+      for (const key of ['priceEffectDate', 'priceExpireDate']) {
+        if (key in q && !/^\d{4}-\d{2}-\d{2}$/.test(q[key])) throw new Refusal(`参数错误：${key} 须为日期`);
+      }
+      const rows = quotationRows(ownCode(account)).filter(
         (r) =>
-          matches(q.inquiryDocNo, r.inquiryDocNo) &&
-          codeIn(q.quotationDocStatus, r.quotationDocStatus) &&
-          within(r.effectiveDate, q.effectiveDate, q.expiryDate),
+          matches(q.inquiryDocNo, r.inquiryDocNo, inquiryData.inquiries.find((i) => i.id === r.inquiryId)?.inquiryName) &&
+          codeIn(q.docStatus, r.quotationDocStatus) &&
+          (q.priceEffectDate === undefined || (r.priceEffectDate as string) >= q.priceEffectDate) &&
+          (q.priceExpireDate === undefined || (r.priceExpireDate as string) <= q.priceExpireDate),
       );
       return ok(pageOf(rows, current, size));
     }),

@@ -80,6 +80,10 @@ const QuotationSupplierDetailPage = named('QuotationSupplierDetailPage', () =>
   })),
 );
 
+const QuotationListPage = named('QuotationListPage', () =>
+  import('@module_qv_business_collaboration/pages/quotation/quotation_list/quotation_list_view').then((m) => ({ default: m.QuotationListPage })),
+);
+
 /**
  * Every route name, in the order of the table. The names are shared with the server's menu
  * configuration and the push payloads, so they are compared exactly (letter case counts).
@@ -202,6 +206,7 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/quote': () => <QuotePage />,
   '/fixedPrice': () => <FixedPricePage />,
   '/bargain': () => <BargainPage />,
+  '/quotationList': () => <QuotationListPage />,
   '/quotationSupplierList': () => <QuotationSupplierListPage />,
   '/supplierQuotationOrderList': () => <QuotationSupplierListPage />,
   '/quotationSupplierDetail': () => <QuotationSupplierDetailPage />,
@@ -234,7 +239,6 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/shippingOrderList': 'ShippingOrderListPage',
   '/shippingOrderDetails': 'ShippingOrderDetailPage',
   '/receiptList': 'ReceiptListPage',
-  '/quotationList': 'QuotationListPage',
   '/statementsList': 'StatementsListPage',
   '/statementsDetails': 'StatementsDetailsPage',
   '/releaseNotice': 'ReleaseNoticePage',
