@@ -90,6 +90,31 @@ describe('我的报价单', () => {
     await context.close();
   });
 
+  it('a confirmed effective date goes with page 2 as well', async () => {
+    const { context, page } = await newPhone(browser);
+    // A clock that starts on the day and runs on, so the list's scroll checks keep their timing.
+    await page.clock.install({ time: new Date('2024-05-01T10:00:00+08:00') });
+    await page.clock.resume();
+    await signInAs(page, 'supplier', '/quotationList');
+    await expect.poll(() => cards(page).count()).toBe(20);
+    await screen(page).getByRole('button', { name: '筛选' }).tap();
+    await screen(page).getByRole('button', { name: '选择生效日期' }).tap();
+    await sheet(page).getByText('价格生效日期').waitFor();
+    await page.waitForTimeout(300);
+    await sheet(page).getByText('确定', { exact: true }).tap();
+    await sheet(page).waitFor({ state: 'detached' });
+    await clearStandInRequests(page);
+    await screen(page).getByRole('button', { name: '确定' }).tap();
+    expect(await lastQuery(page, 1)).toEqual({ size: '20', current: '1', priceEffectDate: '2024-05-01' });
+    await expect.poll(() => cards(page).count()).toBe(20);
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await queries(page)).filter((q) => q.current === '2')).toEqual([
+      { size: '20', current: '2', priceEffectDate: '2024-05-01' },
+    ]);
+    await expect.poll(() => cards(page).count()).toBe(21);
+    await context.close();
+  });
+
   it('shows chips by status, numbers with a decimal point, and "报价单" opens the supplier list', async () => {
     const { context, page } = await newPhone(browser);
     await openOn(page, '2024-07-10');
