@@ -170,9 +170,9 @@ describe('supplier quotation detail', () => {
     await expect.poll(() => lineCards(page).count()).toBe(1);
     await lineCards(page).first().getByRole('button', { name: '报价', exact: true }).tap();
     expect(await dialog(page).locator('input').count()).toBe(1);
-    await screenshot(page, 'quotation-supplier-popup-material');
     await dialog(page).getByRole('button', { name: '确定' }).tap();
     await toastShows(page, '请输入含税报价');
+    await screenshot(page, 'quotation-supplier-popup-material');
     await dialog(page).getByPlaceholder('请输入含税报价（元）').fill('5');
     await dialog(page).getByRole('button', { name: '确定' }).tap();
     await toastShows(page, '报价成功');
