@@ -148,14 +148,14 @@ const catalogue: Row[] = [
   ['initializeQuotation', () => HttpService.initializeQuotation('550101'), get('/vsko-srm/srm/quotation/init/550101')],
   [
     'submitQuotation',
-    () => HttpService.submitQuotation({ inquiryId: '550101', docStatus: 'SUBMIT', itemList: [{ inquiryDid: '55010101', taxPrice: 138.6 }] }),
-    send('POST', '/vsko-srm/srm/quotation/save', { inquiryId: '550101', docStatus: 'SUBMIT', itemList: [{ inquiryDid: '55010101', taxPrice: 138.6 }] }),
+    () => HttpService.submitQuotation({ docStatus: 'SUBMIT', inquiryId: '550101' }),
+    send('POST', '/vsko-srm/srm/quotation/save', { docStatus: 'SUBMIT', inquiryId: '550101' }),
   ],
   ['initializeBargain', () => HttpService.initializeBargain('550102'), get('/vsko-srm/srm/negotiate/init/550102')],
   [
     'saveBargain',
-    () => HttpService.saveBargain({ docStatus: 'SUBMIT', inquiryId: '550102', itemList: [] }),
-    send('PUT', '/vsko-srm/srm/negotiate/save', { docStatus: 'SUBMIT', inquiryId: '550102', itemList: [] }),
+    () => HttpService.saveBargain({ docStatus: 'SUBMIT', inquiryId: '550102' }),
+    send('PUT', '/vsko-srm/srm/negotiate/save', { docStatus: 'SUBMIT', inquiryId: '550102' }),
   ],
   // Purchase orders
   ['getPurchaseOrderList', () => HttpService.getPurchaseOrderList({ ...page, docStatus: 'RSVING' }), send('POST', '/vsko-srm/pur/purPo/search', { ...page, docStatus: 'RSVING' })],

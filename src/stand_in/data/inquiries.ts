@@ -275,8 +275,8 @@ function initialInquiries(): Row[] {
 export const inquiryData = {
   inquiries: initialInquiries(),
   /** Quotations and bargains saved by the screens, by inquiry id. */
-  savedQuotations: new Map<string, Row>(),
-  savedBargains: new Map<string, Row>(),
+  savedQuotations: new Map<string, Row[]>(),
+  savedBargains: new Map<string, Row[]>(),
 };
 
 export function resetInquiries(): void {
@@ -342,40 +342,102 @@ export function documentView(doc: Row, ownSuppCode?: string): Row {
 /** The status of a supplier's quotation, from its line. */
 const QUOTATION_STATUS: Record<LineStatus, string> = { NOT_QUOTE: '01', QUOTED: '03', OFFERED: '04', AGREED: '06' };
 
-/** The buyer's quotation list: one row per quoted line, newest quotation first. */
-export function quotationRows(): Row[] {
-  return inquiryData.inquiries.flatMap((doc) =>
+/** Every chip status of "我的报价单", and one the screen does not know. */
+const QUOTATION_LIST_STATUSES = ['01', '02', '03', '04', '05', '06', '09', '10', '11', '12', '07'];
+
+const QUOTATION_ROW_KEYS = (
+  'inquiryId inquiryItemId quotationDId inquiryDocNo suppName itemId itemCode itemName itemSpec itemBrand itemBrandName ' +
+  'uom uomName suppCenterId suppCenterName estimatedNum minNum estimatedAmt estimatedAmtStr netPrice netPriceStr taxPrice ' +
+  'price priceStr yjPrice yjPriceStr netAmt netAmtStr amt amtStr taxAmt taxAmtStr taxRate quotationTime scoreGrade ' +
+  'quotationDocStatus quotationDocStatusName maxProvideNum orderPeriod deliveryPeriod remark percent fromDate toDate pqmId ' +
+  'attachRepo yjConfirmStatus yjConfirmStatusName priceEffectDate priceExpireDate'
+).split(' ');
+
+const REMARKS = ['含税含运费', '', '交期15天，量大可议', null];
+
+/** "我的报价单": one row per quoted line (a supplier sees its own), newest inquiry first. */
+export function quotationRows(ownSuppCode?: string): Row[] {
+  const quoted = inquiryData.inquiries.flatMap((doc) =>
     linesOf(doc)
-      .filter((l) => l.lineStatus !== 'NOT_QUOTE')
-      .map((l) => {
-        const status = QUOTATION_STATUS[l.lineStatus as LineStatus];
-        return {
-          id: `56${String(l.id).slice(2)}`,
-          inquiryId: doc.id,
-          inquiryDocNo: doc.docNo,
-          quotationDocStatus: status,
-          quotationDocStatusName: codeName('SRM/INQUIRY_STATUS', status),
-          suppId: l.suppId,
-          suppName: l.suppName,
-          itemCode: l.itemCode,
-          itemName: l.itemName,
-          uomName: l.uomName,
-          taxPrice: l.price,
-          yjPrice: l.offerPrice,
-          estimatedNum: l.qty,
-          minNum: null,
-          remark: '',
-          quotationTime: dayjs(doc.createTime as string).add(1, 'day').format('YYYY-MM-DD HH:mm:ss'),
-          effectiveDate: l.priceEffectDate,
-          expiryDate: l.priceExpireDate,
-        };
-      }),
+      .filter((l) => l.lineStatus !== 'NOT_QUOTE' && (ownSuppCode === undefined || l.suppCode === ownSuppCode))
+      .map((l) => ({ doc, l })),
   );
+  return quoted.map(({ doc, l }, n) => {
+    const status = QUOTATION_LIST_STATUSES[n % QUOTATION_LIST_STATUSES.length];
+    const name = codeName('SRM/INQUIRY_STATUS', status);
+    // Every fifth row has no price yet; every third a whole one.
+    const taxPrice = n % 5 === 4 ? null : n % 3 === 0 ? Num.real(Math.round(numberOf(l.price) ?? 12)) : l.price;
+    const row: Row = Object.fromEntries(QUOTATION_ROW_KEYS.map((k) => [k, null]));
+    return Object.assign(row, {
+      inquiryId: doc.id,
+      quotationDId: `56${String(l.id).slice(2)}`,
+      inquiryDocNo: doc.docNo,
+      suppName: l.suppName,
+      itemId: l.itemId,
+      itemCode: l.itemCode,
+      itemName: l.itemName,
+      itemSpec: l.spec,
+      uom: l.uom,
+      uomName: l.uomName,
+      estimatedNum: Num.real(l.qty as number),
+      minNum: n % 2 === 0 ? Num.real(500) : Num.real(12.5),
+      taxPrice,
+      yjPrice: l.offerPrice,
+      quotationTime: dayjs(doc.createTime as string).add(1, 'day').format('YYYY-MM-DD HH:mm:ss'),
+      quotationDocStatus: status,
+      quotationDocStatusName: status === '07' ? '未知状态' : name,
+      remark: REMARKS[n % REMARKS.length],
+      priceEffectDate: l.priceEffectDate,
+      priceExpireDate: l.priceExpireDate,
+    });
+  });
+}
+
+/** The 43 keys of a form line, in order; the quotation save checks each line against them. */
+export const FORM_LINE_KEYS = [
+  'id', 'inquiryId', 'inquiryDid', 'itemId', 'itemName', 'itemDesc', 'itemCode', 'itemBrand', 'itemBrandName', 'itemSpec',
+  'itemUom', 'itemUomName', 'estimatedNum', 'minNum', 'estimatedAmt', 'days', 'peProportion', 'guidePrice', 'quotationId',
+  'quotationDId', 'netPrice', 'taxPrice', 'yjPrice', 'yjConfirmStatus', 'yjConfirmStatusName', 'netAmt', 'amt', 'taxAmt',
+  'taxRate', 'taxRateNo', 'taxRateDesc', 'proportion', 'quotationTime', 'maxProvideNum', 'orderPeriod', 'deliveryPeriod',
+  'remark', 'docStatus', 'whProp', 'quotationDocStatus', 'quotationDocStatusName', 'yjOverTaxprice', 'taxRateValue',
+] as const;
+
+/** The price keys of a form line: numbers or null. */
+export const FORM_PRICE_KEYS = ['estimatedNum', 'guidePrice', 'netPrice', 'taxPrice', 'yjPrice', 'netAmt', 'amt', 'taxAmt', 'taxRate'] as const;
+
+interface FormSeed {
+  goods: keyof typeof goods;
+  rateNo: string;
+  qty: number;
+  guide?: number;
+  /** Already priced: the five prices as the editor would have written them. */
+  priced?: [taxPrice: number, netPrice: number, netAmt: number, amt: number, taxAmt: number];
+}
+
+/**
+ * Forms laid out for the quotation screens: rates of 13, 6 and 0 and one written "13%", whole and
+ * fractional quantities, a line already priced; and an inquiry whose form has no lines.
+ */
+const formSeeds: Record<string, FormSeed[]> = {
+  '550101': [
+    { goods: 'bolt', rateNo: '13', qty: 3, guide: 110 },
+    { goods: 'nut', rateNo: '6', qty: 7.5, guide: 10.5, priced: [10, 9.43, 70.725, 75, 4.275] },
+    { goods: 'washer', rateNo: '0', qty: 1 },
+    { goods: 'screw', rateNo: '13%', qty: 100, guide: 0.35 },
+  ],
+  '550111': [],
+};
+
+const rateValue = (rateNo: string) => (/^\d+(\.\d+)?$/.test(rateNo) ? Num.real(Number(rateNo) / 100) : null);
+
+function emptyFormLine(): Row {
+  return Object.fromEntries(FORM_LINE_KEYS.map((k) => [k, null]));
 }
 
 function formLine(l: Row): Row {
   return {
-    id: null,
+    ...emptyFormLine(),
+    id: `QD${String(l.id)}`,
     inquiryId: l.inquiryId,
     inquiryDid: l.id,
     itemId: l.itemId,
@@ -385,13 +447,41 @@ function formLine(l: Row): Row {
     itemSpec: l.spec,
     itemUom: l.uom,
     itemUomName: l.uomName,
-    estimatedNum: l.qty,
+    estimatedNum: Num.real(l.qty as number),
     taxPrice: l.price,
     yjPrice: l.offerPrice,
     taxRate: l.taxRateValue,
     taxRateNo: l.taxRateNo,
-    suppId: l.suppId,
-    suppName: l.suppName,
+    docStatus: 'DRAFT',
+  };
+}
+
+function seededFormLine(doc: Row, n: number, seed: FormSeed, own: Row | undefined): Row {
+  const g = goods[seed.goods];
+  const [taxPrice, netPrice, netAmt, amt, taxAmt] = (seed.priced ?? []).map((v) => Num.real(v));
+  return {
+    ...emptyFormLine(),
+    id: `QD${String(doc.id)}${String(n + 1).padStart(2, '0')}`,
+    inquiryId: doc.id,
+    // The first line is the supplier's own line of the inquiry, which a saved price marks quoted.
+    inquiryDid: n === 0 && own ? own.id : `${String(doc.id)}9${n}`,
+    itemId: g.item.itemId,
+    itemName: g.item.itemName,
+    itemDesc: g.itemDesc,
+    itemCode: g.item.itemCode,
+    itemSpec: g.item.specText,
+    itemUom: g.item.uom,
+    itemUomName: g.item.uomName,
+    estimatedNum: Num.real(seed.qty),
+    guidePrice: seed.guide === undefined ? null : Num.real(seed.guide),
+    taxPrice: taxPrice ?? null,
+    netPrice: netPrice ?? null,
+    netAmt: netAmt ?? null,
+    amt: amt ?? null,
+    taxAmt: taxAmt ?? null,
+    taxRate: rateValue(seed.rateNo),
+    taxRateNo: seed.rateNo,
+    docStatus: 'DRAFT',
   };
 }
 
@@ -417,25 +507,53 @@ function formHeader(doc: Row): Row {
   };
 }
 
-/** The quotation form of an inquiry for a supplier: its own lines with their current prices, or as saved. */
+const formKey = (inquiryId: string, supplier: Supplier) => `${inquiryId}/${supplier.suppCode}`;
+
+/** The quotation form of an inquiry for a supplier: its lines with their current prices, or as saved. */
 export function quotationForm(inquiryId: string, supplier: Supplier): Row | undefined {
-  const saved = inquiryData.savedQuotations.get(inquiryId);
-  if (saved) return saved;
   const doc = inquiryData.inquiries.find((i) => i.id === inquiryId);
   if (!doc) return undefined;
+  const own = linesOf(doc).filter((l) => l.suppId === supplier.suppId);
+  const seeded = formSeeds[inquiryId];
+  const lines = inquiryData.savedQuotations.get(formKey(inquiryId, supplier)) ?? (seeded ? seeded.map((seed, n) => seededFormLine(doc, n, seed, own[0])) : own.map(formLine));
   return {
     id: null,
     ...formHeader(doc),
     suppList: [supplierRecord(supplier)],
-    itemList: linesOf(doc).filter((l) => l.suppId === supplier.suppId).map(formLine),
+    itemList: lines.map((l) => ({ ...l })),
     deadTime: dayjs().isAfter(dayjs(doc.quoteDeadline as string)),
   };
 }
 
+/**
+ * Keeps a supplier's submitted lines for its next load and marks its inquiry lines that got a price
+ * as quoted at that price.
+ */
+export function saveQuotation(inquiryId: string, supplier: Supplier, lines: Row[]): void {
+  const kept = lines.map((l) => {
+    const copy = { ...l };
+    for (const key of FORM_PRICE_KEYS) if (typeof copy[key] === 'number') copy[key] = Num.real(copy[key]);
+    return copy;
+  });
+  inquiryData.savedQuotations.set(formKey(inquiryId, supplier), kept);
+  const doc = inquiryData.inquiries.find((i) => i.id === inquiryId);
+  if (!doc) return;
+  for (const l of kept) {
+    const target = linesOf(doc).find((x) => x.id === l.inquiryDid && x.suppId === supplier.suppId);
+    if (!target || !(l.taxPrice instanceof Num)) continue;
+    if (target.lineStatus !== 'NOT_QUOTE' && target.lineStatus !== 'QUOTED') continue;
+    target.price = l.taxPrice;
+    target.lineStatus = 'QUOTED';
+    target.lineStatusName = LINE_STATUS_NAME.QUOTED;
+  }
+}
+
+/** Tax-inclusive prices laid out for the bargain screen: a whole one, a fractional one and none. */
+const bargainSamplePrices: Record<string, (number | undefined)[]> = { '550102': [12, 12.5, undefined] };
+
 /** The bargaining form of an inquiry: every quoted line with its quoted and offered price. */
 export function bargainForm(inquiryId: string): Row | undefined {
   const saved = inquiryData.savedBargains.get(inquiryId);
-  if (saved) return saved;
   const doc = inquiryData.inquiries.find((i) => i.id === inquiryId);
   if (!doc) return undefined;
   const quoted = linesOf(doc).filter((l) => l.lineStatus !== 'NOT_QUOTE');
@@ -444,11 +562,13 @@ export function bargainForm(inquiryId: string): Row | undefined {
     id: doc.id,
     ...formHeader(doc),
     suppList: bidders.map(supplierRecord),
-    itemList: quoted.map((l) => {
+    itemList: saved?.map((l) => ({ ...l })) ?? quoted.map((l, n) => {
       const status = QUOTATION_STATUS[l.lineStatus as LineStatus];
+      const sample = bargainSamplePrices[inquiryId];
       return {
         ...formLine(l),
         id: l.id,
+        taxPrice: sample ? (sample[n] === undefined ? null : Num.real(sample[n])) : l.price,
         yjConfirmStatus: l.lineStatus,
         yjConfirmStatusName: l.lineStatusName,
         quotationTime: dayjs(doc.createTime as string).add(1, 'day').format('YYYY-MM-DD HH:mm:ss'),

@@ -122,3 +122,50 @@ describe('offers and acceptance', () => {
     expect(line).toMatchObject({ lineStatus: 'AGREED', agreedPrice: line.offerPrice });
   });
 });
+
+describe('the stand-in quotation form', () => {
+  const form = async (id: string) => (await call(supplierAccount, 'GET', `/../../quotation/init/${id}`)).reply;
+  const submit = (body: unknown) => call(supplierAccount, 'POST', '/../../quotation/save', body);
+  const header = (data: Line) => ({
+    createTime: data.createTime,
+    createUserName: data.createUserName,
+    deadlineTime: data.deadlineTime,
+    docStatus: data.docStatus,
+    inquiryId: data.inquiryId,
+    priceEffectDate: data.priceEffectDate,
+  });
+
+  it('answers on the form keys, with rates as texts and quantities as reals', async () => {
+    const { text } = await call(supplierAccount, 'GET', '/../../quotation/init/550101');
+    expect(text).toContain('"docNo":"XJ20240612101"');
+    expect(text).toContain('"estimatedNum":7.5,');
+    expect(text).toContain('"estimatedNum":3.0,');
+    const data = (parseJson(text) as { data: { itemList: Line[] } }).data;
+    expect(data.itemList.map((l) => l.taxRateNo)).toEqual(['13', '6', '0', '13%']);
+    expect(Object.keys(data.itemList[0])).toHaveLength(43);
+    expect((await form('550111')).data).toMatchObject({ itemList: [] });
+  });
+
+  it('keeps a submitted form and marks the supplier’s priced inquiry line quoted at its price', async () => {
+    const data = (await form('550101')).data as Line & { itemList: Line[] };
+    const lines = data.itemList.map((l) => ({ ...l }));
+    Object.assign(lines[0], { taxPrice: 113, netPrice: 100, netAmt: 300, amt: 339, taxAmt: 39 });
+    expect((await submit({ ...header(data), itemList: lines })).reply.success).toBe(true);
+    const again = (await form('550101')).data as { itemList: Line[] };
+    expect(again.itemList[0].taxPrice).toEqual(Num.real(113));
+    const inquiryLine = await lineOf('550101', lines[0].inquiryDid as string);
+    expect([inquiryLine.lineStatus, inquiryLine.price]).toEqual(['QUOTED', Num.real(113)]);
+    expect((await submit(header(data))).reply.success).toBe(true);
+  });
+
+  it.each([
+    ['a line short of a key', (l: Line) => delete l.whProp, '完整'],
+    ['a price as text', (l: Line) => (l.taxPrice = '12'), 'taxPrice'],
+  ])('refuses %s', async (_name, spoil, message) => {
+    const data = (await form('550101')).data as Line & { itemList: Line[] };
+    const lines = data.itemList.map((l) => ({ ...l }));
+    spoil(lines[1]);
+    const { reply } = await submit({ ...header(data), itemList: lines });
+    expect([reply.success, reply.msg.includes(message)]).toEqual([false, true]);
+  });
+});

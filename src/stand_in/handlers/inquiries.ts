@@ -2,15 +2,36 @@
 import { http, type HttpHandler } from 'msw';
 import { Num } from '@kd_common/models';
 import type { Account } from '../data/accounts';
-import { bargainForm, documentView, inquiryData, inquiryLines, LINE_STATUS_NAME, linesOf, numberOf, quotationForm, quotationRows } from '../data/inquiries';
+import { bargainForm, documentView, FORM_LINE_KEYS, FORM_PRICE_KEYS, inquiryData, inquiryLines, LINE_STATUS_NAME, linesOf, numberOf, quotationForm, quotationRows, saveQuotation } from '../data/inquiries';
 import { supplierByCode, suppliers } from '../data/parties';
-import { codeIn, matches, newestFirst, pageOf, within } from '../data/paging';
+import { codeIn, matches, newestFirst, pageOf } from '../data/paging';
 import type { Row } from '../data/purchase_orders';
 import { found, guarded, idList, listBody, mapBody, ok, onlyKeys, paged, Refusal, text } from './catalogue_kit';
 
 const LIST_KEYS = ['size', 'current', 'orders', 'currentUserId', 'docType', 'docStatus', 'docNoOrName', 'docStatusList', 'lineStatus'];
 const QUOTE_KEYS = ['id', 'lineStatus', 'rawMaterialPrice', 'processCost', 'weight', 'price', 'agreedPrice', 'differencePrice', 'offerPrice'];
 const OFFER_KEYS = ['id', 'lineStatus', 'rawMaterialOfferPrice', 'processCostOffer', 'offerPrice', 'suppId', 'agreedAmt'];
+
+const SUBMIT_KEYS = ['createTime', 'createUserName', 'deadlineTime', 'docStatus', 'inquiryId', 'priceEffectDate', 'itemList'];
+
+/** The lines of a quotation or bargain body: absent, or every line whole with its prices as numbers. */
+function formLines(value: unknown): Row[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || value.length === 0) throw new Refusal('参数错误：itemList 须为非空数组');
+  return value.map((entry, n) => {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw new Refusal('参数错误：每一行须为对象');
+    const line = entry as Row;
+    const keys = Object.keys(line);
+    if (keys.length !== FORM_LINE_KEYS.length || FORM_LINE_KEYS.some((k, i) => keys[i] !== k)) {
+      throw new Refusal(`参数错误：第${n + 1}行须为完整的行`);
+    }
+    for (const key of FORM_PRICE_KEYS) {
+      const v = line[key];
+      if (v !== null && (typeof v !== 'number' || !Number.isFinite(v))) throw new Refusal(`参数错误：第${n + 1}行 ${key} 须为数字`);
+    }
+    return line;
+  });
+}
 
 /** The supplier code a supplier account sees documents for; none for a buyer, who sees all. */
 const ownCode = (account: Account) => (account.kind === 'supplier' ? (account.roleInfo.suppCode as string) : undefined);
@@ -35,6 +56,25 @@ function price(map: Row, key: string): Num | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return Num.real(value);
   if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Num.real(Number(value));
   throw new Refusal(`参数错误：${key} 须为数字`);
+}
+
+/**
+ * The two forms of a quote: three inputs as texts with the price a number, or (raw material) the
+ * price a number with the buyer's figures as numbers or null, which the server keeps its own of.
+ */
+function quoteTypes(map: Row): void {
+  const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+  if (!isNumber(map.price)) throw new Refusal('参数错误：price 须为数字');
+  const threeValues = ['rawMaterialPrice', 'processCost', 'weight'];
+  if (threeValues.some((k) => k in map)) {
+    for (const key of threeValues) if (typeof map[key] !== 'string') throw new Refusal(`参数错误：${key} 须为文本`);
+    if ('agreedPrice' in map || 'differencePrice' in map || 'offerPrice' in map) throw new Refusal('参数错误：报价字段混用');
+    return;
+  }
+  for (const key of ['agreedPrice', 'differencePrice', 'offerPrice']) {
+    if (!(key in map)) throw new Refusal(`缺少参数：${key}`);
+    if (map[key] !== null && !isNumber(map[key])) throw new Refusal(`参数错误：${key} 须为数字或空`);
+  }
 }
 
 /** The maps of a line-list body; every map is checked before any line changes. */
@@ -117,8 +157,12 @@ export const handlers: HttpHandler[] = [
       if (account.kind !== 'supplier') throw new Refusal('只有供应商可以报价');
       const changes = (await lineMaps(request, QUOTE_KEYS)).map((map) => {
         if (map.lineStatus !== 'QUOTED') throw new Refusal('参数错误：lineStatus 须为 QUOTED');
+        quoteTypes(map);
         const line = ownLine(account, map.id);
+        const doc = inquiryData.inquiries.find((i) => i.id === line.inquiryId);
+        if (doc?.docStatus === 'CLOSED') throw new Refusal('询价单已关闭，不能报价');
         if (!['NOT_QUOTE', 'QUOTED', 'OFFERED'].includes(line.lineStatus as string)) throw new Refusal('该行已议定，不能报价');
+        // Only the supplier's own figures are taken; the buyer's echoed ones are the server's to keep.
         const quoted = { price: price(map, 'price'), rawMaterialPrice: price(map, 'rawMaterialPrice'), processCost: price(map, 'processCost'), weight: price(map, 'weight') };
         return { line, quoted };
       });
@@ -178,20 +222,24 @@ export const handlers: HttpHandler[] = [
     ),
   ),
 
-  // The buyer's quotation list: a paged GET, filters in the query.
+  // "我的报价单": a paged GET, filters in the query.
   http.get(
     '*/vsko-srm/srm/quotation/list',
-    guarded('tenant', ({ url }) => {
+    guarded('tenant', ({ url, account }) => {
       const q = Object.fromEntries(url.searchParams);
+      onlyKeys(q, ['size', 'current', 'inquiryDocNo', 'docStatus', 'priceEffectDate', 'priceExpireDate']);
       const current = Number(q.current);
       const size = Number(q.size);
       if (!Number.isInteger(current) || current < 1 || !Number.isInteger(size) || size < 1) throw new Refusal('参数错误：current、size');
-      if ('orders' in q) throw new Refusal('该列表不接受 orders');
-      const rows = quotationRows().filter(
+      for (const key of ['priceEffectDate', 'priceExpireDate']) {
+        if (key in q && !/^\d{4}-\d{2}-\d{2}$/.test(q[key])) throw new Refusal(`参数错误：${key} 须为日期`);
+      }
+      const rows = quotationRows(ownCode(account)).filter(
         (r) =>
-          matches(q.inquiryDocNo, r.inquiryDocNo) &&
-          codeIn(q.quotationDocStatus, r.quotationDocStatus) &&
-          within(r.effectiveDate, q.effectiveDate, q.expiryDate),
+          matches(q.inquiryDocNo, r.inquiryDocNo, inquiryData.inquiries.find((i) => i.id === r.inquiryId)?.inquiryName) &&
+          codeIn(q.docStatus, r.quotationDocStatus) &&
+          (q.priceEffectDate === undefined || (r.priceEffectDate as string) >= q.priceEffectDate) &&
+          (q.priceExpireDate === undefined || (r.priceExpireDate as string) <= q.priceExpireDate),
       );
       return ok(pageOf(rows, current, size));
     }),
@@ -207,14 +255,16 @@ export const handlers: HttpHandler[] = [
 
   http.post(
     '*/vsko-srm/srm/quotation/save',
-    guarded('tenant', async ({ request }) => {
+    guarded('tenant', async ({ request, account }) => {
       const body = await mapBody(request);
+      onlyKeys(body, SUBMIT_KEYS);
       const inquiryId = text(body, 'inquiryId');
       found(inquiryData.inquiries.find((i) => i.id === inquiryId), '询价单');
       text(body, 'docStatus');
-      if (!Array.isArray(body.itemList) || body.itemList.length === 0) throw new Refusal('缺少参数：itemList');
-      inquiryData.savedQuotations.set(inquiryId, body);
-      return ok(null, body.docStatus === 'DRAFT' ? '保存成功' : '提交成功');
+      // As the form's load does, an account without a supplier of its own acts for the first one.
+      const supplier = supplierByCode(account.roleInfo.suppCode) ?? suppliers[0];
+      saveQuotation(inquiryId, supplier, formLines(body.itemList));
+      return ok(null, '提交成功');
     }),
   ),
 
@@ -229,9 +279,9 @@ export const handlers: HttpHandler[] = [
       const body = await mapBody(request);
       const inquiryId = text(body, 'inquiryId');
       found(inquiryData.inquiries.find((i) => i.id === inquiryId), '询价单');
+      onlyKeys(body, ['docStatus', 'inquiryId', 'itemList']);
       text(body, 'docStatus');
-      if (!Array.isArray(body.itemList)) throw new Refusal('缺少参数：itemList');
-      inquiryData.savedBargains.set(inquiryId, body);
+      inquiryData.savedBargains.set(inquiryId, formLines(body.itemList));
       return ok(null, '保存成功');
     }),
   ),

@@ -76,6 +76,14 @@ const NoticePreviewPage = lazyPage('NoticePreviewPage', () => import('@module_qv
 const ReportViewPage = lazyPage('ReportViewPage', () => import('@module_qv_other/pages/report_view/report_view_view').then((m) => m.ReportViewPage));
 const DocumentPreviewPage = lazyPage('DocumentPreviewPage', () => import('@module_doc_preview/document_preview_view').then((m) => m.DocumentPreviewPage));
 
+const InitializeQuotationPage = lazyPage('InitializeQuotationPage', () => import('@module_qv_business_collaboration/pages/quotation/initialize_quotation/initialize_quotation_view').then((m) => m.InitializeQuotationPage));
+const QuotePage = lazyPage('QuotePage', () => import('@module_qv_business_collaboration/pages/quotation/quote/quote_view').then((m) => m.QuotePage));
+const BargainPage = lazyPage('BargainPage', () => import('@module_qv_business_collaboration/pages/inquiry/bargain/bargain_view').then((m) => m.BargainPage));
+const FixedPricePage = lazyPage('FixedPricePage', () => import('@module_qv_business_collaboration/pages/inquiry/fixed_price/fixed_price_view').then((m) => m.FixedPricePage));
+const QuotationSupplierListPage = lazyPage('QuotationSupplierListPage', () => import('@module_qv_business_collaboration/pages/quotation/quotation_supplier_list/quotation_supplier_list_view').then((m) => m.QuotationSupplierListPage));
+const QuotationSupplierDetailPage = lazyPage('QuotationSupplierDetailPage', () => import('@module_qv_business_collaboration/pages/quotation/quotation_supplier_detail/quotation_supplier_detail_view').then((m) => m.QuotationSupplierDetailPage));
+const QuotationListPage = lazyPage('QuotationListPage', () => import('@module_qv_business_collaboration/pages/quotation/quotation_list/quotation_list_view').then((m) => m.QuotationListPage));
+
 type PageBuilder = () => ReactNode;
 
 /** The page of each route, by name, whose code a push would otherwise wait for. */
@@ -243,6 +251,14 @@ const builtPages: Partial<Record<RouteName, LazyPage<object>>> = {
   '/releaseNotice': ReleaseNoticePage,
   '/noticePreview': NoticePreviewPage,
   '/reportView': ReportViewPage,
+  '/initializeQuotation': InitializeQuotationPage,
+  '/quote': QuotePage,
+  '/fixedPrice': FixedPricePage,
+  '/bargain': BargainPage,
+  '/quotationList': QuotationListPage,
+  '/quotationSupplierList': QuotationSupplierListPage,
+  '/supplierQuotationOrderList': QuotationSupplierListPage,
+  '/quotationSupplierDetail': QuotationSupplierDetailPage,
 };
 
 /**
@@ -255,15 +271,7 @@ const interimSignInPages: Partial<Record<RouteName, string>> = {};
 const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierUpcoming': 'SupplierUpcomingPage',
   '/buyerUpcoming': 'BuyerUpcomingPage',
-  '/quotationList': 'QuotationListPage',
-  '/initializeQuotation': 'InitializeQuotationPage',
-  '/quote': 'QuotePage',
-  '/fixedPrice': 'FixedPricePage',
-  '/bargain': 'BargainPage',
   '/rushKanbanList': 'RushKanbanPage',
-  '/quotationSupplierList': 'QuotationSupplierListPage',
-  '/quotationSupplierDetail': 'QuotationSupplierDetailPage',
-  '/supplierQuotationOrderList': 'QuotationSupplierListPage',
   '/supplierRushKanbanList': 'RushKanbanSuppPage',
 };
 

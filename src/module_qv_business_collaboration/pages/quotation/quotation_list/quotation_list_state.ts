@@ -1,0 +1,7 @@
+export class QuotationListState {
+  inquiryDocNo: string | undefined = undefined;
+  priceEffectDate: string | undefined = undefined;
+  priceExpireDate: string | undefined = undefined;
+  filterApplied = false;
+  pageSize = 20;
+}
