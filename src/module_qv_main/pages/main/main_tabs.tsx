@@ -22,6 +22,10 @@ export function mainTabItems(): MainTabItem[] {
 
 const WorkbenchPage = lazy(() => import('@module_qv_workbench/workbench/workbench_view').then((m) => ({ default: m.WorkbenchPage })));
 
+const BuyerUpcomingPage = lazy(() =>
+  import('@module_qv_upcoming/upcoming/buyer/upcoming_home/buyer_upcoming_view').then((m) => ({ default: m.BuyerUpcomingPage })),
+);
+
 const BuyerMinePage = lazy(() => import('@module_qv_mine/pages/mine/buyer_mine/buyer_mine_view').then((m) => ({ default: m.BuyerMinePage })));
 const SupplierMinePage = lazy(() => import('@module_qv_mine/pages/mine/supplier_mine/supplier_mine_view').then((m) => ({ default: m.SupplierMinePage })));
 
@@ -37,7 +41,9 @@ function workbenchTab(): ReactNode {
 export function buyerTabPages(): ReactNode[] {
   return [
     workbenchTab(),
-    <TabInterimPage key="upcoming" page="BuyerUpcomingPage" route="/buyerUpcoming" />,
+    <Suspense key="upcoming" fallback={null}>
+      <BuyerUpcomingPage />
+    </Suspense>,
     <Suspense key="mine" fallback={null}>
       <BuyerMinePage />
     </Suspense>,

@@ -33,6 +33,9 @@ const WorkAppManagePage = named('WorkAppManagePage', () =>
 );
 const MessageCenterListPage = named('MessageCenterListPage', () => import('@module_qv_mine/pages/message_center/message_center_list/message_center_list_view').then((x) => ({ default: x.MessageCenterListPage })));
 const NoticeDetailPage = named('NoticeDetailPage', () => import('@module_qv_mine/pages/message_center/notice_detail/notice_detail_view').then((x) => ({ default: x.NoticeDetailPage })));
+const BuyerUpcomingPage = named('BuyerUpcomingPage', () =>
+  import('@module_qv_upcoming/upcoming/buyer/upcoming_home/buyer_upcoming_view').then((x) => ({ default: x.BuyerUpcomingPage })),
+);
 const BuyerMinePage = named('BuyerMinePage', () => import('@module_qv_mine/pages/mine/buyer_mine/buyer_mine_view').then((x) => ({ default: x.BuyerMinePage })));
 const SupplierMinePage = named('SupplierMinePage', () => import('@module_qv_mine/pages/mine/supplier_mine/supplier_mine_view').then((x) => ({ default: x.SupplierMinePage })));
 const MineSettingPage = named('MineSettingPage', () => import('@module_qv_mine/pages/mine/mine_setting/mine_setting_view').then((x) => ({ default: x.MineSettingPage })));
@@ -360,6 +363,7 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/workAppManage': () => <WorkAppManagePage />,
   '/messageCenter': () => <MessageCenterListPage />,
   '/noticeDetails': () => <NoticeDetailPage />,
+  '/buyerUpcoming': () => <BuyerUpcomingPage />,
   '/buyerMine': () => <BuyerMinePage />,
   '/supplierMine': () => <SupplierMinePage />,
   '/mineSetting': () => <MineSettingPage />,
@@ -419,7 +423,6 @@ const interimSignInPages: Partial<Record<RouteName, string>> = {};
 /** The pages of the business subsystems, still on the interim page. */
 const interimPages: Partial<Record<RouteName, string>> = {
   '/supplierUpcoming': 'SupplierUpcomingPage',
-  '/buyerUpcoming': 'BuyerUpcomingPage',
   '/quotationList': 'QuotationListPage',
   '/initializeQuotation': 'InitializeQuotationPage',
   '/quote': 'QuotePage',
