@@ -12,6 +12,7 @@ import { SupplierMainLogic } from '../pages/main/supplier/supplier_main/supplier
 // The shell is under test, not the workbench, whose loads would outlive each test.
 vi.mock('@module_qv_workbench/workbench/workbench_view', () => ({ WorkbenchPage: () => <h1>工作台</h1> }));
 vi.mock('@module_qv_upcoming/upcoming/buyer/upcoming_home/buyer_upcoming_view', () => ({ BuyerUpcomingPage: () => <h1>待办</h1> }));
+vi.mock('@module_qv_upcoming/upcoming/supplier/supplier_upcoming/supplier_upcoming_view', () => ({ SupplierUpcomingPage: () => <h1>待办</h1> }));
 
 beforeEach(() => {
   JPushService.homePageIsRunning = false;
@@ -27,7 +28,7 @@ const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(() 
 
 describe.each([
   ['buyer', BuyerMainPage, BuyerMainLogic, ['工作台', '待办', 'mine']],
-  ['supplier', SupplierMainPage, SupplierMainLogic, ['工作台', '/supplierUpcoming', 'mine']],
+  ['supplier', SupplierMainPage, SupplierMainLogic, ['工作台', '待办', 'mine']],
 ] as const)('the %s shell', (_who, Page, Logic, routes) => {
   it('builds its three tab pages once and shows the one at the tab index', async () => {
     render(<Page />);

@@ -36,6 +36,9 @@ const NoticeDetailPage = named('NoticeDetailPage', () => import('@module_qv_mine
 const BuyerUpcomingPage = named('BuyerUpcomingPage', () =>
   import('@module_qv_upcoming/upcoming/buyer/upcoming_home/buyer_upcoming_view').then((x) => ({ default: x.BuyerUpcomingPage })),
 );
+const SupplierUpcomingPage = named('SupplierUpcomingPage', () =>
+  import('@module_qv_upcoming/upcoming/supplier/supplier_upcoming/supplier_upcoming_view').then((x) => ({ default: x.SupplierUpcomingPage })),
+);
 const BuyerMinePage = named('BuyerMinePage', () => import('@module_qv_mine/pages/mine/buyer_mine/buyer_mine_view').then((x) => ({ default: x.BuyerMinePage })));
 const SupplierMinePage = named('SupplierMinePage', () => import('@module_qv_mine/pages/mine/supplier_mine/supplier_mine_view').then((x) => ({ default: x.SupplierMinePage })));
 const MineSettingPage = named('MineSettingPage', () => import('@module_qv_mine/pages/mine/mine_setting/mine_setting_view').then((x) => ({ default: x.MineSettingPage })));
@@ -364,6 +367,7 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/messageCenter': () => <MessageCenterListPage />,
   '/noticeDetails': () => <NoticeDetailPage />,
   '/buyerUpcoming': () => <BuyerUpcomingPage />,
+  '/supplierUpcoming': () => <SupplierUpcomingPage />,
   '/buyerMine': () => <BuyerMinePage />,
   '/supplierMine': () => <SupplierMinePage />,
   '/mineSetting': () => <MineSettingPage />,
@@ -422,7 +426,6 @@ const interimSignInPages: Partial<Record<RouteName, string>> = {};
 
 /** The pages of the business subsystems, still on the interim page. */
 const interimPages: Partial<Record<RouteName, string>> = {
-  '/supplierUpcoming': 'SupplierUpcomingPage',
   '/quotationList': 'QuotationListPage',
   '/initializeQuotation': 'InitializeQuotationPage',
   '/quote': 'QuotePage',
