@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { datePart, dealPoDocNos, dealWhNames, shippingChipColours, shippingOrderListBody } from './supplier_shipping_order_list/supplier_shipping_order_list_logic';
-import { quotationIndexOf, quoteOrderListBody } from './supplier_quote_order_list/supplier_quote_order_list_logic';
-import { confirmOrderListBody } from './supplier_confirm_order_list/supplier_confirm_order_list_logic';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@platform/navigator';
+import { LogUtil } from '@kd_utils/log_util';
+import { ToastUtil } from '@kd_utils/toast';
+import { QvService } from '@module_qv_business_collaboration/service/qv_service';
+import { ShippingOrderListRecordsModel } from '@module_qv_business_collaboration/models/src/shipping_order_list_response_data_model';
+import { QuotationListResponseRecords } from '@module_qv_business_collaboration/models/src/quotation_list_response_model';
+import { datePart, dealPoDocNos, dealWhNames, shippingChipColours, shippingOrderListBody, SupplierShippingOrderListLogic } from './supplier_shipping_order_list/supplier_shipping_order_list_logic';
+import { quotationIndexOf, quoteOrderListBody, SupplierQuoteOrderListLogic } from './supplier_quote_order_list/supplier_quote_order_list_logic';
+import { confirmOrderListBody, SupplierConfirmOrderListLogic } from './supplier_confirm_order_list/supplier_confirm_order_list_logic';
 
 describe('the shipping card texts', () => {
   it.each<[unknown, string]>([
@@ -68,4 +74,36 @@ it('sends each list its keys in order', () => {
   expect(JSON.stringify(quoteOrderListBody(20, 3, 'u1'))).toBe(
     '{"size":20,"current":3,"orders":[{"asc":false,"column":"createTime"}],"currentUserId":"u1","docStatusList":["PRICING","BARGAED"],"lineStatus":"NOT_QUOTE"}',
   );
+});
+
+describe('the supplier list actions', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a row without id opens nothing and ships nothing', async () => {
+    const open = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
+    const ship = vi.spyOn(QvService, 'getShippingConfirm');
+    const shipping = new SupplierShippingOrderListLogic();
+    shipping.shippingOrderDetailsAction(new ShippingOrderListRecordsModel({ docNo: 'SS1' }));
+    await shipping.confirmShippingOrderAction(new ShippingOrderListRecordsModel({ docNo: 'SS1' }));
+    new SupplierQuoteOrderListLogic().quotationDetailAction(new QuotationListResponseRecords({ docNo: 'XJ1', docType: 'MATERIAL' }));
+    new SupplierConfirmOrderListLogic().orderDetailAction(undefined);
+    expect(open).not.toHaveBeenCalled();
+    expect(ship).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ success: true }, '操作成功！', true],
+    [{ success: true, msg: '发货成功' }, '发货成功', true],
+    [{ success: false, msg: '物流信息未填写' }, '物流信息未填写', false],
+    [{ success: false }, '请求失败', false],
+  ])('a ship answered %j toasts %j once', async (reply, toast, reloads) => {
+    vi.spyOn(QvService, 'getShippingConfirm').mockResolvedValue(reply);
+    const shown = vi.spyOn(ToastUtil, 'showMessage').mockImplementation(() => {});
+    vi.spyOn(LogUtil, 'd').mockImplementation(() => {});
+    const logic = new SupplierShippingOrderListLogic();
+    const refresh = vi.spyOn(logic, 'onRefresh').mockResolvedValue(true);
+    await logic.confirmShippingOrderAction(new ShippingOrderListRecordsModel({ id: '1', docStatus: 'DRAFT' }));
+    expect(shown.mock.calls).toEqual([[toast]]);
+    expect(refresh).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
 });
