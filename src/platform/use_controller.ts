@@ -29,3 +29,32 @@ export function useController<T extends Controller>(type: Type<T> & (new () => T
   }, [controller, type]);
   return controller;
 }
+
+/**
+ * Like `useController`, but a page built while a controller of the type is registered is given that
+ * one (a second copy of a screen shows the same state); the controller it would have made is never
+ * made. Only the page that registered the controller removes it, when it leaves the stack.
+ */
+export function useSharedController<T extends Controller>(type: Type<T> & (new () => T)): T {
+  const args = usePageArgs();
+  const [entry] = useState(() => {
+    const registered = container.maybeFind(type);
+    if (registered !== undefined) return { controller: registered, owner: false };
+    const created = new type();
+    created.args = args;
+    container.put(created, type);
+    return { controller: created, owner: true };
+  });
+  useEffect(() => {
+    if (!entry.owner) return;
+    const { controller } = entry;
+    // React may unmount and remount in development; register again if that happened.
+    if (container.maybeFind(type) === undefined) container.put(controller, type);
+    const frame = requestAnimationFrame(() => controller.onReady());
+    return () => {
+      cancelAnimationFrame(frame);
+      container.delete(type, controller);
+    };
+  }, [entry, type]);
+  return entry.controller;
+}

@@ -14,8 +14,8 @@ afterAll(async () => {
 
 describe('the main shells', () => {
   it.each([
-    ['buyer', buyerAccount, '/buyerMain', ['采购工作台', '/buyerUpcoming', 'mine']],
-    ['supplier', supplierAccount, '/', ['供应商工作台', '/supplierUpcoming', 'mine']],
+    ['buyer', buyerAccount, '/buyerMain', ['采购工作台', '待办', 'mine']],
+    ['supplier', supplierAccount, '/', ['供应商工作台', '待办', 'mine']],
   ])('the %s shell opens on "工作台" and keeps all three tabs alive while switching', async (who, account, route, tabs) => {
     const { page, context } = await newPhone(browser);
     await openLogin(page);

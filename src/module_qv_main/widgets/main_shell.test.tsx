@@ -11,6 +11,8 @@ import { SupplierMainLogic } from '../pages/main/supplier/supplier_main/supplier
 
 // The shell is under test, not the workbench, whose loads would outlive each test.
 vi.mock('@module_qv_workbench/workbench/workbench_view', () => ({ WorkbenchPage: () => <h1>工作台</h1> }));
+vi.mock('@module_qv_upcoming/upcoming/buyer/upcoming_home/buyer_upcoming_view', () => ({ BuyerUpcomingPage: () => <h1>待办</h1> }));
+vi.mock('@module_qv_upcoming/upcoming/supplier/supplier_upcoming/supplier_upcoming_view', () => ({ SupplierUpcomingPage: () => <h1>待办</h1> }));
 
 beforeEach(() => {
   JPushService.homePageIsRunning = false;
@@ -25,13 +27,13 @@ afterEach(() => {
 const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
 
 describe.each([
-  ['buyer', BuyerMainPage, BuyerMainLogic, ['工作台', '/buyerUpcoming', 'mine']],
-  ['supplier', SupplierMainPage, SupplierMainLogic, ['工作台', '/supplierUpcoming', 'mine']],
+  ['buyer', BuyerMainPage, BuyerMainLogic, ['工作台', '待办', 'mine']],
+  ['supplier', SupplierMainPage, SupplierMainLogic, ['工作台', '待办', 'mine']],
 ] as const)('the %s shell', (_who, Page, Logic, routes) => {
   it('builds its three tab pages once and shows the one at the tab index', async () => {
     render(<Page />);
     // The workbench loads on demand; without a signed-in user its title is the plain one.
-    // Both tab pages load on demand.
+    // The tab pages load on demand.
     await screen.findByText('工作台', { selector: 'h1' }, { timeout: 10_000 });
     await screen.findByTestId('mine-page', {}, { timeout: 10_000 });
     // A tab is told by its title, or by the personal page, which has none.

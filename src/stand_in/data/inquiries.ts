@@ -265,6 +265,9 @@ const seeds: DocSeed[] = [
   { id: '550125', name: '非标螺栓议价', type: 'NONSTANDARD', status: '04', created: '2024-05-26 10:40:00', lines: [['flangeA', hengxin, 20, 'OFFERED', 1.05], ['flangeB', boyuan, 20, 'AGREED']] },
   { id: '550126', name: '冷轧钢板原材料询价', type: 'MATERIAL', status: 'PRICING', created: '2024-06-10 08:15:00', lines: [['steel', hengxin, 20000, 'QUOTED'], ['steel', boyuan, 20000, 'QUOTED', 1.02]] },
   { id: '550127', name: 'PP粒料议价', type: 'MATERIAL', status: '04', created: '2024-06-05 11:50:00', lines: [['resin', hengxin, 8000, 'OFFERED', 1.03], ['resin', hongda, 8000, 'QUOTED'], ['carton', hengxin, 3000, 'NOT_QUOTE']] },
+  // Lines the supplier account has still to quote, in pricing and in bargaining.
+  { id: '550129', name: '支架非标件补充询价', type: 'NONSTANDARD', status: 'PRICING', created: '2024-05-12 09:00:00', lines: [['clipB', hengxin, 40, 'NOT_QUOTE'], ['clipA', hongda, 40, 'QUOTED']] },
+  { id: '550130', name: '热轧卷板原材料议价', type: 'MATERIAL', status: 'BARGAED', created: '2024-05-10 10:30:00', lines: [['steel', hengxin, 12000, 'NOT_QUOTE'], ['steel', boyuan, 12000, 'AGREED']] },
   { id: '550128', name: '包装纸箱原材料询价', type: 'MATERIAL', status: 'CLOSED', created: '2024-05-18 09:30:00', lines: [['carton', hongda, 5000, 'AGREED'], ['carton', boyuan, 5000, 'QUOTED', 1.04]] },
 ];
 

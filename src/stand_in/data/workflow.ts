@@ -16,7 +16,8 @@ export interface Task {
   startTime: string;
   endTime: unknown;
   procInstName: string;
-  status: string;
+  /** Absent on a row whose document has no approval status yet. */
+  status?: string;
   createTime: string;
 }
 
@@ -152,7 +153,44 @@ function initialTodo(): Task[] {
       procInstName: '价格审批-PA20240530004',
       status: 'APPROVING',
     }),
+    ...statusShowcase(),
+    ...olderTodo(),
   ];
+}
+
+/** To-do rows in the other statuses, one without any and one of a code the client does not know. */
+function statusShowcase(): Task[] {
+  const base = { taskLeaders: '张伟', taskHandler: '张伟', startUser: '孙浩', taskName: '采购经理审批' };
+  return [
+    task({ ...base, taskId: '2506050', procDefKey: 'QV_PUR_ORDER_APPLY', processInstanceId: '2505050', businessKey: '880001', startTime: '2024-06-07 08:10:00', procInstName: '采购订单审批-PO20240607050', status: 'APPROVED' }),
+    task({ ...base, taskId: '2506051', procDefKey: 'QV_PUR_SUGGEST_APPLY', processInstanceId: '2505051', businessKey: '660001', startTime: '2024-06-07 08:20:00', procInstName: '采购建议单审批-PS20240607051', status: 'REJECTED' }),
+    task({ ...base, taskId: '2506052', procDefKey: 'RS_PO_APPLY', processInstanceId: '2505052', businessKey: '930052', startTime: '2024-06-07 08:30:00', procInstName: '补货订单审批-RS20240607052', status: 'INVALID' }),
+    task({ ...base, taskId: '2506053', procDefKey: 'REPORT_CREATE', processInstanceId: '2505053', businessKey: '920053', startTime: '2024-06-07 08:40:00', procInstName: '报工单审批-BG20240607053', status: 'INTERRUPT' }),
+    task({ ...base, taskId: '2506054', procDefKey: 'OUTSIDE_PROCESS', processInstanceId: '2505054', businessKey: '990054', startTime: '2024-06-07 08:50:00', procInstName: '外部流程审批-WB20240607054', status: 'DELETE' }),
+    task({ ...base, taskId: '2506055', procDefKey: 'QV_PUR_ORDER_APPLY', processInstanceId: '2505055', businessKey: '880002', startTime: '2024-06-07 09:00:00', procInstName: '无状态流程-NS20240607055' }),
+    task({ ...base, taskId: '2506056', procDefKey: 'QV_PUR_ORDER_APPLY', processInstanceId: '2505056', businessKey: '880002', startTime: '2024-06-07 09:10:00', procInstName: '未知状态流程-UK20240607056', status: 'SUSPENDED' }),
+    task({ ...base, taskId: '2506057', procDefKey: 'QV_PUR_ORDER_APPLY', processInstanceId: '2505057', businessKey: '880002', startTime: '2024-6-7 9:05:00', procInstName: '短日期流程-SD20240607057', status: 'NOTSUBMIT' }),
+  ];
+}
+
+/** Older approvals, so that the to-do list runs past one page. */
+function olderTodo(): Task[] {
+  return Array.from({ length: 12 }, (_, i) => {
+    const day = String(20 - i).padStart(2, '0');
+    return task({
+      taskId: `25061${String(i).padStart(2, '0')}`,
+      taskName: '采购主管审批',
+      taskLeaders: '张伟',
+      taskHandler: ['张伟', '孙浩'],
+      startUser: '王芳',
+      procDefKey: 'QV_PUR_ORDER_APPLY',
+      processInstanceId: `25051${String(i).padStart(2, '0')}`,
+      businessKey: '880002',
+      startTime: `2024-04-${day} 10:00:00`,
+      procInstName: `采购订单审批-PO202404${day}1${String(i).padStart(2, '0')}`,
+      status: 'APPROVING',
+    });
+  });
 }
 
 function initialDone(): Task[] {

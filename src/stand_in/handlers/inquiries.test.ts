@@ -59,7 +59,7 @@ describe('the stand-in inquiry list', () => {
 
   it.each([
     ['docNoOrName on the name', { docNoOrName: '比价' }, ['550003', '550116', '550106', '550118'].sort()],
-    ['an empty docNoOrName', { docNoOrName: '', docType: 'MATERIAL' }, ['550126', '550127', '550128']],
+    ['an empty docNoOrName', { docNoOrName: '', docType: 'MATERIAL' }, ['550126', '550127', '550128', '550130']],
     ['a status list', { docStatusList: ['04'], docType: 'NONSTANDARD' }, ['550125']],
     ['the void tab', { docStatus: 'VOID' }, []],
   ])('filters by %s', async (_case, extra, ids) => {

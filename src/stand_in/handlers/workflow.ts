@@ -11,7 +11,7 @@ import { newestFirst, matches } from '../data/paging';
 import { guarded, mapBody, ok, onlyKeys, paged, Refusal, text, type Ctx } from './catalogue_kit';
 
 const BASE = '*/qlo-workflow/workflow/api';
-const LIST_KEYS = ['current', 'size', 'orders', 'procInstName'];
+const LIST_KEYS = ['size', 'current', 'procInstName'];
 const RIGHTS_KEYS = [
   'procInstId', 'currentUserId', 'currentUserProcRoles', 'taskId', 'taskDefKey', 'withdrawTaskDefKey', 'errMsg',
   'rejectedFromAble', 'firstTaskNote', 'completeAble', 'withdrawAble', 'delegationAble', 'transferAble', 'invalidAble',
@@ -21,6 +21,9 @@ function taskList(rows: () => Task[]) {
   return guarded('tenant', async ({ request, account }: Ctx) => {
     const body = await mapBody(request);
     onlyKeys(body, LIST_KEYS);
+    if ('procInstName' in body && (typeof body.procInstName !== 'string' || body.procInstName === '')) {
+      throw new Refusal('参数错误：procInstName 须为非空文本');
+    }
     // The lists are the buyer's; a supplier takes part in no approval here.
     const all = account.kind === 'buyer' ? rows() : [];
     return paged(body, newestFirst(all.filter((t) => matches(body.procInstName, t.procInstName))));

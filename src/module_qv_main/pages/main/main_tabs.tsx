@@ -1,5 +1,4 @@
 import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
-import { TabInterimPage } from '../../widgets/tab_interim_page';
 import { ModuleQvMainAssetImageUtil as Icons } from '../../utils/src/module_qv_main_asset_image_util';
 
 /** One item of the bottom bar. */
@@ -22,6 +21,14 @@ export function mainTabItems(): MainTabItem[] {
 
 const WorkbenchPage = lazy(() => import('@module_qv_workbench/workbench/workbench_view').then((m) => ({ default: m.WorkbenchPage })));
 
+const BuyerUpcomingPage = lazy(() =>
+  import('@module_qv_upcoming/upcoming/buyer/upcoming_home/buyer_upcoming_view').then((m) => ({ default: m.BuyerUpcomingPage })),
+);
+
+const SupplierUpcomingPage = lazy(() =>
+  import('@module_qv_upcoming/upcoming/supplier/supplier_upcoming/supplier_upcoming_view').then((m) => ({ default: m.SupplierUpcomingPage })),
+);
+
 const BuyerMinePage = lazy(() => import('@module_qv_mine/pages/mine/buyer_mine/buyer_mine_view').then((m) => ({ default: m.BuyerMinePage })));
 const SupplierMinePage = lazy(() => import('@module_qv_mine/pages/mine/supplier_mine/supplier_mine_view').then((m) => ({ default: m.SupplierMinePage })));
 
@@ -37,7 +44,9 @@ function workbenchTab(): ReactNode {
 export function buyerTabPages(): ReactNode[] {
   return [
     workbenchTab(),
-    <TabInterimPage key="upcoming" page="BuyerUpcomingPage" route="/buyerUpcoming" />,
+    <Suspense key="upcoming" fallback={null}>
+      <BuyerUpcomingPage />
+    </Suspense>,
     <Suspense key="mine" fallback={null}>
       <BuyerMinePage />
     </Suspense>,
@@ -48,7 +57,9 @@ export function buyerTabPages(): ReactNode[] {
 export function supplierTabPages(): ReactNode[] {
   return [
     workbenchTab(),
-    <TabInterimPage key="upcoming" page="SupplierUpcomingPage" route="/supplierUpcoming" />,
+    <Suspense key="upcoming" fallback={null}>
+      <SupplierUpcomingPage />
+    </Suspense>,
     <Suspense key="mine" fallback={null}>
       <SupplierMinePage />
     </Suspense>,

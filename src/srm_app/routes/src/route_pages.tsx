@@ -84,6 +84,9 @@ const QuotationSupplierListPage = lazyPage('QuotationSupplierListPage', () => im
 const QuotationSupplierDetailPage = lazyPage('QuotationSupplierDetailPage', () => import('@module_qv_business_collaboration/pages/quotation/quotation_supplier_detail/quotation_supplier_detail_view').then((m) => m.QuotationSupplierDetailPage));
 const QuotationListPage = lazyPage('QuotationListPage', () => import('@module_qv_business_collaboration/pages/quotation/quotation_list/quotation_list_view').then((m) => m.QuotationListPage));
 
+const BuyerUpcomingPage = lazyPage('BuyerUpcomingPage', () => import('@module_qv_upcoming/upcoming/buyer/upcoming_home/buyer_upcoming_view').then((m) => m.BuyerUpcomingPage));
+const SupplierUpcomingPage = lazyPage('SupplierUpcomingPage', () => import('@module_qv_upcoming/upcoming/supplier/supplier_upcoming/supplier_upcoming_view').then((m) => m.SupplierUpcomingPage));
+
 type PageBuilder = () => ReactNode;
 
 /** The page of each route, by name, whose code a push would otherwise wait for. */
@@ -259,6 +262,8 @@ const builtPages: Partial<Record<RouteName, LazyPage<object>>> = {
   '/quotationSupplierList': QuotationSupplierListPage,
   '/supplierQuotationOrderList': QuotationSupplierListPage,
   '/quotationSupplierDetail': QuotationSupplierDetailPage,
+  '/buyerUpcoming': BuyerUpcomingPage,
+  '/supplierUpcoming': SupplierUpcomingPage,
 };
 
 /**
@@ -269,8 +274,6 @@ const interimSignInPages: Partial<Record<RouteName, string>> = {};
 
 /** The pages of the business subsystems, still on the interim page. */
 const interimPages: Partial<Record<RouteName, string>> = {
-  '/supplierUpcoming': 'SupplierUpcomingPage',
-  '/buyerUpcoming': 'BuyerUpcomingPage',
   '/rushKanbanList': 'RushKanbanPage',
   '/supplierRushKanbanList': 'RushKanbanSuppPage',
 };

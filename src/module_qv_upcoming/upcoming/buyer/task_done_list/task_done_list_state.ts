@@ -1,0 +1,4 @@
+import { TaskListState } from '../widgets/task_list_logic';
+
+/** The keyword of the list; its rows and page counter are the paged list's. */
+export class TaskDoneListState extends TaskListState {}

@@ -1,0 +1,4 @@
+/** The inquiries the supplier has not quoted; rows and page counter are the paged list's. */
+export class SupplierQuoteOrderListState {
+  size = 20;
+}

@@ -1,0 +1,120 @@
+import { Controller } from '@platform/container';
+import { navigator } from '@platform/navigator';
+import { stringifyJson } from '@kd_common/models';
+import { HttpService } from '@kd_service/src/http_service';
+import { AlertUtil } from '@kd_utils/alert_util';
+import { LoadingUtil } from '@kd_utils/loading';
+import { LogUtil } from '@kd_utils/log_util';
+import { ToastUtil } from '@kd_utils/toast';
+import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
+import { QvService } from '@module_qv_business_collaboration/service/qv_service';
+import {
+  ShippingOrderListResponseDataModel,
+  type ShippingOrderListRecordsModel,
+} from '@module_qv_business_collaboration/models/src/shipping_order_list_response_data_model';
+import { SupplierShippingOrderListState } from './supplier_shipping_order_list_state';
+
+type Row = ShippingOrderListRecordsModel;
+
+/** The body of one page: the supplier's drafts awaiting shipment, newest first. */
+export function shippingOrderListBody(size: number, current: number): Record<string, unknown> {
+  return { orders: [{ asc: false, column: 'createTime' }], size, current, docStatuses: ['DRAFT'] };
+}
+
+/** The purchase-order numbers joined by one blank; nothing for a value that is no list. */
+export function dealPoDocNos(value: unknown): string {
+  if (!Array.isArray(value)) return '';
+  return value.map((v) => (v === null || v === undefined ? '' : String(v))).join(' ');
+}
+
+/** The first receiving warehouse only; nothing for a value that is no list or is empty. */
+export function dealWhNames(value: unknown): string {
+  if (!Array.isArray(value) || value.length === 0) return '';
+  const first: unknown = value[0];
+  return first === null || first === undefined ? '' : String(first);
+}
+
+/** The date part of a date-time text. */
+export function datePart(value: string | undefined): string {
+  return value ? value.slice(0, 10) : '';
+}
+
+const CHIP: Record<string, [number, number]> = {
+  SUBMIT: [0xffe6faff, 0xff0088d2],
+  RSVING: [0xfffffbe6, 0xfffaab0f],
+  CF: [0xffffedeb, 0xffff474a],
+  CONFIRMED: [0xfff5ffeb, 0xff4fc217],
+  RJ: [0xffffedeb, 0xffff474a],
+  DONE: [0xfff5ffeb, 0xff4fc217],
+  DR: [0xffe6faff, 0xff0088d2],
+};
+
+/** Background and text colours of a shipping order's status chip. */
+export function shippingChipColours(docStatus: string | undefined): [number, number] {
+  return (docStatus !== undefined && Object.hasOwn(CHIP, docStatus) ? CHIP[docStatus] : undefined) ?? [0xfff5f5f5, 0xff626262];
+}
+
+/** "已确认待发货订单": the drafts to ship, shipped from the list. */
+export class SupplierShippingOrderListLogic extends Controller {
+  readonly state = new SupplierShippingOrderListState();
+  readonly list = new PagedListController<Row>({
+    pageSize: this.state.size,
+    overlay: 'never',
+    request: (page) => this.getShippingOrderListFormNet(page),
+    decode: (data) => ShippingOrderListResponseDataModel.fromJson(data).records,
+    replyLog: '获取发货单列表response:',
+  });
+  private shipping = false;
+
+  override onInit(): void {
+    void this.list.reload('first');
+  }
+
+  getShippingOrderListFormNet(current: number): Promise<unknown> {
+    const body = shippingOrderListBody(this.state.size, current);
+    LogUtil.d(`获取发货单列表参数：${stringifyJson(body)}`);
+    return HttpService.getShippingOrderList(body);
+  }
+
+  onRefresh(): Promise<boolean> {
+    return this.list.reload('refresh');
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.list.loadMore();
+  }
+
+  showShippingOrderAlert(row: Row): void {
+    AlertUtil.showAlert(() => void this.confirmShippingOrderAction(row), '确认要发货吗？');
+  }
+
+  async confirmShippingOrderAction(row: Row): Promise<void> {
+    if (!row.id || this.shipping) return;
+    this.shipping = true;
+    LoadingUtil.show();
+    let reply: unknown;
+    try {
+      reply = await QvService.getShippingConfirm({ docIds: [row.id] });
+    } catch (error) {
+      LoadingUtil.dismiss();
+      ToastUtil.showMessage(error instanceof Error ? error.message : String(error));
+      return;
+    } finally {
+      this.shipping = false;
+    }
+    LoadingUtil.dismiss();
+    LogUtil.d(`发货返回结果：${stringifyJson(reply)}`);
+    if (HttpService.requestSuccess(reply)) {
+      // A success without a message must not read as a failure.
+      ToastUtil.showMessage(HttpService.successMessage(reply));
+      void this.onRefresh();
+    } else {
+      ToastUtil.showMessage(HttpService.responseMessage(reply));
+    }
+  }
+
+  shippingOrderDetailsAction(row: Row): void {
+    if (!row.id) return;
+    void navigator.toNamed('/shippingOrderDetails', row.id);
+  }
+}
