@@ -138,8 +138,9 @@ describe('evaluation details', () => {
     await popup(page).getByRole('button', { name: '取消' }).tap();
     await popup(page).waitFor({ state: 'detached' });
 
-    // A slow reply opens it when it comes.
-    await scriptReply(page, 'GET', SCORERS, { passThrough: true, delayMs: 2000, times: 1 });
+    // A slow reply opens it when it comes. The reply's delay runs on real time, the page's on its own clock:
+    // the delay is long enough that a busy machine cannot let it pass while the page clock is checked.
+    await scriptReply(page, 'GET', SCORERS, { passThrough: true, delayMs: 8000, times: 1 });
     await card(1).tap();
     await page.clock.runFor(1500);
     expect(await popup(page).count()).toBe(0);

@@ -80,7 +80,7 @@ describe('one-click report', () => {
     const toasts = await watchToasts(page);
     await dialog(page).getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => dialog(page).count()).toBe(0);
-    expect(await toasts()).toContain('报工成功');
+    await expect.poll(() => toasts()).toContain('报工成功');
     expect(await bodiesTo(page, SAVE)).toEqual([
       [
         { reportId: '121011', reportQty: 10 },
