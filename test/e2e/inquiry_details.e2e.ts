@@ -63,6 +63,14 @@ describe('inquiry document details', () => {
     await context.close();
   });
 
+  it('shows "查看供应商报价" to a buyer only', async () => {
+    const { context, page } = await newPhone(browser);
+    await signInAs(page, 'supplier', '/inquiryDocumentDetails', { id: '550101', index: 0 });
+    await expect.poll(() => lineCards(page).count()).toBeGreaterThan(0);
+    expect(await page.locator(DETAILS).getByRole('button', { name: '查看供应商报价' }).count()).toBe(0);
+    await context.close();
+  });
+
   it('without a process shows no history row and asks for no rights; a bare id opens its document', async () => {
     const { context, page } = await newPhone(browser);
     await openDetails(page, '550101');

@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Controller } from '@platform/container';
+import { Controller, container } from '@platform/container';
 import { stringifyJson } from '@kd_common/models';
 import { WorkflowApprovalNodeDetailsInfoModel } from '@kd_common/models/src/workflow_approval_node_details_info_model';
 import type { WorkflowProcessInfoModel } from '@kd_common/models/src/workflow_process_info_model';
 import { HttpService } from '@kd_service/src/http_service';
+import { UserService } from '@kd_service/src/user_service';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
@@ -55,6 +56,12 @@ export class InquiryDocumentDetailsLogic extends Controller {
   /** The kind of the document: its own type when it names one, else what the opener said. */
   get kindIndex(): number | undefined {
     return inquiryKindIndex(this.state.detailsModel?.docType, this.state.index);
+  }
+
+  /** The suppliers' quotations and the offers on them are the buyer's: an account that is also a supplier is one. */
+  get canViewSupplierQuotes(): boolean {
+    const user = container.maybeFind(UserService);
+    return (user?.isBuyerRole ?? false) && !(user?.isSupplierRole ?? false);
   }
 
   get processList(): WorkflowProcessInfoModel[] | undefined {

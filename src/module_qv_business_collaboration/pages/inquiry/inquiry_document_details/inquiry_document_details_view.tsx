@@ -70,12 +70,18 @@ const LineCard = observer(function LineCard({ logic, line }: { logic: InquiryDoc
           </>
         )}
       </div>
-      <DottedLineWidget />
-      <div className="qv-inq-actions">
-        <button type="button" className="qv-outline-button" onClick={() => logic.goToSuppDetail(line)}>
-          查看供应商报价
-        </button>
-      </div>
+      {logic.canViewSupplierQuotes ? (
+        <>
+          <DottedLineWidget />
+          <div className="qv-inq-actions">
+            <button type="button" className="qv-outline-button" onClick={() => logic.goToSuppDetail(line)}>
+              查看供应商报价
+            </button>
+          </div>
+        </>
+      ) : (
+        <div style={{ height: px(12) }} />
+      )}
     </article>
   );
 });
