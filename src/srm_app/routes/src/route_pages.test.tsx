@@ -180,12 +180,12 @@ describe('navigation by route name', () => {
   it('gives the opened page controller the argument of the navigation', () => {
     const args = { id: 'D-1001', index: 2 };
     act(() => {
-      void navigator.toNamed('/rushKanbanList', args);
+      void navigator.toNamed('/reportView', args);
     });
     const top = screen.getByTestId('top-page');
-    expect(top).toHaveAttribute('data-route', '/rushKanbanList');
+    expect(top).toHaveAttribute('data-route', '/reportView');
     expect(container.find(InterimLogic).args).toBe(args);
-    expect(top).toHaveTextContent('/rushKanbanList');
+    expect(top).toHaveTextContent('/reportView');
     expect(top).toHaveTextContent('参数：{"id":"D-1001","index":2}');
   });
 

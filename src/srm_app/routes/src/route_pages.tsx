@@ -166,6 +166,12 @@ const ManuallyEnterInvoicePage = named('ManuallyEnterInvoicePage', () =>
   })),
 );
 
+const RushKanbanPage = named('RushKanbanPage', () =>
+  import('@module_qv_business_collaboration/pages/rush_board/rush_kanban/rush_kanban_view').then((m) => ({ default: m.RushKanbanPage })),
+);
+const RushKanbanSuppPage = named('RushKanbanSuppPage', () =>
+  import('@module_qv_business_collaboration/pages/rush_board/rush_kanban_supp/rush_kanban_supp_view').then((m) => ({ default: m.RushKanbanSuppPage })),
+);
 const CapacityCollaborationPage = named('CapacityCollaborationPage', () =>
   import('@module_qv_business_collaboration/pages/capacity_collaboration/capacity_collaboration_list/capacity_collaboration_view').then((m) => ({
     default: m.CapacityCollaborationPage,
@@ -384,6 +390,8 @@ const builtPages: Partial<Record<RouteName, PageBuilder>> = {
   '/statementDocumentDetails': () => <StatementDocumentDetailsPage />,
   '/manuallyEnterInvoice': () => <ManuallyEnterInvoicePage />,
   '/capacityCollaborationList': () => <CapacityCollaborationPage />,
+  '/rushKanbanList': () => <RushKanbanPage />,
+  '/supplierRushKanbanList': () => <RushKanbanSuppPage />,
   '/supplierCapacityCollaborationList': () => <CapacityCollaborationSuppListPage />,
   '/reportRecord': () => <ReportRecordPage />,
   '/processList': () => <ProcessListPage />,
@@ -428,12 +436,10 @@ const interimPages: Partial<Record<RouteName, string>> = {
   '/releaseNotice': 'ReleaseNoticePage',
   '/noticePreview': 'NoticePreviewPage',
   '/reportView': 'ReportViewPage',
-  '/rushKanbanList': 'RushKanbanPage',
   '/documentPreview': 'DocumentPreviewPage',
   '/quotationSupplierList': 'QuotationSupplierListPage',
   '/quotationSupplierDetail': 'QuotationSupplierDetailPage',
   '/supplierQuotationOrderList': 'QuotationSupplierListPage',
-  '/supplierRushKanbanList': 'RushKanbanSuppPage',
 };
 
 function pageFor(name: RouteName): PageBuilder {
