@@ -110,9 +110,9 @@ export abstract class RushListLogic<S extends RushListState = RushListState> ext
   }
 
   override onReady(): void {
-    // Page 1 goes out first, before any tab exists, so it carries no status.
-    void this.list.reload('first');
+    // The code list is not waited for: page 1 goes out before any tab exists, so it carries no status.
     void this.statusTabs.load();
+    void this.list.reload('first');
   }
 
   override onClose(): void {

@@ -25,9 +25,9 @@ function Cell({ label, value }: { label: string; value: string }): ReactNode {
   );
 }
 
-const RushCard = observer(function RushCard({ logic, line, buttons }: { logic: RushListLogic; line: RushLine; buttons: ReactNode }): ReactNode {
+const RushCard = observer(function RushCard({ logic, line, first, buttons }: { logic: RushListLogic; line: RushLine; first: boolean; buttons: ReactNode }): ReactNode {
   return (
-    <article className="qv-rush-card" aria-label={line.itemCode ?? ''} data-testid="rush-card">
+    <article className={first ? 'qv-rush-card qv-rush-first' : 'qv-rush-card'} aria-label={line.itemCode ?? ''} data-testid="rush-card">
       <button type="button" className="qv-rush-head" onClick={() => logic.detailAction(line)}>
         <span className="qv-rush-dot" data-testid="rush-dot" style={{ background: css(getStatusColor(line)) }} />
         <span className="qv-rush-code">{line.itemCode ?? ''}</span>
@@ -96,13 +96,13 @@ export const RushListScreen = observer(function RushListScreen({
           onClear: () => void logic.searchWithKeywordsAction(),
         }}
         panel={{ controller: logic.panelController, height: 182, content: <FilterPanel logic={logic} /> }}
-        tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction(), scrollable: false }}
+        tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction(), scrollable: false, tapSelected: true }}
       >
         <PagedListView
           controller={logic.list}
           testId="rush-list"
           rowKey={(row, i) => row.id ?? `row-${i}`}
-          renderRow={(row) => <RushCard logic={logic} line={row} buttons={buttons(row)} />}
+          renderRow={(row, i) => <RushCard logic={logic} line={row} first={i === 0} buttons={buttons(row)} />}
           empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
           onRefresh={() => logic.onRefresh()}
           onLoadMore={() => logic.loadMore()}
