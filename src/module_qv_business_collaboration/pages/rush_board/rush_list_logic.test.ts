@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ToastUtil } from '@kd_utils/toast';
 import { Num, parseJson } from '@kd_common/models';
 import { RushKanbanListRecordsModel } from '../../models/src/rush_kanban_list_response_data_model';
 import { RushKanbanReportHistoryModel } from '../../models/src/rush_kanban_report_history_model';
-import { getStatusColor, lineText, rushKanbanListBody, RushListState } from './rush_list_logic';
+import { afterReport, getStatusColor, lineText, rushKanbanListBody, RushListState } from './rush_list_logic';
 import { parseDeliveryDays, urgeDeliveryBody } from './rush_kanban/rush_kanban_logic';
 import { RushKanbanState } from './rush_kanban/rush_kanban_state';
 import { historyCells } from './rush_kanban_supp/rush_kanban_supp_logic';
@@ -121,5 +122,23 @@ describe('the line detail', () => {
     const record = RushKanbanListRecordsModel.fromJson(parseJson(json));
     const row = [...BASIC_ROWS, ...ITEM_ROWS].find(([, k]) => k === key)!;
     expect(detailValue(record, key, row[2])).toBe(text);
+  });
+});
+
+describe('a delivery-days or progress reply', () => {
+  it.each<[string, unknown, string[], boolean]>([
+    ['a success with a message', { success: true, code: 200, msg: '回告成功' }, ['回告成功', '操作成功'], true],
+    ['a success with an empty message', { success: true, code: 200, msg: '' }, ['操作成功'], true],
+    ['a success without a message', { success: true, code: 200 }, ['操作成功'], true],
+    ['a refusal', { success: false, code: 500, msg: '无权限' }, ['无权限'], false],
+    ['a refusal without a message', { success: false, code: 500 }, ['请求失败'], false],
+    ['no envelope', [], ['请求失败'], false],
+  ])('%s', (_, reply, toasts, reloaded) => {
+    const shown = vi.spyOn(ToastUtil, 'showMessage').mockImplementation(() => {});
+    const reload = vi.fn();
+    expect(afterReport(reply, reload)).toBe(reloaded);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(reload).toHaveBeenCalledTimes(reloaded ? 1 : 0);
+    shown.mockRestore();
   });
 });
