@@ -21,6 +21,15 @@ const history = (id: string) => `/vsko-srm/cargo/board/${id}/history`;
 const confirm = (page: Page, name: string) => dialog(page, name).getByRole('button', { name: '确定' }).tap();
 const popupRows = (page: Page) => dialog(page, '回告历史').locator('tr').evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('td')].map((c) => c.textContent)));
 
+/**
+ * The next list reply holds the one raw record; a short page 1 lets the footer ask page 2, which then
+ * comes empty.
+ */
+async function onePage(page: Page, record: string): Promise<void> {
+  await scriptReply(page, 'POST', LIST, { body: '{"success":true,"code":200,"data":{"total":"1","records":[]}}', times: 1 });
+  await scriptReply(page, 'POST', LIST, { body: `{"success":true,"code":200,"data":{"total":"1","records":[${record}]}}`, times: 1 });
+}
+
 async function buyerList(): Promise<{ page: Page; close: () => Promise<void>; toasts: () => Promise<string[]> }> {
   const { page, close } = await openAs(browser, 'buyer', '/rushKanbanList');
   await expect.poll(() => cards(page).count()).toBe(10);
@@ -98,7 +107,7 @@ describe('the buyer actions', () => {
     await expect.poll(async () => (await dotColours(page))[1]).toBe('rgb(255, 71, 74)');
 
     // A line without an id is not sent for.
-    await scriptReply(page, 'POST', LIST, { body: '{"success":true,"code":200,"data":{"total":"1","records":[{"itemCode":"NOID","itemCode2":"NOID-1"}]}}', times: 1 });
+    await onePage(page, '{"itemCode":"NOID","itemCode2":"NOID-1"}');
     await page.getByPlaceholder('请输入物料编码或名称').press('Enter');
     await expect.poll(() => cards(page).count()).toBe(1);
     await clearStandInRequests(page);
@@ -280,10 +289,10 @@ describe('the supplier actions', () => {
 
   it('opens the detail of a card with its record: rows in order, numbers as written, no request', async () => {
     const { page, close } = await supplierList();
-    await scriptReply(page, 'POST', LIST, {
-      body: '{"success":true,"code":200,"data":{"total":"1","records":[{"id":"D1","itemCode":"RAW","itemCode2":"RAW-1","qty":12.0,"demandDays":3,"unAcceptQty":2.50,"docTime":"2024-05-01 08:00:00","whId":"WH9","whCode":"W9","remark":7,"carrierName":{"a":1},"dimensionName":"Φ8"}]}}',
-      times: 1,
-    });
+    await onePage(
+      page,
+      '{"id":"D1","itemCode":"RAW","itemCode2":"RAW-1","qty":12.0,"demandDays":3,"unAcceptQty":2.50,"docTime":"2024-05-01 08:00:00","whId":"WH9","whCode":"W9","remark":7,"carrierName":{"a":1},"dimensionName":"Φ8"}',
+    );
     await page.getByPlaceholder('请输入物料编码或名称').press('Enter');
     await expect.poll(() => cards(page).count()).toBe(1);
     // On the card an absent number is empty text, a real keeps its written form.

@@ -99,8 +99,12 @@ describe('the rush kanban lists', () => {
     const panel = page.getByTestId('sliding-panel-sheet');
     const button = (name: string) => panel.getByRole('button', { name });
     const filter = page.getByRole('button', { name: '筛选' });
+    const filterColour = () => filter.evaluate((e) => getComputedStyle(e).color);
+    expect(await filterColour()).not.toBe('rgb(0, 136, 210)');
     await filter.tap();
     await panelDown(page);
+    // "筛选" is drawn active while the panel stands open.
+    await expect.poll(filterColour).toBe('rgb(0, 136, 210)');
     await screenshot(page, 'rush-filter-panel');
     expect(await button('订单日期范围：开始日期').innerText()).toBe('开始日期');
 
@@ -150,6 +154,7 @@ describe('the rush kanban lists', () => {
         return Math.round((sheet?.y ?? 0) + (sheet?.height ?? 0) - (frame?.y ?? 0));
       })
       .toBeLessThanOrEqual(0);
+    await expect.poll(filterColour).not.toBe('rgb(0, 136, 210)');
     await clearStandInRequests(page);
     await page.getByPlaceholder('请输入物料编码或名称').press('Enter');
     const changed = { docTimeFrom: '2024-05-20 00:00:00', docTimeTo: '2024-05-23 23:59:59', demandDateFrom: '2024-06-20 00:00:00', demandDateTo: '2024-06-23 23:59:59' };

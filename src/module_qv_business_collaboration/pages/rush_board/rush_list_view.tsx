@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { numText } from '@kd_common/models';
 import { css } from '@kd_theme/colors';
@@ -83,6 +83,9 @@ export const RushListScreen = observer(function RushListScreen({
   logic: RushListLogic;
   buttons: (line: RushLine) => ReactNode;
 }): ReactNode {
+  // The filter button follows the panel: the page draws itself again when the panel has opened or closed.
+  const [, rebuild] = useState(0);
+  const redraw = () => rebuild((n) => n + 1);
   return (
       <ListScreenFrame
         bar={<TopNavigationBar title="赶货看板" />}
@@ -95,7 +98,7 @@ export const RushListScreen = observer(function RushListScreen({
           onSearch: (text) => void logic.searchWithKeywordsAction(text),
           onClear: () => void logic.searchWithKeywordsAction(),
         }}
-        panel={{ controller: logic.panelController, height: 182, content: <FilterPanel logic={logic} /> }}
+        panel={{ controller: logic.panelController, height: 182, content: <FilterPanel logic={logic} />, onOpened: redraw, onClosed: redraw }}
         tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction(), scrollable: false, tapSelected: true }}
       >
         <PagedListView
