@@ -6,8 +6,8 @@ import { requestsTo, signInAs } from './login_steps';
 /** The fixed moment of every kanban scenario: a Wednesday morning in Shanghai. */
 export const NOW = new Date('2024-06-05T09:30:00+08:00');
 
-/** A phone on the fixed clock, signed in as `who`, with `route` pushed. */
-export async function openAs(browser: Browser, who: 'buyer' | 'supplier', route: string, args?: unknown) {
+/** A phone on the fixed clock, signed in as `who`, with `route` pushed when given. */
+export async function openAs(browser: Browser, who: 'buyer' | 'supplier', route?: string, args?: unknown) {
   const { page, context } = await newPhone(browser);
   // Time flows from the fixed moment: a frozen Date.now would stall the list's throttled scroll checks.
   await page.clock.install({ time: NOW });

@@ -175,8 +175,8 @@ const catalogue: Row[] = [
   ['getRushKanbanList', () => HttpService.getRushKanbanList(page), send('POST', '/vsko-srm/cargo/board', page)],
   [
     'urgeDelivery',
-    () => HttpService.urgeDelivery({ podIds: ['130001D'], emergencyType: '1', suppDemandDate: '2024-06-09', demandComment: '产线缺料' }),
-    send('PATCH', '/vsko-srm/cargo/board/expediting', { podIds: ['130001D'], emergencyType: '1', suppDemandDate: '2024-06-09', demandComment: '产线缺料' }),
+    () => HttpService.urgeDelivery({ demandComment: '产线缺料', podIds: ['130001'], valid: '60', message: '', emergencyType: '1', suppDemandDate: '2024-06-09 00:00:00' }),
+    send('PATCH', '/vsko-srm/cargo/board/expediting', { demandComment: '产线缺料', podIds: ['130001'], valid: '60', message: '', emergencyType: '1', suppDemandDate: '2024-06-09 00:00:00' }),
   ],
   ['setDeliveryDays', () => HttpService.setDeliveryDays({ ids: ['130001'], demandDays: 5 }), send('PATCH', '/vsko-srm/cargo/setting/demand-info', { ids: ['130001'], demandDays: 5 })],
   // Supplier records and affiliates

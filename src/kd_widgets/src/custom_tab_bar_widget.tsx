@@ -16,10 +16,12 @@ export interface CustomTabBarWidgetProps {
   controller: TabController;
   onTap: (index: number) => void;
   isScrollable: boolean;
+  /** A tap on the tab already selected is reported too (by default only a change is). */
+  tapSelected?: boolean;
 }
 
 /** A tab per code-list row, labelled with its `valDesc`; the indicator is as wide as the label. */
-export function CustomTabBarWidget({ items, controller, onTap, isScrollable }: CustomTabBarWidgetProps): ReactNode {
+export function CustomTabBarWidget({ items, controller, onTap, isScrollable, tapSelected = false }: CustomTabBarWidgetProps): ReactNode {
   const index = useTabIndex(controller);
   const theme = AppTheme.lightMode;
   const style = {
@@ -29,7 +31,7 @@ export function CustomTabBarWidget({ items, controller, onTap, isScrollable }: C
     '--active-line-height': '2px',
     '--inactive-title-color': css(0xffaaaaaa),
   } as CSSProperties;
-  return (
+  const tabs = (
     <Tabs
       className="kd-tab-bar"
       style={style}
@@ -46,5 +48,17 @@ export function CustomTabBarWidget({ items, controller, onTap, isScrollable }: C
         <Tabs.Tab key={String(i)} title={item.valDesc ?? ''} />
       ))}
     </Tabs>
+  );
+  if (!tapSelected) return tabs;
+  return (
+    <div
+      className="kd-tab-bar-taps"
+      onClick={(e) => {
+        // The tab bar reports only changes; the classes still show the tab selected before this tap.
+        if ((e.target as Element).closest('.adm-tabs-tab-active')) onTap(controller.index);
+      }}
+    >
+      {tabs}
+    </div>
   );
 }

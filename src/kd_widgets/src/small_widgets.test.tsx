@@ -94,6 +94,20 @@ describe('CustomTabBarWidget', () => {
     expect(seen).toEqual([1, 1]);
     expect(screen.getByText('待确认').closest('.adm-tabs-tab')).toHaveClass('adm-tabs-tab-active');
   });
+
+  it.each([
+    [false, [2]],
+    [true, [2, 2, 2]],
+  ])('with tapSelected %s a tap on the selected tab is reported: %j', (tapSelected, expected) => {
+    const controller = new TabController(3);
+    const seen: number[] = [];
+    render(<CustomTabBarWidget items={[{ valDesc: '全部' }, { valDesc: '特急' }, { valDesc: '紧急' }]} controller={controller} isScrollable={false} tapSelected={tapSelected} onTap={(i) => seen.push(i)} />);
+    fireEvent.click(screen.getByText('紧急'));
+    fireEvent.click(screen.getByText('紧急'));
+    fireEvent.click(screen.getByText('紧急').closest('.adm-tabs-tab')!);
+    expect(seen).toEqual(expected);
+    expect(controller.index).toBe(2);
+  });
 });
 
 describe('MenuButtonWidget', () => {

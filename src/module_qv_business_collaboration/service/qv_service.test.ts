@@ -144,7 +144,7 @@ const catalogue: Row[] = [
   ],
   ['getSingleReport', 'supplier', () => QvService.getSingleReport(5, '121012'), send('POST', '/vsko-srm/capa/board/report/121012/5')],
   // Rush kanban
-  ['getProgressReport', 'supplier', () => QvService.getProgressReport({ id: '130002', suppComment: '已排产，6月11日发货' }), send('PATCH', '/vsko-srm/cargo/board/report', { id: '130002', suppComment: '已排产，6月11日发货' })],
+  ['getProgressReport', 'supplier', () => QvService.getProgressReport({ id: ['130001'], suppComment: '已排产，6月11日发货' }), send('PATCH', '/vsko-srm/cargo/board/report', { id: ['130001'], suppComment: '已排产，6月11日发货' })],
   // Code lists
   ['getInquiryStatusList', 'supplier', () => QvService.getInquiryStatusList(), get(`${CODES}INQUIRY/DOCSTATUS`)],
   ['getReceiptStatusList', 'buyer', () => QvService.getReceiptStatusList(), get(`${CODES}PUR/GR_STATUS`)],
@@ -168,10 +168,10 @@ describe('business-collaboration requests', () => {
   });
 
   it('reads the report history as a bare array, without the envelope', async () => {
-    const reply = await QvService.getReportHistory('130001');
-    expect([lastRequest().method, lastRequest().path]).toEqual(['GET', '/vsko-srm/cargo/board/130001/history']);
+    const reply = await QvService.getReportHistory('130021');
+    expect([lastRequest().method, lastRequest().path]).toEqual(['GET', '/vsko-srm/cargo/board/130021/history']);
     expect(Array.isArray(reply)).toBe(true);
-    expect((reply as { suppComment: string }[])[0].suppComment).toContain('首批10000件已发出');
+    expect((reply as { newComment: string }[])[0].newComment).toContain('首批10000件已发出');
   });
 
   it.each([

@@ -2,6 +2,7 @@
  * Capacity boards with their calendars and report-for-work lines, and the rush (expediting)
  * kanban with its progress-report history. Reports and expediting change these records.
  */
+import { Num } from '@kd_common/models';
 import { codeName } from './code_lists';
 import { items, suppliers, type Supplier } from './parties';
 import type { Row } from './purchase_orders';
@@ -230,47 +231,134 @@ export function calendarOf(boardId: string, monday: string): Row[] {
   return days.map((day) => ({ scheduleTime: `${day} 00:00:00`, details: week.filter((p) => String(p.scheduleTime).startsWith(day)) }));
 }
 
-function rush(id: string, supplier: Supplier, itemIndex: number, type: string, poDocNo: string, demandQty: number, shippedQty: number, demandDate: string): Row {
-  const item = items[itemIndex];
+const OVERDUE: (string | null)[] = ['1', '2', '3', '4', null];
+const LENGTHS = ['6米', '9米', null];
+const MATERIALS = ['Q235', '45#钢', 'PP', null];
+
+/**
+ * One rush line. Its index picks its overdue status (each code, "3" and none in turn), its dates and
+ * its numbers; some quantities are reals, so that the screens show them as written.
+ */
+function rush(n: number, supplier: Supplier): Row {
+  const item = items[n % items.length];
+  const status = OVERDUE[n % OVERDUE.length];
+  const day = pad2(1 + (n % 27));
+  const qty = n % 3 === 1 ? Num.real(1000 + n * 100 + 0.5) : 1000 + n * 100;
+  const delivered = n % 4 === 0 ? 0 : 200 + n * 10;
+  const unAccept = typeof qty === 'number' ? qty - delivered : Num.real(1000 + n * 100 + 0.5 - delivered);
   return {
-    id,
-    podId: `${id}D`,
-    poDocNo,
-    emergencyType: type,
-    emergencyTypeName: codeName('PUR/PO_EMERGENCY_TYPE', type),
-    suppId: supplier.suppId,
+    id: `1300${pad2(n + 1)}`,
+    tenantId: '1001',
+    remark: n % 5 === 2 ? null : `内部备注${n + 1}`,
+    creator: '张伟',
+    createTime: `2024-05-${day} 09:${pad2(n)}:00`,
+    modifyTime: `2024-05-${day} 09:${pad2(n)}:00`,
+    deleteFlag: 0,
+    auditDataVersion: 1,
+    lineNo: (n % 3) + 1,
+    docId: `1400${pad2(n)}`,
+    poEmergencyType: null,
+    poEmergencyTypeName: null,
+    lineStatus: 'OPEN',
+    overdueStatus: status,
+    overdueStatusName: status === null ? null : codeName('PUR/PO_EMERGENCY_TYPE', status),
+    docTime: `2024-05-${day} 10:30:00`,
+    demandDue: n % 2 === 0,
+    demandDays: n % 4 === 3 ? null : n % 4,
     suppCode: supplier.suppCode,
     suppName: supplier.suppName,
+    suppAbbr: supplier.suppName.slice(2, 6),
+    suppId: supplier.suppId,
+    suppDemandDate: n % 6 === 5 ? null : `2024-06-${day} 00:00:00`,
+    docNo: `PO202405${day}${pad2(n + 1)}`,
+    docType: n % 2 === 0 ? 'STD' : 'URG',
+    docTypeName: n % 2 === 0 ? '标准采购' : '紧急采购',
+    itemId: item.itemId,
     itemCode: item.itemCode,
+    itemCode2: `${item.itemCode}-${pad2(n + 1)}`,
     itemName: item.itemName,
+    itemName2: n % 2 === 0 ? `${item.itemName}（第${n + 1}批）` : null,
+    itemLen: null,
+    itemLenName: LENGTHS[n % LENGTHS.length],
+    material: null,
+    materialName: MATERIALS[n % MATERIALS.length],
+    dimension: null,
+    dimensionName: n % 3 === 0 ? `Φ${8 + n}` : null,
+    spec: null,
+    c2Code: 'C2',
+    c2Name: '紧固件',
+    c3Code: 'C3',
+    c3Name: '螺栓',
+    qty,
+    qty2: null,
+    deliveredQty: delivered,
+    sumRejectQty: 0,
+    acceptQty: delivered,
+    unAcceptQty: unAccept,
+    ratio: null,
+    unWeight: n % 2 === 0 ? Num.real(36.0 + n) : null,
+    uom: item.uom,
     uomName: item.uomName,
-    demandQty,
-    shippedQty,
-    unShippedQty: demandQty - shippedQty,
-    demandDate,
-    suppDemandDate: null,
-    demandDays: 7,
-    demandComment: '',
-    suppComment: '',
-    createTime: `${demandDate} 08:00:00`,
+    whId: `WH0${(n % 3) + 1}`,
+    whName: ['一号原料仓', '二号成品仓', '外协仓'][n % 3],
+    whCode: `W${(n % 3) + 1}`,
+    carrier: null,
+    carrierName: n % 4 === 0 ? '顺丰物流' : null,
+    lineRemark: null,
+    demandComment: null,
+    promiseDate: n % 5 === 4 ? null : `2024-06-${pad2(2 + (n % 26))} 00:00:00`,
+    poId: `1400${pad2(n)}`,
+    suppComment: null,
+    agentEmpId: '50001',
+    agentEmpCode: 'E001',
+    agentEmpName: '张伟',
+    remark2: n % 3 === 1 ? `对外备注${n + 1}` : null,
+    agentUserId: null,
   };
 }
 
-function initialRush(): Row[] {
-  const [hengxin, hongda, boyuan] = suppliers;
-  return [
-    rush('130001', hengxin, 0, '1', 'PO20240528001', 20000, 10000, '2024-06-10'),
-    rush('130002', hengxin, 1, '2', 'PO20240528001', 1500, 0, '2024-06-12'),
-    rush('130003', hongda, 2, '3', 'PO20240604004', 2000, 500, '2024-06-25'),
-    rush('130004', boyuan, 3, '4', 'PO20240520006', 800, 400, '2024-06-05'),
-  ];
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
 }
 
+/** 23 lines, newer by index: eleven of the supplier account's own (130021 the newest) and twelve of two other suppliers. */
+function initialRush(): Row[] {
+  const [hengxin, hongda, boyuan] = suppliers;
+  return Array.from({ length: 23 }, (_, n) => rush(n, n % 7 === 3 ? hongda : n % 5 === 1 || n % 5 === 2 ? boyuan : hengxin));
+}
+
+/** A history row with the keys the history endpoint answers with. */
+export function historyRow(id: string, podId: string, creator: string, createTime: string, newComment: string, dates: { demand?: string | null; oldPromise?: string | null; newPromise?: string | null } = {}): Row {
+  return {
+    id,
+    ouId: '1001',
+    createTime,
+    creator,
+    demandDate: dates.demand ?? null,
+    poId: null,
+    podId,
+    operType: 'SUPP_REPORT',
+    operType2: null,
+    operType3: null,
+    oldDemandDate: null,
+    newDemandDate: null,
+    nowDemandDate: null,
+    oldPromiseDate: dates.oldPromise ?? null,
+    newPromiseDate: dates.newPromise ?? null,
+    nowPromiseDate: null,
+    oldComment: null,
+    newComment,
+    lineStatus: null,
+    showEmergencyType: null,
+  };
+}
+
+/** The newest line of the supplier account has two reports; its other lines have none. */
 function initialHistory(): Record<string, Row[]> {
   return {
-    '130001': [
-      { id: '131001', boardId: '130001', suppComment: '首批10000件已发出，余量预计6月9日发货', reportUser: '李娜', createTime: '2024-06-05 10:12:00' },
-      { id: '131002', boardId: '130001', suppComment: '热处理排产中', reportUser: '李娜', createTime: '2024-06-03 16:40:00' },
+    '130021': [
+      historyRow('131002', '130021', '李娜', '2024-06-05 10:12:00', '首批10000件已发出，余量预计6月9日发货', { demand: '2024-06-10 00:00:00', oldPromise: '2024-06-08 00:00:00', newPromise: '2024-06-09 00:00:00' }),
+      { ...historyRow('131001', '130021', '李娜', '2024-06-03 16:40:00', '', { demand: '2024-06-10 00:00:00', oldPromise: null, newPromise: '2024-06-08 00:00:00' }), newComment: null, operType: 'BUYER_EXPEDITE' },
     ],
   };
 }

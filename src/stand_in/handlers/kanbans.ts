@@ -1,7 +1,8 @@
 /** Capacity boards (search, completion, calendar, report for work, records) and the rush kanban. */
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { calendarOf, capacityData, rushData, withoutDetails } from '../data/kanbans';
-import { codeIn, matches, newestFirst } from '../data/paging';
+import { stringifyJson } from '@kd_common/models';
+import { calendarOf, capacityData, historyRow, rushData, withoutDetails } from '../data/kanbans';
+import { codeIn, matches, newestFirst, within } from '../data/paging';
 import { codeLists } from '../data/code_lists';
 import { found, guarded, idList, listBody, mapBody, noBody, ok, onlyKeys, paged, Refusal, text, visibleTo } from './catalogue_kit';
 
@@ -12,6 +13,36 @@ const now = () => {
   const d = new Date();
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
+
+const DAY_FROM = /^\d{4}-\d{2}-\d{2} 00:00:00$/;
+const DAY_TO = /^\d{4}-\d{2}-\d{2} 23:59:59$/;
+
+/** A date range goes out whole or not at all, from a day's start to a later day's end. */
+function rangePair(body: Record<string, unknown>, fromKey: string, toKey: string): [string, string] {
+  const from = text(body, fromKey, { optional: true });
+  const to = text(body, toKey, { optional: true });
+  if ((from === '') !== (to === '')) throw new Refusal(`参数错误：${fromKey} 与 ${toKey} 须同时给出`);
+  if (from === '') return ['', ''];
+  if (!DAY_FROM.test(from) || !DAY_TO.test(to)) throw new Refusal(`参数错误：${fromKey}/${toKey} 格式`);
+  if (from.slice(0, 10) > to.slice(0, 10)) throw new Refusal(`参数错误：${fromKey} 晚于 ${toKey}`);
+  return [from, to];
+}
+
+/** Exactly these keys, each present (null counts as present). */
+function exactKeys(body: Record<string, unknown>, keys: readonly string[]): void {
+  onlyKeys(body, keys);
+  const missing = keys.find((k) => !(k in body));
+  if (missing) throw new Refusal(`缺少参数：${missing}`);
+}
+
+function history(id: string) {
+  return (rushData.history[id] ??= []);
+}
+
+/** A bare JSON array written with the project's writer. */
+function jsonArray(rows: unknown[]): Response {
+  return new HttpResponse(stringifyJson(rows), { headers: { 'Content-Type': 'application/json' } });
+}
 
 function boardFor(id: unknown) {
   return found(capacityData.boards.find((b) => b.id === id), '产能看板');
@@ -179,26 +210,53 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/cargo/board',
     guarded('tenant', async ({ request, account }) => {
       const body = await mapBody(request);
+      onlyKeys(body, ['orders', 'current', 'size', 'itemCodeName', 'overdueStatus', 'docTimeFrom', 'docTimeTo', 'demandDateFrom', 'demandDateTo']);
+      const keyword = text(body, 'itemCodeName', { optional: true });
+      const status = text(body, 'overdueStatus', { optional: true });
+      const [docFrom, docTo] = rangePair(body, 'docTimeFrom', 'docTimeTo');
+      const [demandFrom, demandTo] = rangePair(body, 'demandDateFrom', 'demandDateTo');
       const rows = visibleTo(account, rushData.rows).filter(
-        (r) => codeIn(body.emergencyType, r.emergencyType) && matches(body.keyword, r.itemCode, r.itemName, r.poDocNo) && matches(body.poDocNo, r.poDocNo),
+        (r) =>
+          (status === '' || r.overdueStatus === status) &&
+          matches(keyword, r.itemCode, r.itemCode2, r.itemName) &&
+          within(r.docTime, docFrom, docTo) &&
+          within(r.suppDemandDate, demandFrom, demandTo),
       );
-      return paged(body, newestFirst(rows));
+      return paged(body, newestFirst(rows), { totalAsText: true });
     }),
   ),
 
   http.patch(
     '*/vsko-srm/cargo/board/expediting',
-    guarded('tenant', async ({ request }) => {
+    guarded('tenant', async ({ request, account }) => {
+      if (account.kind !== 'buyer') throw new Refusal('仅采购方可以催货');
       const body = await mapBody(request);
-      const podIds = idList(body.podIds, 'podIds');
-      const type = text(body, 'emergencyType');
-      if (!(codeLists['PUR/PO_EMERGENCY_TYPE'] ?? []).some((r) => r.udcVal === type)) throw new Refusal(`紧急程度不存在：${type}`);
-      for (const podId of podIds) {
-        const row = found(rushData.rows.find((r) => r.podId === podId), '催货行');
-        row.emergencyType = type;
-        row.emergencyTypeName = (codeLists['PUR/PO_EMERGENCY_TYPE'] ?? []).find((r) => r.udcVal === type)?.valDesc;
-        row.suppDemandDate = text(body, 'suppDemandDate', { optional: true }) || row.suppDemandDate;
-        row.demandComment = text(body, 'demandComment', { optional: true });
+      exactKeys(body, ['demandComment', 'podIds', 'valid', 'message', 'emergencyType', 'suppDemandDate']);
+      const comment = text(body, 'demandComment', { optional: true });
+      text(body, 'message', { optional: true });
+      if (body.valid !== '60') throw new Refusal('参数错误：valid 须为 "60"');
+      const day = text(body, 'suppDemandDate');
+      if (!DAY_START.test(day)) throw new Refusal('参数错误：suppDemandDate 须为 yyyy-MM-dd 00:00:00');
+      const type = body.emergencyType;
+      const colours = codeLists['PUR/PO_EMERGENCY_TYPE'] ?? [];
+      if (type !== null && !colours.some((r) => r.udcVal === type)) throw new Refusal(`亮灯颜色不存在：${String(type)}`);
+      const lines = idList(body.podIds, 'podIds').map((id) => found(rushData.rows.find((r) => r.id === id), '催货行'));
+      for (const row of lines) {
+        row.suppDemandDate = day;
+        row.demandComment = comment;
+        if (type !== null) {
+          row.poEmergencyType = type;
+          row.poEmergencyTypeName = colours.find((r) => r.udcVal === type)?.valDesc ?? null;
+          row.overdueStatus = type;
+          row.overdueStatusName = row.poEmergencyTypeName;
+        }
+        history(row.id as string).unshift(
+          historyRow(`13${Date.now()}`, row.id as string, account.systemUser.firstName as string, now(), comment, {
+            demand: day,
+            oldPromise: row.promiseDate as string | null,
+            newPromise: row.promiseDate as string | null,
+          }),
+        );
       }
       return ok(null, '催货成功');
     }),
@@ -206,13 +264,15 @@ export const handlers: HttpHandler[] = [
 
   http.patch(
     '*/vsko-srm/cargo/setting/demand-info',
-    guarded('tenant', async ({ request }) => {
+    guarded('tenant', async ({ request, account }) => {
+      if (account.kind !== 'buyer') throw new Refusal('仅采购方可以设置交货天数');
       const body = await mapBody(request);
-      const ids = idList(body.ids, 'ids');
+      exactKeys(body, ['ids', 'demandDays']);
       const days = body.demandDays;
-      if (typeof days !== 'number' || !Number.isInteger(days) || days < 0) throw new Refusal('参数错误：demandDays');
-      for (const id of ids) found(rushData.rows.find((r) => r.id === id), '催货行').demandDays = days;
-      return ok(null, '设置成功');
+      if (typeof days !== 'number' || !Number.isInteger(days) || days < 0) throw new Refusal('参数错误：demandDays 须为非负整数');
+      const lines = idList(body.ids, 'ids').map((id) => found(rushData.rows.find((r) => r.id === id), '催货行'));
+      for (const row of lines) row.demandDays = days;
+      return ok(null, '交货天数已更新');
     }),
   ),
 
@@ -220,21 +280,31 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/cargo/board/report',
     guarded('tenant', async ({ request, account }) => {
       const body = await mapBody(request);
-      const id = text(body, 'id');
+      exactKeys(body, ['id', 'suppComment']);
       const comment = text(body, 'suppComment');
-      const row = found(visibleTo(account, rushData.rows).find((r) => r.id === id), '催货行');
-      row.suppComment = comment;
-      (rushData.history[id] ??= []).unshift({ id: `13${Date.now()}`, boardId: id, suppComment: comment, reportUser: account.systemUser.firstName, createTime: now() });
-      return ok(null, '汇报成功');
+      if (comment.trim() === '') throw new Refusal('回告说明不能为空');
+      if (comment.length > 300) throw new Refusal('回告说明不能超过300字');
+      const lines = idList(body.id, 'id').map((id) => found(visibleTo(account, rushData.rows).find((r) => r.id === id), '催货行'));
+      for (const row of lines) {
+        row.suppComment = comment;
+        history(row.id as string).unshift(
+          historyRow(`13${Date.now()}`, row.id as string, account.systemUser.firstName as string, now(), comment, {
+            demand: row.suppDemandDate as string | null,
+            oldPromise: row.promiseDate as string | null,
+            newPromise: row.promiseDate as string | null,
+          }),
+        );
+      }
+      return ok(null, '回告成功');
     }),
   ),
 
   // The report history answers a bare array, without the envelope.
   http.get(
     '*/vsko-srm/cargo/board/:id/history',
-    guarded('tenant', ({ params }) => {
-      found(rushData.rows.find((r) => r.id === params.id), '催货行');
-      return HttpResponse.json(rushData.history[params.id] ?? []);
+    guarded('tenant', ({ params, account }) => {
+      found(visibleTo(account, rushData.rows).find((r) => r.id === params.id), '催货行');
+      return jsonArray(rushData.history[params.id as string] ?? []);
     }),
   ),
 ];

@@ -40,7 +40,8 @@ export interface ListScreenFrameProps {
   bar: ReactNode;
   search?: ListSearch;
   panel?: ListPanel;
-  tabs?: { statusTabs: StatusTabs; onTap: (index: number) => void; scrollable?: boolean };
+  /** `tapSelected`: a tap on the selected tab reloads too. */
+  tabs?: { statusTabs: StatusTabs; onTap: (index: number) => void; scrollable?: boolean; tapSelected?: boolean };
   /** The list under the tabs. */
   children: ReactNode;
 }
@@ -77,6 +78,7 @@ const Tabs = observer(function Tabs({ tabs }: { tabs: NonNullable<ListScreenFram
         controller={statusTabs.tabController!}
         onTap={tabs.onTap}
         isScrollable={tabs.scrollable ?? true}
+        tapSelected={tabs.tapSelected}
       />
     </div>
   );

@@ -6,7 +6,7 @@ import { container } from '@platform/container';
 import { ToastUtil } from '@kd_utils/toast';
 import { LogUtil } from '@kd_utils/log_util';
 import type { LazyPage } from '@platform/lazy_page';
-import { InterimLogic } from '@srm_app/interim/interim_logic';
+import { MineFeedbackLogic } from '@module_qv_mine/pages/mine/mine_feedback/mine_feedback_logic';
 import { RoutePages, UNKNOWN_ROUTE_TOAST, installRoutes, prefetchRoutePages } from './route_pages';
 
 // The route names are shared with the server's menus and the push payloads: this is their contract.
@@ -188,14 +188,12 @@ describe('navigation by route name', () => {
   it('gives the opened page controller the argument of the navigation', async () => {
     const args = { id: 'D-1001', index: 2 };
     act(() => {
-      void navigator.toNamed('/rushKanbanList', args);
+      void navigator.toNamed('/mineFeedback', args);
     });
     const top = screen.getByTestId('top-page');
-    await waitFor(() => expect(top.querySelector('[data-page]')).not.toBeNull());
-    expect(top).toHaveAttribute('data-route', '/rushKanbanList');
-    expect(container.find(InterimLogic).args).toBe(args);
-    expect(top).toHaveTextContent('/rushKanbanList');
-    expect(top).toHaveTextContent('参数：{"id":"D-1001","index":2}');
+    await waitFor(() => expect(container.isRegistered(MineFeedbackLogic)).toBe(true));
+    expect(top).toHaveAttribute('data-route', '/mineFeedback');
+    expect(container.find(MineFeedbackLogic).args).toBe(args);
   });
 
   it.each([

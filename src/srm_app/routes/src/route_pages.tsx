@@ -87,6 +87,9 @@ const QuotationListPage = lazyPage('QuotationListPage', () => import('@module_qv
 const BuyerUpcomingPage = lazyPage('BuyerUpcomingPage', () => import('@module_qv_upcoming/upcoming/buyer/upcoming_home/buyer_upcoming_view').then((m) => m.BuyerUpcomingPage));
 const SupplierUpcomingPage = lazyPage('SupplierUpcomingPage', () => import('@module_qv_upcoming/upcoming/supplier/supplier_upcoming/supplier_upcoming_view').then((m) => m.SupplierUpcomingPage));
 
+const RushKanbanPage = lazyPage('RushKanbanPage', () => import('@module_qv_business_collaboration/pages/rush_board/rush_kanban/rush_kanban_view').then((m) => m.RushKanbanPage));
+const RushKanbanSuppPage = lazyPage('RushKanbanSuppPage', () => import('@module_qv_business_collaboration/pages/rush_board/rush_kanban_supp/rush_kanban_supp_view').then((m) => m.RushKanbanSuppPage));
+
 type PageBuilder = () => ReactNode;
 
 /** The page of each route, by name, whose code a push would otherwise wait for. */
@@ -264,6 +267,8 @@ const builtPages: Partial<Record<RouteName, LazyPage<object>>> = {
   '/quotationSupplierDetail': QuotationSupplierDetailPage,
   '/buyerUpcoming': BuyerUpcomingPage,
   '/supplierUpcoming': SupplierUpcomingPage,
+  '/rushKanbanList': RushKanbanPage,
+  '/supplierRushKanbanList': RushKanbanSuppPage,
 };
 
 /**
@@ -274,8 +279,6 @@ const interimSignInPages: Partial<Record<RouteName, string>> = {};
 
 /** The pages of the business subsystems, still on the interim page. */
 const interimPages: Partial<Record<RouteName, string>> = {
-  '/rushKanbanList': 'RushKanbanPage',
-  '/supplierRushKanbanList': 'RushKanbanSuppPage',
 };
 
 function pageFor(name: RouteName): PageBuilder {

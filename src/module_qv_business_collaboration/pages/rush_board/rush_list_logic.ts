@@ -1,0 +1,209 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, container } from '@platform/container';
+import { Num, numText, stringifyJson } from '@kd_common/models';
+import { HttpService } from '@kd_service/src/http_service';
+import { UserService } from '@kd_service/src/user_service';
+import { KeyboardUtil } from '@kd_utils/keyboard_util';
+import { ToastUtil } from '@kd_utils/toast';
+import { LogUtil } from '@kd_utils/log_util';
+import { PanelController } from '@kd_panel/src/panel';
+import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
+import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
+import { pickRangeDate, type DateRangeValue } from '@kd_widgets/src/paged_list/date_range';
+import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import { RushKanbanListResponseDataModel, type RushKanbanListRecordsModel } from '../../models/src/rush_kanban_list_response_data_model';
+import { openRushKanbanDetail } from './rush_routes';
+
+export type RushLine = RushKanbanListRecordsModel;
+
+/** What both rush lists keep between requests. */
+export class RushListState {
+  /** The keyword last submitted; none at start and after a clear. */
+  keyword: string | undefined = undefined;
+  /** Set by "确定"; cleared by "重置" and by a request that finds no complete range. */
+  isFilter = false;
+  readonly size = 10;
+  orderDate: DateRangeValue = {};
+  demandDate: DateRangeValue = {};
+}
+
+/**
+ * The list request of one page. The date keys go only while the filter is on, each range only
+ * when both of its days are chosen; `filtered` says whether any range went out.
+ */
+export function rushKanbanListBody(state: RushListState, page: number, overdueStatus: string | undefined): { body: Record<string, unknown>; filtered: boolean } {
+  const body: Record<string, unknown> = {
+    orders: [{ asc: false, column: 'createTime' }],
+    current: page,
+    size: state.size,
+  };
+  if (state.keyword !== undefined && state.keyword !== '') body.itemCodeName = state.keyword;
+  if (overdueStatus !== undefined) body.overdueStatus = overdueStatus;
+  if (state.isFilter) {
+    Object.assign(
+      body,
+      HttpService.dateRange('docTimeFrom', 'docTimeTo', state.orderDate.start, state.orderDate.end),
+      HttpService.dateRange('demandDateFrom', 'demandDateTo', state.demandDate.start, state.demandDate.end),
+    );
+  }
+  return { body, filtered: 'docTimeFrom' in body || 'demandDateFrom' in body };
+}
+
+/** The card's status dot by `overdueStatus`: red, orange, green; anything else near white. */
+export function getStatusColor(line: RushLine): number {
+  switch (line.overdueStatus) {
+    case '1':
+      return 0xffff474a;
+    case '2':
+      return 0xfffaab0f;
+    case '4':
+      return 0xff4fc217;
+    default:
+      return 0xfff8f8f8;
+  }
+}
+
+export const DONE = '操作成功';
+
+/**
+ * A delivery-days or progress reply: a refusal toasts its message; a success toasts the server's
+ * message when it has one, then "操作成功", and reloads.
+ */
+export function afterReport(reply: unknown, reload: () => void): boolean {
+  if (!HttpService.requestSuccess(reply)) {
+    ToastUtil.showMessage(HttpService.responseMessage(reply));
+    return false;
+  }
+  const msg = (reply as { msg?: unknown }).msg;
+  if (typeof msg === 'string' && msg !== '') ToastUtil.showMessage(msg);
+  ToastUtil.showMessage(DONE);
+  reload();
+  return true;
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+type RangeKey = 'orderDate' | 'demandDate';
+
+/** The buyers' and the suppliers' rush lists behave alike; each adds its card actions. */
+export abstract class RushListLogic<S extends RushListState = RushListState> extends Controller {
+  abstract readonly state: S;
+  readonly searchController = new TextEditingController();
+  readonly panelController = new PanelController();
+  readonly statusTabs = new StatusTabs(() => HttpService.getKanbanLateDeliveryStatusList(), '获取赶货看板状态列表：');
+  readonly list = new PagedListController<RushLine>({
+    pageSize: 10,
+    overlay: 'firstAndTab',
+    toastDecodeError: true,
+    onNoData: 'keep',
+    request: (page) => this.getRushKanbanList(page),
+    decode: (data) => RushKanbanListResponseDataModel.fromJson(data).records,
+    replyLog: '获取赶货看板列表:',
+    decodeLog: '赶货看板列表数据解析失败：',
+  });
+
+  /** Call from the subclass constructor, once `state` is set. */
+  protected observeState(): void {
+    makeObservable<RushListState>(this.state, { keyword: observable, isFilter: observable, orderDate: observableRef, demandDate: observableRef });
+  }
+
+  override onReady(): void {
+    // The code list is not waited for: page 1 goes out before any tab exists, so it carries no status.
+    void this.statusTabs.load();
+    void this.list.reload('first');
+  }
+
+  override onClose(): void {
+    this.list.close();
+  }
+
+  /** Whether the signed-in user has a supplier role: such users see no "供应商：" row. */
+  get isSupplierRole(): boolean {
+    return container.maybeFind(UserService)?.isSupplierRole ?? false;
+  }
+
+  private getRushKanbanList(page: number): Promise<unknown> {
+    const { body, filtered } = rushKanbanListBody(this.state, page, this.statusTabs.selectedCode);
+    if (!filtered && this.state.isFilter) runInAction(() => (this.state.isFilter = false));
+    LogUtil.d(`参数：${stringifyJson(body)}`);
+    return HttpService.getRushKanbanList(body);
+  }
+
+  get records(): readonly RushLine[] {
+    return this.list.rows;
+  }
+
+  onRefresh(): Promise<boolean> {
+    return this.list.reload('refresh');
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.list.loadMore();
+  }
+
+  statusTabAction(): Promise<boolean> {
+    return this.list.reload('tab');
+  }
+
+  searchWithKeywordsAction(keywords?: string): Promise<boolean> {
+    runInAction(() => (this.state.keyword = keywords));
+    KeyboardUtil.stowTheKeyboard();
+    return this.list.reload('search');
+  }
+
+  searchTextFieldTapAction(): void {
+    if (this.panelController.isPanelOpen) void this.panelController.close();
+  }
+
+  filterAction(): void {
+    KeyboardUtil.stowTheKeyboard();
+    if (this.panelController.isPanelOpen) void this.panelController.close();
+    else void this.panelController.open();
+  }
+
+  confirm(): Promise<boolean> {
+    runInAction(() => (this.state.isFilter = true));
+    void this.panelController.close();
+    return this.list.reload('filter');
+  }
+
+  reset(): Promise<boolean> {
+    runInAction(() => {
+      this.state.orderDate = {};
+      this.state.demandDate = {};
+      this.state.isFilter = false;
+    });
+    return this.onRefresh();
+  }
+
+  private pick(key: RangeKey, which: 'start' | 'end'): void {
+    pickRangeDate(which, () => this.state[key], {}, (range) => runInAction(() => (this.state[key] = range)));
+  }
+
+  selectOrderStartDateAction(): void {
+    this.pick('orderDate', 'start');
+  }
+  selectOrderEndDateAction(): void {
+    this.pick('orderDate', 'end');
+  }
+  selectDeliveryStartDateAction(): void {
+    this.pick('demandDate', 'start');
+  }
+  selectDeliveryEndDateAction(): void {
+    this.pick('demandDate', 'end');
+  }
+
+  detailAction(line: RushLine): void {
+    void openRushKanbanDetail(line);
+  }
+}
+
+/** A key kept without a type, shown as text: a text as it is, a number in its written form, anything else nothing. */
+export function lineText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Num) return value.text;
+  if (typeof value === 'number' || typeof value === 'bigint') return numText(value);
+  return '';
+}

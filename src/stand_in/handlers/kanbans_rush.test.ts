@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { parseJson } from '@kd_common/models';
+import { server } from '../node';
+import { buyerAccount, supplierAccount, type Account } from '../data/accounts';
+import { resetCatalogueData } from '../data/reset';
+
+const BASE = 'http://srm.test/vsko-srm/cargo';
+
+interface Reply {
+  success: boolean;
+  msg: string;
+  data: { total: unknown; records: Record<string, unknown>[] } | null;
+}
+
+async function call(as: Account, method: string, path: string, body?: unknown): Promise<{ text: string; reply: Reply }> {
+  const headers: Record<string, string> = { Authorization: `bearer ${as.accessToken}`, 'X-Tenant-Id': as.currentTenantId! };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const response = await fetch(`${BASE}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await response.text();
+  return { text, reply: parseJson(text) as Reply };
+}
+
+const page = (as: Account, extra: Record<string, unknown> = {}) => call(as, 'POST', '/board', { orders: [{ asc: false, column: 'createTime' }], current: 1, size: 10, ...extra });
+const URGE = { demandComment: '', podIds: ['130001'], valid: '60', message: '', emergencyType: null, suppDemandDate: '2024-06-20 00:00:00' };
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => resetCatalogueData());
+
+describe('the stand-in rush board', () => {
+  it('pages the lines with total as text and filters by status, keyword and both ranges', async () => {
+    const all = await page(buyerAccount, { size: 30 });
+    expect(all.reply.data!.total).toBe('23');
+    const statuses = new Set(all.reply.data!.records.map((r) => r.overdueStatus ?? null));
+    expect(statuses).toEqual(new Set(['1', '2', '3', '4', null]));
+    expect(all.text).toMatch(/"qty":\d+\.5/);
+    expect((await page(supplierAccount, { size: 30 })).reply.data!.records.every((r) => r.suppCode === 'S000123')).toBe(true);
+    const red = await page(buyerAccount, { size: 30, overdueStatus: '1' });
+    expect(red.reply.data!.records.every((r) => r.overdueStatus === '1')).toBe(true);
+    const ranged = await page(buyerAccount, { docTimeFrom: '2024-05-20 00:00:00', docTimeTo: '2024-05-22 23:59:59', itemCodeName: 'M1' });
+    expect(ranged.reply.data!.records.map((r) => r.id)).toEqual(['130022', '130021']);
+  });
+
+  it.each<[string, string, string, unknown, string]>([
+    ['an unknown list key', 'POST', '/board', { current: 1, size: 10, keyword: 'x' }, '未知参数：keyword'],
+    ['half a range', 'POST', '/board', { current: 1, size: 10, docTimeFrom: '2024-05-01 00:00:00' }, '同时给出'],
+    ['an inverted range', 'POST', '/board', { current: 1, size: 10, demandDateFrom: '2024-06-09 00:00:00', demandDateTo: '2024-06-01 23:59:59' }, '晚于'],
+    ['expediting without one of its keys', 'PATCH', '/board/expediting', { ...URGE, message: undefined }, '缺少参数：message'],
+    ['expediting a date without its time', 'PATCH', '/board/expediting', { ...URGE, suppDemandDate: '2024-06-20' }, 'suppDemandDate'],
+    ['an unknown colour', 'PATCH', '/board/expediting', { ...URGE, emergencyType: '9' }, '亮灯颜色不存在'],
+    ['delivery days as a real', 'PATCH', '/setting/demand-info', { ids: ['130001'], demandDays: 1.5 }, 'demandDays'],
+    ['a progress id as a text', 'PATCH', '/board/report', { id: '130021', suppComment: 'x' }, '参数须为非空数组：id'],
+    ['a blank progress text', 'PATCH', '/board/report', { id: ['130021'], suppComment: '  ' }, '不能为空'],
+  ])('refuses %s', async (_, method, path, body, msg) => {
+    const { reply } = await call(method === 'PATCH' && path !== '/board/report' ? buyerAccount : supplierAccount, method, path, body);
+    expect(reply.success).toBe(false);
+    expect(reply.msg).toContain(msg);
+  });
+
+  it('keeps what expediting, delivery days and a progress report change, and answers the history as a bare array', async () => {
+    expect((await call(buyerAccount, 'PATCH', '/board/expediting', { ...URGE, emergencyType: '1' })).reply.success).toBe(true);
+    expect((await call(buyerAccount, 'PATCH', '/setting/demand-info', { ids: ['130001'], demandDays: 0 })).reply.success).toBe(true);
+    const line = (await page(buyerAccount, { size: 30 })).reply.data!.records.find((r) => r.id === '130001')!;
+    expect([line.suppDemandDate, line.overdueStatus, line.demandDays]).toEqual(['2024-06-20 00:00:00', '1', 0]);
+    expect((await call(supplierAccount, 'PATCH', '/board/report', { id: ['130021'], suppComment: '已排产' })).reply.success).toBe(true);
+    const { text } = await call(supplierAccount, 'GET', '/board/130021/history');
+    const rows = parseJson(text) as Record<string, unknown>[];
+    expect(rows.map((r) => r.newComment)).toEqual(['已排产', '首批10000件已发出，余量预计6月9日发货', null]);
+    expect(Object.keys(rows[0])).toHaveLength(20);
+    expect(parseJson((await call(supplierAccount, 'GET', '/board/130020/history')).text)).toEqual([]);
+  });
+});
