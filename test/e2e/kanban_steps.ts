@@ -22,7 +22,7 @@ export async function bodiesTo(page: Page, part: string): Promise<unknown[]> {
 }
 
 export const cards = (page: Page) => page.getByTestId('capacity-card');
-export const footer = (page: Page) => page.locator('.kd-refresh-footer');
+export const footer = (page: Page) => page.locator('[data-testid="top-page"] .kd-refresh-footer');
 export const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
 /** Scrolls the list to its end, which asks the next page. */

@@ -121,6 +121,16 @@ export async function signInAs(page: Page, who: 'buyer' | 'supplier', route?: st
     ['/srm/notice/list', '/findParamquick/APP/QUICK', '/findParam/APP/MANAGEMENT'],
   );
   if (route === undefined) return;
+  // The shell's tabs load their own lists too: once the log is quiet it is cleared, so that a test of the
+  // route reads the route's requests alone.
+  let last = -1;
+  for (let quiet = 0, tries = 0; quiet < 6 && tries < 100; tries++) {
+    await page.waitForTimeout(100);
+    const count = await page.evaluate(() => (window as unknown as { __standIn: { requests(): unknown[] } }).__standIn.requests().length);
+    quiet = count === last ? quiet + 1 : 0;
+    last = count;
+  }
+  await page.evaluate(() => (window as unknown as { __standIn: { clearRequests(): void } }).__standIn.clearRequests());
   await page.evaluate(([name, a]) => (window as unknown as WithStandIn).__standIn.open(name as string, a), [route, args] as const);
   await topIs(page, route);
 }

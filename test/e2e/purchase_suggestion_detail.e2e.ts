@@ -198,7 +198,7 @@ describe('purchase suggestion details', () => {
     await expect.poll(() => materialCards(page).count()).toBe(1);
     // One short first page still lets the footer ask once more; the empty page 2 ends it.
     await page.getByTestId('suggest-detail-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await expect.poll(() => page.locator('.kd-refresh-footer').getAttribute('data-status')).toBe('noMore');
+    await expect.poll(() => page.locator('[data-testid="top-page"] .kd-refresh-footer').getAttribute('data-status')).toBe('noMore');
 
     // A tap outside the sheet closes it and changes nothing.
     await clearStandInRequests(page);

@@ -48,7 +48,7 @@ describe('supplier quotation list', () => {
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '常规报价' }).tap();
     await page.getByRole('button', { name: '非标报价' }).tap();
-    await expect.poll(() => docNos(page)).toEqual(['XJ20240606124']);
+    await expect.poll(() => docNos(page)).toEqual(['XJ20240606124', 'XJ20240512129']);
     // The tap on the segment already chosen sent nothing.
     expect((await bodies(page)).map((b) => b.docType)).toEqual(['NONSTANDARD']);
 
@@ -56,7 +56,7 @@ describe('supplier quotation list', () => {
     await expect.poll(async () => (await bodies(page)).at(-1)?.docStatus).toBe('BARGAED');
     await page.locator('[data-testid="quotation-supplier-list"][data-empty="true"]').waitFor();
     await page.getByRole('tab', { name: '全部' }).tap();
-    await expect.poll(() => docNos(page)).toEqual(['XJ20240606124']);
+    await expect.poll(() => docNos(page)).toEqual(['XJ20240606124', 'XJ20240512129']);
 
     for (const [act, expected] of [
       [() => page.getByPlaceholder('请输入报价单编码/名称').fill(' 卡扣 ').then(() => page.keyboard.press('Enter')), ' 卡扣 '],

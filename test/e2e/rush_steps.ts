@@ -27,7 +27,7 @@ export async function sent(page: Page, method: string, part: string): Promise<{ 
 export const cards = (page: Page) => page.getByTestId('rush-card');
 export const card = (page: Page, itemCode2: string) => cards(page).filter({ hasText: `项目号：${itemCode2}` });
 export const overlay = (page: Page) => page.getByTestId('loading-overlay');
-export const footer = (page: Page) => page.locator('.kd-refresh-footer');
+export const footer = (page: Page) => page.locator('[data-testid="top-page"] .kd-refresh-footer');
 export const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 /** Picks a day in the open date picker (it starts at the fixed today, 2024-06-05) and confirms. */

@@ -141,7 +141,8 @@ describe("the buyer's to-do tab", () => {
         expect(await stack(page), name).toEqual(['/buyerMain']);
       }
       if (toast) await expect.poll(toasts).toContain(toast);
-      else expect((await toasts()).length - before, name).toBe(0);
+      // The sign-in's own toast may still be waiting its turn.
+      else expect((await toasts()).slice(before).filter((t) => t !== '登录成功！'), name).toEqual([]);
       // Closing the document without a result reloads nothing.
       expect(await listRequests(page), name).toEqual([]);
     }

@@ -140,8 +140,9 @@ describe("the supplier's to-do tab", () => {
     const taps: [number, string, string, string][] = [
       [0, 'PO2024042703', '/supplierPurchaseOrderDetail', ''],
       [1, 'SS2024050045', '/shippingOrderDetails', ''],
-      [2, 'XJ20240512129', '/quotationSupplierDetail', '参数：{"id":"550129","index":1}'],
-      [2, 'XJ20240510130', '/quotationSupplierDetail', '参数：{"id":"550130","index":2}'],
+      // The quotation detail shows the kind's own rows: the non-standard "材质:", the raw-material "交期天数".
+      [2, 'XJ20240512129', '/quotationSupplierDetail', '材质:'],
+      [2, 'XJ20240510130', '/quotationSupplierDetail', '交期天数'],
     ];
     for (const [i, docNo, route, args] of taps) {
       await tab(page, ['待确认订单', '已确认待发货订单', '未报价询价单'][i]).tap();
@@ -149,7 +150,11 @@ describe("the supplier's to-do tab", () => {
       await card(page, i, docNo).locator(i === 0 ? '.qv-po-card-head' : '.qv-sup-head').tap();
       await topIs(page, route);
       expect(await stack(page)).toEqual(['/', route]);
-      if (args) await expect.poll(() => page.locator('[data-testid="top-page"]').innerText()).toContain(args);
+      if (args) {
+        await expect.poll(() => page.locator('[data-testid="top-page"]').innerText()).toContain(args);
+        const id = docNo === 'XJ20240512129' ? '550129' : '550130';
+        expect((await standInRequests(page)).some((r) => r.path.endsWith(`/qv/inquiry/detail/${id}`)), docNo).toBe(true);
+      }
       await page.goBack();
       await topIs(page, '/');
       expect((await listRequests(page)).filter(([, b]) => JSON.parse(b).current === 1), docNo).toEqual([]);
