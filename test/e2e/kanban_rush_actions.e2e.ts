@@ -141,6 +141,8 @@ describe('the buyer actions', () => {
       expect(await days.getByLabel('交货天数').inputValue()).toBe('');
       await days.getByLabel('交货天数').fill(typed);
       await clearStandInRequests(page);
+      // Toasts show in turn and one text is not queued again while it shows: each case starts with none shown.
+      await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
       const before = (await toasts()).length;
       await confirm(page, '设置交货天数');
       if (sentDays === null) {

@@ -141,15 +141,20 @@ async function openLogin(page: Page): Promise<void> {
   await topIs(page, '/login');
 }
 
-async function dragCell(page: Page, from: number, to: number): Promise<void> {
-  const cells = page.locator('[data-testid="top-page"] [data-testid="draggable-cell"]');
-  const a = (await cells.nth(from).boundingBox())!;
-  const b = (await cells.nth(to).boundingBox())!;
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2, { steps: 3 });
-  await page.mouse.move(b.x + b.width / 2 + 4, b.y + b.height / 2, { steps: 12 });
-  await page.mouse.up();
+/**
+ * Moves a cell of the reorderable grid from one place to another with the grid's keyboard drag: pick up, step
+ * right, drop. It takes the same road as a finger's or a mouse's drag (the grid's drag end) and, unlike them,
+ * does not depend on how fast a busy machine delivers pointer moves.
+ */
+async function dragCell(page: Page, from: number, to: number, cells = page.locator('[data-testid="top-page"] [data-testid="draggable-cell"]')): Promise<void> {
+  await cells.nth(from).focus();
+  await page.keyboard.press('Space');
+  for (let i = from; i < to; i++) {
+    await page.waitForTimeout(80);
+    await page.keyboard.press('ArrowRight');
+  }
+  await page.waitForTimeout(80);
+  await page.keyboard.press('Space');
 }
 
 const cellNames = (page: Page) => page.locator('[data-testid="top-page"] [data-testid="draggable-cell"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-name')));
@@ -239,14 +244,7 @@ describe('category application management', () => {
     await expect.poll(shown).not.toContain('我的档案');
     expect(await section.locator('.qv-am-grid .qv-am-name').allTextContents()).toEqual(['我的档案']);
     await section.scrollIntoViewIfNeeded();
-    const cells = section.locator('[data-testid="draggable-cell"]');
-    const a = (await cells.nth(0).boundingBox())!;
-    const b = (await cells.nth(1).boundingBox())!;
-    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2, { steps: 3 });
-    await page.mouse.move(b.x + b.width / 2 + 4, b.y + b.height / 2, { steps: 12 });
-    await page.mouse.up();
+    await dragCell(page, 0, 1, section.locator('[data-testid="draggable-cell"]'));
     await expect.poll(shown).toEqual(['供应商考评', '供应商资源池', '考评结果反馈', '关联公司', '公告发布']);
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '取消' }).tap();
