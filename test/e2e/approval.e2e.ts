@@ -47,7 +47,7 @@ async function choose(page: Page, item: string): Promise<void> {
 }
 
 async function toastShows(page: Page, text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor();
+  await page.locator('.adm-toast-main').filter({ hasText: text }).last().waitFor();
 }
 
 /** Waits until the decision went through and the screen reloaded its rights. */

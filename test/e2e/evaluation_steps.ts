@@ -78,5 +78,5 @@ export async function scrollToEnd(page: Page, testId: string): Promise<void> {
 
 /** Waits for a toast holding `text` (a transport error's text ends with its fixed Chinese text). */
 export async function toastHas(page: Page, text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor();
+  await page.locator('.adm-toast-main').filter({ hasText: text }).last().waitFor();
 }

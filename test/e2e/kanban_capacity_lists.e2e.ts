@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, screenshot } from './support';
-import { requestsTo, scriptReply, stack, toastShows, topIs } from './login_steps';
+import { requestsTo, scriptReply, stack, toastShows, topIs, toastsGone } from './login_steps';
 import { bodiesTo, cards, footer, openAs, overlay, page1, scrollToEnd } from './kanban_steps';
 
 let browser: Browser;
@@ -73,7 +73,7 @@ describe('capacity board lists', () => {
   it('pages to the short last page, retrying a failed load-more on the same page, every load under the overlay', async () => {
     const { page, close } = await openAs(browser, 'supplier', '/supplierCapacityCollaborationList');
     await expect.poll(() => cards(page).count()).toBe(10);
-    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    await toastsGone(page);
     await screenshot(page, 'kanban-capacity-supplier-list');
     await clearStandInRequests(page);
     await scriptReply(page, 'POST', SEARCH, { delayMs: 600, passThrough: true, times: 1 });

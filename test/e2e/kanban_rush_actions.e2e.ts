@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, screenshot, standInRequests } from './support';
-import { scriptReply, stack, toastShows, watchToasts } from './login_steps';
+import { scriptReply, stack, toastShows, watchToasts, toastsGone } from './login_steps';
 import { openAs } from './kanban_steps';
 import { turnWheel, wheel } from './widgets_steps';
 import { body, card, cards, dialog, dotColours, firstPages, LIST, noToast, overlay, pickDay, sent } from './rush_steps';
@@ -142,7 +142,7 @@ describe('the buyer actions', () => {
       await days.getByLabel('交货天数').fill(typed);
       await clearStandInRequests(page);
       // Toasts show in turn and one text is not queued again while it shows: each case starts with none shown.
-      await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+      await toastsGone(page);
       const before = (await toasts()).length;
       await confirm(page, '设置交货天数');
       if (sentDays === null) {

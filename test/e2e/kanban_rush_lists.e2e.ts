@@ -218,7 +218,7 @@ describe('the rush kanban lists', () => {
     expect(await tabs(page).count()).toBe(0);
     await scriptReply(page, 'POST', LIST, { body: '{"success":true,"code":200,"msg":"ok","data":{"total":23,"records":[]}}', times: 1 });
     await page.getByPlaceholder('请输入物料编码或名称').press('Enter');
-    await expect.poll(() => page.locator('.adm-toast-main').innerText()).toContain('total');
+    await expect.poll(() => page.locator('.adm-toast-main').last().innerText()).toContain('total');
     expect(await cards(page).count()).toBe(10);
     await close();
   });

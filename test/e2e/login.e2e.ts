@@ -10,18 +10,7 @@ import {
   potentialSupplierAccount,
   supplierAccount,
 } from '../../src/stand_in/data/accounts';
-import {
-  openLogin,
-  openRoute,
-  requestsTo,
-  scriptReply,
-  signInWithPassword,
-  stack,
-  storedKeys,
-  toastShows,
-  topIs,
-  watchToasts,
-} from './login_steps';
+import { openLogin, openRoute, requestsTo, scriptReply, signInWithPassword, stack, storedKeys, toastShows, topIs, watchToasts, toastsGone } from './login_steps';
 
 // The demo build's own setting, read as the build reads it: the header must carry it unchanged.
 const CREDENTIAL = loadEnv('demo', process.cwd(), 'VITE_').VITE_OAUTH_CLIENT_CREDENTIAL;
@@ -97,7 +86,7 @@ describe('password sign-in', () => {
     for (const [message, next] of steps) {
       await page.getByRole('button', { name: '登录', exact: true }).tap();
       await toastShows(page, message);
-      await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+      await toastsGone(page);
       await next();
     }
     expect((await requestsTo(page, 'oauth/login')).length).toBe(1);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { eventually, launchBrowser, newPhone, screenshot } from './support';
 import { buyerAccount, supplierAccount } from '../../src/stand_in/data/accounts';
-import { openLogin, signInWithPassword, topIs } from './login_steps';
+import { openLogin, signInWithPassword, topIs, toastsGone } from './login_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,7 +29,7 @@ describe('the main shells', () => {
       shell.locator('.qv-main-tab-current').evaluate((t) => (t.querySelector('[data-testid="mine-page"]') ? 'mine' : t.querySelector('h1')?.textContent));
     await eventually(shown).toBe(tabs[0]);
     await eventually(() => bar.getByRole('tab', { selected: true }).textContent()).toBe('工作台');
-    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    await toastsGone(page);
     await screenshot(page, `login-${who}-shell`);
 
     // Each tab page is built once: the node shown after a round trip is the one left.

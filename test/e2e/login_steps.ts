@@ -48,9 +48,18 @@ function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** Waits for a toast with exactly `text`. */
-export async function toastShows(page: Page, text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: new RegExp(`^${escape(text)}$`) }).waitFor();
+/**
+ * Waits for a toast with exactly `text`. A toast that was just closed fades out beside the next one, so
+ * the newest match is the one waited for.
+ */
+export async function toastShows(page: Page, text: string | RegExp): Promise<void> {
+  const hasText = typeof text === 'string' ? new RegExp(`^${escape(text)}$`) : text;
+  await page.locator('.adm-toast-main').filter({ hasText }).last().waitFor();
+}
+
+/** Waits until no toast is on screen, including one fading out. */
+export async function toastsGone(page: Page, timeout = 5000): Promise<void> {
+  await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout }).toBe(0);
 }
 
 /** Every toast text shown from now on, in order. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, screenshot } from './support';
-import { openRoute, requestsTo, scriptReply, signInAs, stack, toastShows, topIs, watchToasts } from './login_steps';
+import { openRoute, requestsTo, scriptReply, signInAs, stack, toastShows, topIs, watchToasts, toastsGone } from './login_steps';
 import { turnWheel, wheel } from './widgets_steps';
 import { SAMPLE_PNG_BASE64, samplePdf } from '../../src/stand_in/data/notices';
 
@@ -205,7 +205,7 @@ describe('announcement editor', () => {
     await top(page).getByLabel('公告内容', { exact: true }).fill('6月10日起按新的到货窗口收货。\n请提前预约。');
     await choose(page, '选择发布范围', '全部供应商');
     await choose(page, '选择公告类别', '放假通知');
-    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    await toastsGone(page);
     await screenshot(page, 'notice-release-filled');
 
     await top(page).getByRole('button', { name: '预览' }).tap();

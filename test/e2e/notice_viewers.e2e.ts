@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, screenshot } from './support';
-import { openRoute, signInAs, stack, topIs } from './login_steps';
+import { openRoute, signInAs, stack, topIs, toastsGone } from './login_steps';
 import { SAMPLE_HTML_CODE, SAMPLE_PDF_CODE, SAMPLE_PNG_CODE } from '../../src/stand_in/data/notices';
 
 let browser: Browser;
@@ -139,7 +139,7 @@ describe('report view', () => {
     // Centred in the body below the bar.
     expect(box!.x + 50).toBeCloseTo(187.5, 0);
     expect(box!.y + 50).toBeCloseTo(48 + 764 / 2, 0);
-    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    await toastsGone(page);
     await screenshot(page, 'notice-report-view');
     await context.close();
   });

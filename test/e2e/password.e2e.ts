@@ -31,7 +31,7 @@ async function open(page: Page, route: string): Promise<void> {
 const field = (page: Page, label: string) => page.locator('[data-route="/modifyPwd"]').getByLabel(label, { exact: true });
 
 async function toastShows(page: Page, text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: new RegExp(`^${text}$`) }).waitFor();
+  await page.locator('.adm-toast-main').filter({ hasText: new RegExp(`^${text}$`) }).last().waitFor();
 }
 
 const smsRequests = async (page: Page) => (await standInRequests(page)).filter((r) => r.path.includes('/sms/'));

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
-import { requestsTo, scriptReply, signInAs, stack, topIs, watchToasts } from './login_steps';
+import { requestsTo, scriptReply, signInAs, stack, topIs, watchToasts, toastsGone } from './login_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,7 +35,7 @@ async function opened(page: Page, last: string): Promise<void> {
 }
 
 async function noToast(page: Page): Promise<void> {
-  await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 6000 });
+  await toastsGone(page, 6000);
 }
 
 describe('a buyer opens a purchase order', () => {

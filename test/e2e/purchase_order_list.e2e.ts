@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
-import { requestsTo, scriptReply, signInAs, toastShows, watchToasts } from './login_steps';
+import { requestsTo, scriptReply, signInAs, toastShows, watchToasts, toastsGone } from './login_steps';
 import { centre, Finger, turnWheel, wheel } from './widgets_steps';
 
 let browser: Browser;
@@ -266,7 +266,7 @@ async function pull(page: Page): Promise<void> {
 
 /** Waits until no toast is on screen. */
 async function noToast(page: Page): Promise<void> {
-  await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 6000 });
+  await toastsGone(page, 6000);
 }
 
 /** Waits until the filter panel has come fully down. */

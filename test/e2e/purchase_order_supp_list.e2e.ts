@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
-import { openLogin, requestsTo, scriptReply, signInAs, signInWithPassword, stack, toastShows, topIs, watchToasts } from './login_steps';
+import { openLogin, requestsTo, scriptReply, signInAs, signInWithPassword, stack, toastShows, topIs, watchToasts, toastsGone } from './login_steps';
 import { centre, Finger } from './widgets_steps';
 
 let browser: Browser;
@@ -23,7 +23,7 @@ const dialog = (page: Page) => page.getByRole('alertdialog', { name: '提示' })
 const panel = (page: Page) => page.getByTestId('sliding-panel-sheet');
 
 async function noToast(page: Page): Promise<void> {
-  await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 6000 });
+  await toastsGone(page, 6000);
 }
 
 async function openList(today?: string): Promise<{ page: Page; close: () => Promise<void> }> {

@@ -173,7 +173,7 @@ describe('quotation entry', () => {
     await scriptReply(page, 'GET', '/vsko-srm/srm/quotation/init/*', { status: 500, body: { error: 'boom' } });
     await push(page, '/initializeQuotation', '550101');
     // The transport error's own text, as every load shows it.
-    await page.locator('.adm-toast-main', { hasText: '服务器内部错误' }).waitFor();
+    await toastShows(page, '服务器内部错误');
     await page.locator('[data-route="/initializeQuotation"]').getByAltText('暂无数据').waitFor();
     expect(await page.locator('[data-route="/initializeQuotation"]').getByRole('button', { name: '提交' }).count()).toBe(0);
     await page.goBack();

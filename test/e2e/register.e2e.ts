@@ -32,7 +32,7 @@ const input = (page: Page, label: string) => page.locator('[data-route="/registe
 
 /** Waits for a toast with exactly `text`. */
 async function toastShows(page: Page, text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).waitFor();
+  await page.locator('.adm-toast-main').filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).last().waitFor();
 }
 
 async function tapRegister(page: Page): Promise<void> {
@@ -211,7 +211,7 @@ describe('supplier registration', () => {
       }),
     );
     await tapRegister(page);
-    await page.locator('.adm-toast-main').filter({ hasText: '503' }).waitFor();
+    await page.locator('.adm-toast-main').filter({ hasText: '503' }).last().waitFor();
     expect(await routeOnTop(page)).toBe('/register');
     await context.close();
   });

@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standInRequests } from './support';
 import { turnWheel } from './widgets_steps';
+import { toastsGone } from './login_steps';
 
 export const LIST = '/vsko-srm/cargo/board';
 export const CODES = 'sys/codes/combo/PUR/PO_EMERGENCY_TYPE';
@@ -42,7 +43,7 @@ export async function pickDay(page: Page, month: string, day: string): Promise<v
 }
 
 export async function noToast(page: Page): Promise<void> {
-  await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 8000 });
+  await toastsGone(page, 8000);
 }
 
 /** Scrolls the list to its end, which asks the next page. */

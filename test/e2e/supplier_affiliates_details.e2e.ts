@@ -88,7 +88,7 @@ describe('affiliate details', () => {
     await openDetail(page, 'buyer', '140001');
     await scriptReply(page, 'GET', 'vsko-srm/srm/supp/chg/apply/verify/*', reply);
     await pick(page, '发起变更');
-    await page.locator('.adm-toast-main', { hasText: toast }).waitFor();
+    await toastShows(page, toast);
     expect(await page.getByTestId('change-reason').count()).toBe(0);
     await context.close();
   });

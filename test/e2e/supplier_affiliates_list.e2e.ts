@@ -157,7 +157,7 @@ describe('affiliates list', () => {
     await scriptReply(page, 'POST', APPLY, { status: 500, body: { error: 'boom' }, times: 1 });
     await replace('冻结');
     await page.getByRole('button', { name: '确定' }).last().tap();
-    await page.locator('.adm-toast-main', { hasText: /服务器内部错误$/ }).waitFor();
+    await toastShows(page, /服务器内部错误$/);
     expect((await requestsTo(page, 'REPLACE_TYPE')).length).toBe(0);
     // "取消" sends nothing.
     await clearStandInRequests(page);

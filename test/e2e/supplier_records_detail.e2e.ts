@@ -154,7 +154,7 @@ describe('supplier record detail', () => {
     await scriptReply(page, 'GET', `${DETAIL}*`, { times: 1, ...reply });
     await page.evaluate((r) => (window as unknown as { __standIn: { open(n: string, a: unknown): void } }).__standIn.open(r, '140001'), ROUTE);
     // A transport error's text ends with its fixed Chinese text.
-    if (toast) await page.locator('.adm-toast-main', { hasText: new RegExp(`(^|\\s|\\d)${toast}$`) }).waitFor();
+    if (toast) await page.locator('.adm-toast-main', { hasText: new RegExp(`(^|\\s|\\d)${toast}$`) }).last().waitFor();
     else await expect.poll(async () => (await requestsTo(page, DETAIL)).length).toBe(1);
     await page.waitForTimeout(200);
     expect(await frame(page).locator('.supp-record-name').textContent()).toBe('');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot, standInRequests } from './support';
-import { scriptReply, signInAs, stack, topIs, watchToasts } from './login_steps';
+import { scriptReply, signInAs, stack, topIs, watchToasts, toastsGone } from './login_steps';
 import { swipe } from './touch_steps';
 
 let browser: Browser;
@@ -61,7 +61,7 @@ describe("the supplier's to-do tab", () => {
     expect(plain).not.toContain('未回签');
     expect(plain).not.toContain('已逾期');
     expect(plain).toContain('订单总金额（含税）\n5672.6');
-    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    await toastsGone(page);
     await screenshot(page, 'upcoming-supplier-orders');
 
     await tab(page, '已确认待发货订单').tap();
