@@ -228,7 +228,7 @@ describe('purchase suggestion details', () => {
     ]);
     expect(await page.getByRole('button', { name: '清除选择' }).count()).toBe(0);
 
-    // The supplier tab: its own filter, lines with spec and unit.
+    // The supplier tab: its own filter, lines with 规格 and unit.
     await page.getByRole('tab', { name: '供应商' }).tap();
     await expect.poll(() => supplierCards(page).count()).toBe(3);
     const firstSupplier = await supplierCards(page).nth(0).innerText();

@@ -35,7 +35,7 @@ function yuan(cents: number, whole: boolean): Num {
   return whole && cents % 100 === 0 ? Num.int(cents / 100) : Num.real(cents / 100);
 }
 
-interface Spec {
+interface StatementSeed {
   supplier: Supplier;
   status: string;
   /** Days before the newest statement: the list's order. */
@@ -44,7 +44,7 @@ interface Spec {
   suppType?: string;
 }
 
-function statement({ supplier, status, offset, n, suppType = supplier === suppliers[0] ? 'MANUFACTURER' : 'TRADER' }: Spec): Row {
+function statement({ supplier, status, offset, n, suppType = supplier === suppliers[0] ? 'MANUFACTURER' : 'TRADER' }: StatementSeed): Row {
   const docDate = day(offset);
   const [y, m] = docDate.split('-').map(Number);
   const from = `${y}-${two(m)}-01`;

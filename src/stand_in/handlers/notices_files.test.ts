@@ -77,7 +77,7 @@ describe('stored files', () => {
   it('serves an uploaded file under the type of its name', async () => {
     // Written out by hand: the test page's own form objects are not the ones this fetch sends.
     const boundary = 'srm-boundary';
-    const form = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="spec.pdf"\r\nContent-Type: application/octet-stream\r\n\r\n%PDF-1.4\r\n--${boundary}--\r\n`;
+    const form = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="drawing.pdf"\r\nContent-Type: application/octet-stream\r\n\r\n%PDF-1.4\r\n--${boundary}--\r\n`;
     const upload = await fetch(`${BASE}coordinator/kd-fsm-service/api/tmpl/file`, {
       method: 'POST',
       headers: { ...signed, 'Content-Type': `multipart/form-data; boundary=${boundary}` },

@@ -4,8 +4,8 @@ type Kind = 't' | 'n' | 'a';
 type FieldOf<K extends Kind> = K extends 't' ? Field<string> : K extends 'n' ? Field<Num> : Field<unknown>;
 
 /** A flat record's fields from its keys in order: text, number in its written kind, or any value. */
-function flat<S extends Record<string, Kind>>(spec: S): { [P in keyof S]: FieldOf<S[P]> } {
-  return Object.fromEntries(Object.entries(spec).map(([k, v]) => [k, v === 't' ? f.text() : v === 'n' ? f.num() : f.any()])) as {
+function flat<S extends Record<string, Kind>>(kinds: S): { [P in keyof S]: FieldOf<S[P]> } {
+  return Object.fromEntries(Object.entries(kinds).map(([k, v]) => [k, v === 't' ? f.text() : v === 'n' ? f.num() : f.any()])) as {
     [P in keyof S]: FieldOf<S[P]>;
   };
 }
