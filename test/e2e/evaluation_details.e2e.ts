@@ -120,15 +120,19 @@ describe('evaluation details', () => {
     const { page, close } = await phone(browser);
     await openDetails(page, '150001');
     await page.getByTestId('manual-card').first().waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await page.clock.install();
     const card = (n: number) => page.getByTestId('manual-card').nth(n);
 
-    // Not before 800 ms, though the reply is there.
+    // Not before 800 ms, though the reply is there. The page's clock stands still from the tap to the
+    // check, so that a busy machine cannot let the 800 ms pass unseen.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
     await card(0).tap();
     await expect.poll(() => requestsTo(page, 'findDistScoreDetails/150001M1').then((r) => r.length)).toBe(1);
     await page.clock.runFor(700);
     expect(await popup(page).count()).toBe(0);
     await page.clock.runFor(150);
+    await page.clock.resume();
     await popup(page).waitFor();
     expect(await entries(page)).toEqual([
       '打分人：张伟\n打分：90\n打分权重：50.0\n得分：45.0\n备注：来料合格率符合要求',

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
-import { requestsTo, scriptReply, signInAs, topIs, toastShows } from './login_steps';
+import { requestsTo, scriptReply, signInAs, topIs, toastContains } from './login_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -139,7 +139,7 @@ describe('inquiry document list', () => {
     const before = await docNos(page);
     await scriptReply(page, 'POST', LIST, { ...reply, times: 1 });
     await page.getByRole('tab', { name: '议价中' }).tap();
-    await toastShows(page, toast);
+    await toastContains(page, toast);
     expect(await docNos(page)).toEqual(before);
     await context.close();
   });

@@ -299,6 +299,8 @@ describe('the supplier actions', () => {
     await expect.poll(() => cards(page).count()).toBe(1);
     // On the card an absent number is empty text, a real keeps its written form.
     expect(await card(page, 'RAW-1').innerText()).toMatch(/订单数量\n12\.0\n未受数量\n2\.5\n交货天数\n3/);
+    // The footer has asked page 2 and found the end.
+    await page.locator('[data-testid="top-page"]').getByText('没有更多了').waitFor();
     await clearStandInRequests(page);
     await card(page, 'RAW-1').locator('.qv-rush-head').tap();
     await expect.poll(() => stack(page)).toEqual(['/', '/supplierRushKanbanList', '']);

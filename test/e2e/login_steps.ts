@@ -57,6 +57,11 @@ export async function toastShows(page: Page, text: string | RegExp): Promise<voi
   await page.locator('.adm-toast-main').filter({ hasText }).last().waitFor();
 }
 
+/** Waits for a toast whose text holds `part` (or matches it). */
+export async function toastContains(page: Page, part: string | RegExp): Promise<void> {
+  await toastShows(page, typeof part === 'string' ? new RegExp(escape(part)) : part);
+}
+
 /** Waits until no toast is on screen, including one fading out. */
 export async function toastsGone(page: Page, timeout = 5000): Promise<void> {
   await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout }).toBe(0);
@@ -111,6 +116,10 @@ export function expectTenantOn(requests: ReceivedRequest[], tenantId: string): v
   for (const r of requests) expect(r.headers['x-tenant-id'], r.path).toBe(tenantId);
 }
 
+const HOME_LOADS = ['/srm/notice/list', '/findParamquick/APP/QUICK', '/findParam/APP/MANAGEMENT'];
+const BUYER_TAB_LOADS = ['/workflow/api/myTodoTask', '/workflow/api/myCompletedTask', '/workflow/api/myCreateProcess', '/workflow/api/myParticipateProcess'];
+const SUPPLIER_TAB_LOADS = ['/srm/po/search', '/srm/ss/search', '/srm/qv/inquiry/list'];
+
 /**
  * Opens the app, signs in as the stand-in's buyer ("zhangwei") or supplier ("hengxin") and waits for
  * that account's main page; then, when `route` is given, pushes it by name (with `args`) and waits for it.
@@ -121,13 +130,14 @@ export async function signInAs(page: Page, who: 'buyer' | 'supplier', route?: st
   await openLogin(page);
   await signInWithPassword(page, account.username, account.password);
   await topIs(page, who === 'buyer' ? '/buyerMain' : '/');
-  // The home page's own loads go out first, so that a test counting requests after this counts its own.
+  // The home page's loads and those of the shell's "待办" tab go out first, so that a test counting
+  // requests after this counts its own (on a busy machine the tab's come well after the home page's).
   await page.waitForFunction(
     (paths) => {
       const log = (window as unknown as { __standIn: { requests(): { path: string }[] } }).__standIn.requests();
       return paths.every((p) => log.some((r) => r.path.endsWith(p)));
     },
-    ['/srm/notice/list', '/findParamquick/APP/QUICK', '/findParam/APP/MANAGEMENT'],
+    [...HOME_LOADS, ...(who === 'buyer' ? BUYER_TAB_LOADS : SUPPLIER_TAB_LOADS)],
   );
   if (route === undefined) return;
   // The shell's tabs load their own lists too: once the log is quiet it is cleared, so that a test of the

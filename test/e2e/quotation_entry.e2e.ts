@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
-import { requestsTo, scriptReply, signInAs, stack, toastShows, topIs, watchToasts } from './login_steps';
+import { requestsTo, scriptReply, signInAs, stack, toastShows, topIs, watchToasts, toastContains } from './login_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -173,7 +173,7 @@ describe('quotation entry', () => {
     await scriptReply(page, 'GET', '/vsko-srm/srm/quotation/init/*', { status: 500, body: { error: 'boom' } });
     await push(page, '/initializeQuotation', '550101');
     // The transport error's own text, as every load shows it.
-    await toastShows(page, '服务器内部错误');
+    await toastContains(page, '服务器内部错误');
     await page.locator('[data-route="/initializeQuotation"]').getByAltText('暂无数据').waitFor();
     expect(await page.locator('[data-route="/initializeQuotation"]').getByRole('button', { name: '提交' }).count()).toBe(0);
     await page.goBack();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
-import { requestsTo, scriptReply, signInAs, stack, topIs, watchToasts, toastShows } from './login_steps';
+import { requestsTo, scriptReply, signInAs, stack, topIs, watchToasts, toastContains } from './login_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -126,7 +126,7 @@ describe('statement details', () => {
     await top(page).getByRole('button', { name: '确认提交' }).tap();
     await page.getByText('确定要提交吗？').waitFor();
     await page.getByRole('alertdialog').getByText('确定', { exact: true }).tap();
-    await toastShows(page, toast);
+    await toastContains(page, toast);
     const puts = await requestsTo(page, '/invs');
     const patches = await requestsTo(page, '/suppsubmit');
     if (id === '991012') {

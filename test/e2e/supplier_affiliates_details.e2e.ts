@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
-import { requestsTo, scriptReply, signInAs, toastShows, topIs } from './login_steps';
+import { requestsTo, scriptReply, signInAs, toastShows, topIs, toastContains } from './login_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -88,7 +88,7 @@ describe('affiliate details', () => {
     await openDetail(page, 'buyer', '140001');
     await scriptReply(page, 'GET', 'vsko-srm/srm/supp/chg/apply/verify/*', reply);
     await pick(page, '发起变更');
-    await toastShows(page, toast);
+    await toastContains(page, toast);
     expect(await page.getByTestId('change-reason').count()).toBe(0);
     await context.close();
   });

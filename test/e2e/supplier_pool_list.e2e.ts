@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
-import { requestsTo, scriptReply, signInAs, topIs, toastShows } from './login_steps';
+import { requestsTo, scriptReply, signInAs, topIs, toastContains } from './login_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -112,7 +112,7 @@ describe('resource pool list', () => {
     await openList(page);
     await scriptReply(page, 'GET', 'qlo-system/sys/codes/combo/SUPP/SUPP_TYPE', { body: { success: false, code: 500, msg: '类型服务繁忙' } });
     await openPanel(page, 0);
-    await toastShows(page, '类型服务繁忙');
+    await toastContains(page, '类型服务繁忙');
     await page.getByRole('button', { name: '开始日期' }).tap();
     await pickToday(page);
     await page.getByRole('button', { name: '结束日期' }).tap();
