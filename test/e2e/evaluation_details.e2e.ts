@@ -126,7 +126,8 @@ describe('evaluation details', () => {
 
     // Not before 800 ms, though the reply is there. The page's clock stands still from the tap to the
     // check, so that a busy machine cannot let the 800 ms pass unseen.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // (A second ahead: the page's clock runs on while it is read.)
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await card(0).tap();
     await expect.poll(() => requestsTo(page, 'findDistScoreDetails/150001M1').then((r) => r.length)).toBe(1);
     await page.clock.runFor(700);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
+import { clearStandInRequests, launchBrowser, newPhone, screenshot, atRest } from './support';
 import { requestsTo, signInAs } from './login_steps';
 import { wheel } from './widgets_steps';
 
@@ -98,6 +98,8 @@ describe('我的报价单', () => {
     await signInAs(page, 'supplier', '/quotationList');
     await expect.poll(() => cards(page).count()).toBe(20);
     await screen(page).getByRole('button', { name: '筛选' }).tap();
+    // The panel slides down first: a tap on its moving button can miss it.
+    await atRest(screen(page).getByRole('button', { name: '选择生效日期' }));
     await screen(page).getByRole('button', { name: '选择生效日期' }).tap();
     await sheet(page).getByText('价格生效日期').waitFor();
     await page.waitForTimeout(300);

@@ -60,8 +60,8 @@ describe('invoice entry', () => {
     await page.clock.setFixedTime(new Date('2024-06-28T10:00:00+08:00'));
     const { amt } = await openEntry(page, '991012');
     // The statement is asked again by the entry.
-    expect((await requestsTo(page, '/accountCheck/detail/991012')).length).toBe(2);
-    expect(await figure(page, 'invoice-entry-statement', '对账含税总额').textContent()).toBe(amt);
+    await expect.poll(async () => (await requestsTo(page, '/accountCheck/detail/991012')).length).toBe(2);
+    await expect.poll(() => figure(page, 'invoice-entry-statement', '对账含税总额').textContent()).toBe(amt);
     expect(await figure(page, 'invoice-entry-statement', '发票含税总额').textContent()).toBe('0.00');
     expect(await figure(page, 'invoice-entry-statement', '含税总额差异').textContent()).toBe(`-${Number(amt).toFixed(2)}`);
 
