@@ -1,14 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Controller, container } from '@platform/container';
+import { container } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { UserService } from '@kd_service/src/user_service';
-import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LogUtil } from '@kd_utils/log_util';
-import { PanelController } from '@kd_panel/src/panel';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
 import { QvService } from '../../../service/qv_service';
 import {
   InquiryDocumentListResponseDataModel,
@@ -20,10 +18,8 @@ import { InquiryDocumentListState } from './inquiry_document_list_state';
 type Row = InquiryDocumentListRecordsModel;
 
 /** Buyers and suppliers browse inquiry documents by kind, status and search text. */
-export class InquiryDocumentListLogic extends Controller {
+export class InquiryDocumentListLogic extends ListScreenLogic<Row> {
   readonly state = makeAutoObservable(new InquiryDocumentListState());
-  readonly searchController = new TextEditingController();
-  readonly panelController = new PanelController();
   readonly statusTabs = new StatusTabs(() => QvService.getInquiryStatusList(), '获取询价单状态列表:');
   readonly list = new PagedListController<Row>({
     pageSize: this.state.pageSize,
@@ -33,15 +29,6 @@ export class InquiryDocumentListLogic extends Controller {
     replyLog: '询价单列表数据：',
     decodeLog: '询价单列表数据解析失败：',
   });
-
-  override onReady(): void {
-    void this.statusTabs.load();
-    void this.list.reload('first');
-  }
-
-  override onClose(): void {
-    this.list.close();
-  }
 
   private requestPage(page: number, size: number): Promise<unknown> | undefined {
     const userId = container.maybeFind(UserService)?.systemUserInfo?.id;
@@ -60,37 +47,17 @@ export class InquiryDocumentListLogic extends Controller {
     return QvService.getInquiryList(body);
   }
 
-  onRefresh(): Promise<boolean> {
-    return this.list.reload('refresh');
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  statusTabAction(): Promise<boolean> {
-    return this.list.reload('tab');
-  }
-
   segmentAction(index: number): Promise<boolean> {
     runInAction(() => (this.state.segmentIndex = index));
     return this.list.reload('segment');
   }
 
   searchWithKeywordsAction(keywords?: string): Promise<boolean> {
-    runInAction(() => (this.state.docNoOrName = keywords));
-    KeyboardUtil.stowTheKeyboard();
-    return this.list.reload('search');
+    return this.searchFor(keywords);
   }
 
-  searchTextFieldTapAction(): void {
-    void this.panelController.close();
-  }
-
-  filterAction(): void {
-    KeyboardUtil.stowTheKeyboard();
-    if (this.panelController.isPanelOpen) void this.panelController.close();
-    else void this.panelController.open();
+  protected keepKeyword(keywords: string | undefined): void {
+    this.state.docNoOrName = keywords;
   }
 
   canQuote(row: Row): boolean {
