@@ -4,7 +4,6 @@ import { Num, stringifyJson } from '@kd_common/models';
 import { WorkflowApprovalNodeDetailsInfoModel } from '@kd_common/models/src/workflow_approval_node_details_info_model';
 import type { WorkflowProcessInfoModel } from '@kd_common/models/src/workflow_process_info_model';
 import { HttpService } from '@kd_service/src/http_service';
-import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { ProcessHistory, showProcessHistoryDialog } from '@kd_widgets/src/process_history';
@@ -12,6 +11,7 @@ import {
   PurchaseOrderDetailsResponseDataModel,
   type PurchaseOrderDetailsPurPoDRespVoList,
 } from '../../../models/src/purchase_order_details_response_data_model';
+import { loadRecord } from '../../record_load';
 import { PurchaseOrderDetailState } from './purchase_order_detail_state';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -62,33 +62,15 @@ export class PurchaseOrderDetailLogic extends Controller {
   async getPurchaseOrderDetailInfo(): Promise<void> {
     const id = this.state.id;
     if (!id) return;
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await HttpService.getPurchaseOrderDetails(id);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LoadingUtil.dismiss();
-    if (this.closed) return;
-    LogUtil.d(`获取采购订单详情response:${stringifyJson(reply)}`);
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    const data = HttpService.responseData(reply);
-    if (data === null || data === undefined) {
-      ToastUtil.showMessage('没有获取到数据');
-      return;
-    }
-    let order: PurchaseOrderDetailsResponseDataModel | undefined;
-    try {
-      order = PurchaseOrderDetailsResponseDataModel.fromJson(data);
-    } catch (error) {
-      LogUtil.d(`采购订单详情数据解析失败：${errorText(error)}`);
-    }
+    const reply = await loadRecord({
+      send: () => HttpService.getPurchaseOrderDetails(id),
+      decode: (data) => PurchaseOrderDetailsResponseDataModel.fromJson(data),
+      replyLog: '获取采购订单详情response:',
+      closed: () => this.closed,
+    });
+    if (!reply) return;
+    const order = 'record' in reply ? reply.record : undefined;
+    if ('undecodable' in reply) LogUtil.d(`采购订单详情数据解析失败：${errorText(reply.undecodable)}`);
     // An order that no longer reads is not kept on show: the screen is drawn empty, with no menu.
     runInAction(() => {
       this.state.detailModel = order;

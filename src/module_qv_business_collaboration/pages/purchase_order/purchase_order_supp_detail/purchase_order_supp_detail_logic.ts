@@ -1,8 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@platform/container';
-import { stringifyJson } from '@kd_common/models';
-import { HttpService } from '@kd_service/src/http_service';
-import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { QvService } from '../../../service/qv_service';
@@ -10,6 +7,7 @@ import {
   PurchaseOrderSuppDetailModel,
   type PurchaseOrderSuppDetailPurPoDRespVoList,
 } from '../../../models/src/purchase_order_supp_detail_model';
+import { loadRecord } from '../../record_load';
 import { PurchaseOrderSuppDetailState } from './purchase_order_supp_detail_state';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -46,33 +44,15 @@ export class PurchaseOrderSuppDetailLogic extends Controller {
   async getPurchaseOrderDetailInfo(): Promise<void> {
     const id = this.state.id;
     if (!id) return;
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await QvService.getPurchaseOrderDetails(id);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LoadingUtil.dismiss();
-    if (this.closed) return;
-    LogUtil.d(stringifyJson(reply));
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    const data = HttpService.responseData(reply);
-    if (data === null || data === undefined) {
-      ToastUtil.showMessage('没有获取到数据');
-      return;
-    }
-    let order: PurchaseOrderSuppDetailModel | undefined;
-    try {
-      order = PurchaseOrderSuppDetailModel.fromJson(data);
-    } catch (error) {
-      LogUtil.d(`采购订单详情数据解析失败：${errorText(error)}`);
-    }
+    const reply = await loadRecord({
+      send: () => QvService.getPurchaseOrderDetails(id),
+      decode: (data) => PurchaseOrderSuppDetailModel.fromJson(data),
+      replyLog: '',
+      closed: () => this.closed,
+    });
+    if (!reply) return;
+    const order = 'record' in reply ? reply.record : undefined;
+    if ('undecodable' in reply) LogUtil.d(`采购订单详情数据解析失败：${errorText(reply.undecodable)}`);
     // An order that no longer reads is not kept on show.
     runInAction(() => (this.state.detailModel = order));
   }

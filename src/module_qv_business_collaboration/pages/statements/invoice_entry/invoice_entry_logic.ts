@@ -17,6 +17,7 @@ import {
   statementInvoiceFromEditable,
 } from '../../../models/src/proforma_invoice_details_response_data_model';
 import { invoiceFigures, type InvoiceFigures } from '../invoice_money';
+import { loadRecord } from '../../record_load';
 import { InvoiceEntryState } from './invoice_entry_state';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -49,35 +50,18 @@ export class InvoiceEntryLogic extends Controller {
   async getStatementsDetailsInfo(): Promise<void> {
     const id = this.state.statementId;
     if (!id) return;
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await QvService.getStatementsDetail(id);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      this.restoreRecognisingOverlay();
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LoadingUtil.dismiss();
-    this.restoreRecognisingOverlay();
-    if (this.closed) return;
-    LogUtil.d(`获取对账单详情的response：${stringifyJson(reply)}`);
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    const data = HttpService.responseData(reply);
-    if (data === null || data === undefined) {
-      ToastUtil.showMessage('没有获取到数据');
-      return;
-    }
-    try {
-      const detail = StatementsDetailResponseDataModel.fromJson(data);
-      runInAction(() => (this.state.statementDetail = detail));
+    const reply = await loadRecord({
+      send: () => QvService.getStatementsDetail(id),
+      decode: (data) => StatementsDetailResponseDataModel.fromJson(data),
+      replyLog: '获取对账单详情的response：',
+      closed: () => this.closed,
+      afterDismiss: () => this.restoreRecognisingOverlay(),
+    });
+    if (reply && 'record' in reply) {
+      runInAction(() => (this.state.statementDetail = reply.record));
       this.dealInvData();
-    } catch (error) {
-      LogUtil.d(error);
+    } else if (reply) {
+      LogUtil.d(reply.undecodable);
     }
   }
 
