@@ -6,11 +6,11 @@ import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
 import { LogUtil } from '@kd_utils/log_util';
-import { ToastUtil } from '@kd_utils/toast';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
 import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
 import { pickStartEndDate } from '@kd_widgets/src/paged_list/date_range';
+import { codeRowsOfReply } from '@kd_widgets/src/paged_list/choice_list';
 import { QvService } from '../../service/qv_service';
 import { StatementsListResponseDataModel, type StatementsListRecordsModel } from '../../models/src/statements_list_response_data_model';
 import { buildStatementsListBody, calculateFilterContentHeight } from './statements_list_body';
@@ -116,15 +116,8 @@ export abstract class StatementsListBaseLogic<S extends StatementsListFields> ex
   }
 
   processGetApprovalStatusResponseData(reply: unknown): void {
-    const data = HttpService.responseData(reply);
-    if (!HttpService.requestSuccess(reply) || data === undefined || data === null) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    if (Array.isArray(data) && data.length > 0) {
-      const rows = SystemStatusDictionaryModel.listOf(data);
-      runInAction(() => (this.state.approvalStatusList = rows));
-    }
+    const rows = codeRowsOfReply(reply, false);
+    if (rows) runInAction(() => (this.state.approvalStatusList = rows));
   }
 
   async getStatementTypeList(): Promise<void> {
@@ -132,15 +125,8 @@ export abstract class StatementsListBaseLogic<S extends StatementsListFields> ex
     try {
       const reply = await QvService.getStatementTypeList();
       LogUtil.d(`对账单类型————————：${stringifyJson(reply)}`);
-      const data = HttpService.responseData(reply);
-      if (!HttpService.requestSuccess(reply) || data === undefined || data === null) {
-        ToastUtil.showMessage(HttpService.responseMessage(reply));
-        return;
-      }
-      if (Array.isArray(data) && data.length > 0) {
-        const rows = SystemStatusDictionaryModel.listOf(data);
-        runInAction(() => (this.state.typeList = rows));
-      }
+      const rows = codeRowsOfReply(reply, false);
+      if (rows) runInAction(() => (this.state.typeList = rows));
     } catch (error) {
       LogUtil.d(message(error));
     }

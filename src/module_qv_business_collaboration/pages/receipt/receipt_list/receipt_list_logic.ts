@@ -11,6 +11,7 @@ import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_contr
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
 import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
 import { pickStartEndDate } from '@kd_widgets/src/paged_list/date_range';
+import { codeRowsOfReply } from '@kd_widgets/src/paged_list/choice_list';
 import { QvService } from '../../../service/qv_service';
 import {
   ReceiptListResponseDataModel,
@@ -89,14 +90,8 @@ export class ReceiptListLogic extends ListScreenLogic<Row> {
       return;
     }
     LogUtil.d(`采购状态————————：${stringifyJson(reply)}`);
-    const data = HttpService.responseData(reply);
-    if (!HttpService.requestSuccess(reply) || data === null || data === undefined) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    if (!Array.isArray(data) || data.length === 0) return;
-    const rows = SystemStatusDictionaryModel.listOf(data);
-    runInAction(() => (this.state.purchaseOrderTypeList = rows));
+    const rows = codeRowsOfReply(reply, false);
+    if (rows) runInAction(() => (this.state.purchaseOrderTypeList = rows));
   }
 
   getReceiptListListFormNet(page: number): Promise<unknown> {

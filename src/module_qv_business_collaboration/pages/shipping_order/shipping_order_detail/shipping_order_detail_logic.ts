@@ -6,7 +6,7 @@ import {
   ShippingOrderDetailResponseDataModel,
   type ShippingOrderDetailPurSsDRespVoListModel,
 } from '../../../models/src/shipping_order_detail_response_data_model';
-import { dateOnly, dealWhNames } from '../shipping_order_list_base';
+import { dateOnly, dealWhNames } from '../shipping_order_texts';
 import { loadRecord } from '../../record_load';
 import { ShippingOrderDetailState } from './shipping_order_detail_state';
 
