@@ -12,7 +12,7 @@ import {
   InquiryDocumentListResponseDataModel,
   type InquiryDocumentListRecordsModel,
 } from '../../../models/src/inquiry_document_list_response_data_model';
-import { INQUIRY_KINDS } from '../inquiry_kind';
+import { inquiryListBody } from '../inquiry_kind';
 import { InquiryDocumentListState } from './inquiry_document_list_state';
 
 type Row = InquiryDocumentListRecordsModel;
@@ -33,16 +33,14 @@ export class InquiryDocumentListLogic extends ListScreenLogic<Row> {
   private requestPage(page: number, size: number): Promise<unknown> | undefined {
     const userId = container.maybeFind(UserService)?.systemUserInfo?.id;
     if (!userId) return undefined;
-    const body: Record<string, unknown> = {
+    const body = inquiryListBody({
+      page,
       size,
-      current: page,
-      orders: [{ asc: false, column: 'createTime' }],
-      currentUserId: userId,
-      docType: INQUIRY_KINDS[this.state.segmentIndex].docType,
-    };
-    const status = this.statusTabs.selectedCode;
-    if (status !== undefined) body.docStatus = status;
-    if (this.state.docNoOrName !== undefined) body.docNoOrName = this.state.docNoOrName;
+      userId,
+      segmentIndex: this.state.segmentIndex,
+      status: this.statusTabs.selectedCode,
+      docNoOrName: this.state.docNoOrName,
+    });
     LogUtil.d(`获取询价单列表参数：${stringifyJson(body)}`);
     return QvService.getInquiryList(body);
   }

@@ -9,7 +9,7 @@ import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
 import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
 import { QvService } from '../../../service/qv_service';
 import { QuotationListResponseModel, type QuotationListResponseRecords } from '../../../models/src/quotation_list_response_model';
-import { INQUIRY_KINDS } from '../../inquiry/inquiry_kind';
+import { inquiryListBody } from '../../inquiry/inquiry_kind';
 import { QuotationSupplierListState } from './quotation_supplier_list_state';
 
 /** The inquiries a supplier may still quote or bargain on. */
@@ -33,17 +33,15 @@ export class QuotationSupplierListLogic extends ListScreenLogic<QuotationListRes
   private requestPage(page: number, size: number): Promise<unknown> | undefined {
     const userId = container.maybeFind(UserService)?.systemUserInfo?.id;
     if (!userId) return undefined;
-    const body: Record<string, unknown> = {
+    const body = inquiryListBody({
+      page,
       size,
-      current: page,
-      orders: [{ asc: false, column: 'createTime' }],
-      currentUserId: userId,
-      docStatusList: [...QUOTABLE_STATUSES],
-      docType: INQUIRY_KINDS[this.state.segmentIndex].docType,
-    };
-    const status = this.statusTabs.selectedCode;
-    if (status !== undefined) body.docStatus = status;
-    if (this.state.docNoOrName !== undefined) body.docNoOrName = this.state.docNoOrName;
+      userId,
+      segmentIndex: this.state.segmentIndex,
+      status: this.statusTabs.selectedCode,
+      docNoOrName: this.state.docNoOrName,
+      docStatusList: QUOTABLE_STATUSES,
+    });
     LogUtil.d(`获取报价单列表参数：${stringifyJson(body)}`);
     return QvService.getInquiryList(body);
   }
