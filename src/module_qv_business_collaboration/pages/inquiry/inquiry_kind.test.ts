@@ -25,7 +25,7 @@ describe('the body of an inquiry list page', () => {
     expect(Object.entries(inquiryListBody(query))).toEqual(entries);
   });
 
-  it('sends a copy of the status list, not the caller's own', () => {
+  it("sends a copy of the status list, not the caller's own", () => {
     const statuses = ['PRICING'];
     const body = inquiryListBody({ ...base, segmentIndex: 0, docStatusList: statuses });
     expect(body.docStatusList).not.toBe(statuses);

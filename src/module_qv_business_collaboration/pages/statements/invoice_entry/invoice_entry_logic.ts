@@ -18,6 +18,7 @@ import {
 } from '../../../models/src/proforma_invoice_details_response_data_model';
 import { invoiceFigures, type InvoiceFigures } from '../invoice_money';
 import { loadRecord } from '../../record_load';
+import { saveStatementInvoices } from '../statement_invoices_save';
 import { InvoiceEntryState } from './invoice_entry_state';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -201,23 +202,8 @@ export class InvoiceEntryLogic extends Controller {
       ToastUtil.showMessage('请添加发票信息');
       return;
     }
-    LoadingUtil.show();
     const body = this.state.invoiceList.map((inv) => statementInvoiceFromEditable(inv).toJson());
-    LogUtil.d(`发票参数：${stringifyJson(body)}`);
-    let reply: unknown;
-    try {
-      reply = await QvService.getStatementsDetailInvs(body, detail.id);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LoadingUtil.dismiss();
-    LogUtil.d(`发票response：${stringifyJson(reply)}`);
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
+    if (!(await saveStatementInvoices(detail.id, body))) return;
     if (!this.closed) navigator.back([...this.state.invoiceList]);
   }
 }

@@ -25,6 +25,7 @@ import { openInvoiceDetail } from '../invoice_detail/invoice_detail_route';
 import { openInvoiceEntry } from '../invoice_entry/invoice_entry_route';
 import { StatementsSuppListLogic } from '../statements_supp_list/statements_supp_list_logic';
 import { loadRecord } from '../../record_load';
+import { saveStatementInvoices } from '../statement_invoices_save';
 import { StatementsDetailsState } from './statements_details_state';
 
 type Editable = ProformaInvoiceDetailsPurInvDRespVoModel;
@@ -159,23 +160,7 @@ export class StatementsDetailsLogic extends Controller {
     }
     this.submitting = true;
     try {
-      LoadingUtil.show();
-      const body = invoices.map((inv) => inv.toJson());
-      LogUtil.d(`发票参数：${stringifyJson(body)}`);
-      let reply: unknown;
-      try {
-        reply = await QvService.getStatementsDetailInvs(body, detail.id);
-      } catch (error) {
-        LoadingUtil.dismiss();
-        ToastUtil.showMessage(errorText(error));
-        return;
-      }
-      LoadingUtil.dismiss();
-      LogUtil.d(`发票response：${stringifyJson(reply)}`);
-      if (!HttpService.requestSuccess(reply)) {
-        ToastUtil.showMessage(HttpService.responseMessage(reply));
-        return;
-      }
+      if (!(await saveStatementInvoices(detail.id, invoices.map((inv) => inv.toJson())))) return;
       await this.statementSubmit();
     } finally {
       this.submitting = false;
