@@ -1,5 +1,4 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller } from '@platform/container';
 import { Num, stringifyJson } from '@kd_common/models';
 import { WorkflowApprovalNodeDetailsInfoModel } from '@kd_common/models/src/workflow_approval_node_details_info_model';
 import type { WorkflowProcessInfoModel } from '@kd_common/models/src/workflow_process_info_model';
@@ -11,7 +10,7 @@ import {
   PurchaseOrderDetailsResponseDataModel,
   type PurchaseOrderDetailsPurPoDRespVoList,
 } from '../../../models/src/purchase_order_details_response_data_model';
-import { loadRecord } from '../../record_load';
+import { PurchaseOrderDetailBaseLogic } from '../purchase_order_detail_base';
 import { PurchaseOrderDetailState } from './purchase_order_detail_state';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -26,57 +25,32 @@ export function processIdOf(order: PurchaseOrderDetailsResponseDataModel | undef
 }
 
 /** One buyer's purchase order: header, lines, approval history and the decision on its task. */
-export class PurchaseOrderDetailLogic extends Controller {
+export class PurchaseOrderDetailLogic extends PurchaseOrderDetailBaseLogic<PurchaseOrderDetailsPurPoDRespVoList, PurchaseOrderDetailsResponseDataModel> {
   readonly state = new PurchaseOrderDetailState();
   readonly history = new ProcessHistory('审批流程历史response:');
-  private closed = false;
+  protected readonly replyLog = '获取采购订单详情response:';
 
   constructor() {
     super();
     makeObservable(this.state, { id: observableRef, detailModel: observableRef, approvalNodeDetails: observableRef });
   }
 
-  override onInit(): void {
-    // Only a non-empty text is an order id; anything else opens an empty screen that sends nothing.
-    const args = this.args;
-    runInAction(() => (this.state.id = typeof args === 'string' && args !== '' ? args : undefined));
-  }
-
-  override onReady(): void {
-    if (this.state.id) void this.getPurchaseOrderDetailInfo();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-  }
-
   get processList(): WorkflowProcessInfoModel[] | undefined {
     return this.history.processList;
   }
 
-  get commodityList(): PurchaseOrderDetailsPurPoDRespVoList[] {
-    const lines = this.state.detailModel?.purPoDRespVOList;
-    return lines && lines.length > 0 ? lines : [];
+  protected sendDetail(id: string): Promise<unknown> {
+    return HttpService.getPurchaseOrderDetails(id);
   }
 
-  async getPurchaseOrderDetailInfo(): Promise<void> {
-    const id = this.state.id;
-    if (!id) return;
-    const reply = await loadRecord({
-      send: () => HttpService.getPurchaseOrderDetails(id),
-      decode: (data) => PurchaseOrderDetailsResponseDataModel.fromJson(data),
-      replyLog: '获取采购订单详情response:',
-      closed: () => this.closed,
-    });
-    if (!reply) return;
-    const order = 'record' in reply ? reply.record : undefined;
-    if ('undecodable' in reply) LogUtil.d(`采购订单详情数据解析失败：${errorText(reply.undecodable)}`);
-    // An order that no longer reads is not kept on show: the screen is drawn empty, with no menu.
-    runInAction(() => {
-      this.state.detailModel = order;
-      if (!order) this.state.approvalNodeDetails = undefined;
-    });
+  protected decodeOrder(data: unknown): PurchaseOrderDetailsResponseDataModel {
+    return PurchaseOrderDetailsResponseDataModel.fromJson(data);
+  }
+
+  /** An order that no longer reads leaves the screen empty, with no menu; one under approval asks its rights and history. */
+  protected override orderTaken(order: PurchaseOrderDetailsResponseDataModel | undefined): void {
     if (!order) {
+      runInAction(() => (this.state.approvalNodeDetails = undefined));
       this.history.clear();
       return;
     }
