@@ -49,10 +49,7 @@ export function shippingOrderListBody(q: ShippingOrderListQuery): { body: Record
   };
   if (q.keywords !== undefined && q.keywords !== '') body.docNo = q.keywords;
   if (q.status !== undefined) body.docStatuses = [q.status];
-  if (q.isFilter && q.startDate && q.endDate) {
-    body.shipmentDateS = `${q.startDate} 00:00:00`;
-    body.shipmentDateE = `${q.endDate} 23:59:59`;
-  }
+  if (q.isFilter) Object.assign(body, HttpService.dateRange('shipmentDateS', 'shipmentDateE', q.startDate, q.endDate));
   return { body, isFilter: q.isFilter && 'shipmentDateS' in body };
 }
 

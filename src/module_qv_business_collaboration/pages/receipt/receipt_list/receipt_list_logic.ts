@@ -40,10 +40,7 @@ export function receiptListBody(q: ReceiptListQuery): Record<string, unknown> {
   const body: Record<string, unknown> = { orders: [{ asc: false, column: 'createTime' }], size: q.size, current: q.page };
   if (q.keywords !== undefined && q.keywords !== '') body.docNo = q.keywords;
   if (q.status !== undefined) body.docStatus = q.status;
-  if (q.isFilter && q.startDate && q.endDate) {
-    body.docTimeFrom = `${q.startDate} 00:00:00`;
-    body.docTimeTo = `${q.endDate} 23:59:59`;
-  }
+  if (q.isFilter) Object.assign(body, HttpService.dateRange('docTimeFrom', 'docTimeTo', q.startDate, q.endDate));
   const types = q.types.filter((t): t is string => t !== undefined && t !== '');
   if (q.isFilter && types.length > 0) body.poDocType = types;
   return body;
