@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingUtil } from '@kd_utils/loading';
-import { LogUtil } from '@kd_utils/log_util';
-import { ToastUtil } from '@kd_utils/toast';
+import { spyOnFeedback, type Feedback } from './feedback_spy';
 import { loadRecord, type RecordLoad } from './record_load';
 
 const decode = (data: unknown) => {
@@ -10,17 +8,11 @@ const decode = (data: unknown) => {
   return { id };
 };
 
-let toasts: string[];
-let overlay: string[];
+let seen: Feedback;
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  toasts = [];
-  overlay = [];
-  vi.spyOn(LogUtil, 'd').mockImplementation(() => {});
-  vi.spyOn(ToastUtil, 'showMessage').mockImplementation((m) => void toasts.push(String(m)));
-  vi.spyOn(LoadingUtil, 'show').mockImplementation(() => void overlay.push('show'));
-  vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => void overlay.push('dismiss'));
+  seen = spyOnFeedback();
 });
 
 function load(reply: unknown, options: Partial<RecordLoad<{ id: string }>> = {}) {
@@ -41,27 +33,27 @@ describe('the one-record load of a detail screen', () => {
     ['a transport failure', new Error('网络连接超时'), undefined, ['网络连接超时']],
   ])('%s', async (_, reply, result, shown) => {
     expect(await load(reply)).toEqual(result);
-    expect(toasts).toEqual(shown);
-    expect(overlay).toEqual(['show', 'dismiss']);
+    expect(seen.toasts).toEqual(shown);
+    expect(seen.overlay).toEqual(['show', 'dismiss']);
   });
 
   it('hands back the error of a record that does not decode, toasting nothing', async () => {
     const reply = await load({ success: true, data: { id: 7 } });
     expect(reply && 'undecodable' in reply && (reply.undecodable as Error).message).toBe('id: expected a text');
-    expect(toasts).toEqual([]);
+    expect(seen.toasts).toEqual([]);
   });
 
   it('drops the reply of a closed screen, and its transport failure too when asked to', async () => {
     expect(await load({ success: false, msg: '无权查看' }, { closed: () => true })).toBeUndefined();
     await load(new Error('网络连接超时'), { closed: () => true });
     await load(new Error('请求超时'), { closed: () => true, quietWhenClosed: true });
-    expect(toasts).toEqual(['网络连接超时']);
+    expect(seen.toasts).toEqual(['网络连接超时']);
   });
 
   it('only dismisses an overlay the caller has shown, and runs its follow-up after every dismissal', async () => {
-    const after = vi.fn(() => overlay.push('after'));
+    const after = vi.fn(() => seen.overlay.push('after'));
     await load({ success: true, data: { id: 'A1' } }, { overlayShown: true, afterDismiss: after });
     await load(new Error('网络连接超时'), { overlayShown: true, afterDismiss: after });
-    expect(overlay).toEqual(['dismiss', 'after', 'dismiss', 'after']);
+    expect(seen.overlay).toEqual(['dismiss', 'after', 'dismiss', 'after']);
   });
 });

@@ -1,21 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingUtil } from '@kd_utils/loading';
-import { LogUtil } from '@kd_utils/log_util';
-import { ToastUtil } from '@kd_utils/toast';
 import { QvService } from '../../service/qv_service';
+import { spyOnFeedback, type Feedback } from '../feedback_spy';
 import { saveStatementInvoices } from './statement_invoices_save';
 
-let toasts: string[];
-let overlay: string[];
+let seen: Feedback;
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  toasts = [];
-  overlay = [];
-  vi.spyOn(LogUtil, 'd').mockImplementation(() => {});
-  vi.spyOn(ToastUtil, 'showMessage').mockImplementation((m) => void toasts.push(String(m)));
-  vi.spyOn(LoadingUtil, 'show').mockImplementation(() => void overlay.push('show'));
-  vi.spyOn(LoadingUtil, 'dismiss').mockImplementation(() => void overlay.push('dismiss'));
+  seen = spyOnFeedback();
 });
 
 describe("saving a statement's invoices", () => {
@@ -28,7 +20,7 @@ describe("saving a statement's invoices", () => {
     const body = [{ invNo: '0012' }, { invNo: '0013' }];
     expect(await saveStatementInvoices('ST-1', body)).toBe(saved);
     expect(send).toHaveBeenCalledWith(body, 'ST-1');
-    expect(toasts).toEqual(shown);
-    expect(overlay).toEqual(['show', 'dismiss']);
+    expect(seen.toasts).toEqual(shown);
+    expect(seen.overlay).toEqual(['show', 'dismiss']);
   });
 });
