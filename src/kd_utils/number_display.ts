@@ -1,4 +1,4 @@
-import { Num, numText } from '@kd_common/models';
+import { Num } from '@kd_common/models';
 import { Decimal } from './decimal';
 
 type Value = Num | number | null | undefined;
@@ -12,14 +12,5 @@ export function dealDoubleData(value: Value): Num {
   return Decimal.of(value).round(2).toNum();
 }
 
-/**
- * The number's own text cut after two decimals without rounding (12.3456 gives 12.34; 3 and 3.0 stay
- * as written); absent gives "0".
- */
-export function dealDoubleDataWithoutFixed(value: Value): string {
-  if (value === null || value === undefined) return '0';
-  const text = numText(typeof value === 'number' ? Num.of(value) : value);
-  const point = text.lastIndexOf('.');
-  if (point < 0 || text.length - point - 1 <= 2) return text;
-  return text.slice(0, point + 3);
-}
+// The cut text lives beside the other amount texts; the screens that import it from here keep doing so.
+export { dealDoubleDataWithoutFixed } from './amount_text';

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { ToastUtil } from '@kd_utils/toast';
 import { PanelController } from '@kd_panel/src/panel';
-import { FilterCodeList } from './choice_list';
+import { codeRowsOfReply, FilterCodeList } from './choice_list';
 import { ListScreenFrame } from './list_screen_frame';
 
 let toasts: string[];
@@ -13,6 +13,24 @@ beforeEach(() => {
 });
 
 const ok = (data: unknown) => ({ success: true, msg: '无数据', data });
+
+describe('the rows of a code-list reply kept by a screen itself', () => {
+  it.each([
+    ['a refusal', { success: false, msg: '查询失败' }, false, undefined, ['查询失败']],
+    ['no data', { success: true, msg: '无数据', data: null }, false, undefined, ['无数据']],
+    ['an empty list, silently', ok([]), false, undefined, []],
+    ['an empty list, toasted', ok([]), true, undefined, ['无数据']],
+    ['data that is no list, silently', ok({ rows: [] }), false, undefined, []],
+    ['two rows', ok([{ udcVal: 'A', valDesc: '甲' }, { udcVal: null, valDesc: '乙' }]), false, ['A', undefined], []],
+  ])('%s', (_, reply, toastWhenEmpty, codes, shown) => {
+    expect(codeRowsOfReply(reply, toastWhenEmpty)?.map((r) => r.udcVal)).toEqual(codes);
+    expect(toasts).toEqual(shown);
+  });
+
+  it('leaves out a row that does not decode and keeps the others in order', () => {
+    expect(codeRowsOfReply(ok([{ udcVal: 7 }, { udcVal: 'B' }]), false)?.map((r) => r.udcVal)).toEqual(['B']);
+  });
+});
 
 describe('a filter group from a code list', () => {
   it.each([

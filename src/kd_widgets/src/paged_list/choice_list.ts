@@ -78,18 +78,28 @@ export class FilterCodeList extends ChoiceList {
     try {
       const reply = await this.fetch();
       LogUtil.d(`${this.replyLog}${stringifyJson(reply)}`);
-      const data = HttpService.responseData(reply);
-      if (!HttpService.requestSuccess(reply) || data === undefined || data === null) {
-        ToastUtil.showMessage(HttpService.responseMessage(reply));
-      } else if (Array.isArray(data) && data.length > 0) {
-        // Two overlapping loads leave one copy: each replaces the rows whole.
-        this.setRows(SystemStatusDictionaryModel.listOf(data));
-      } else if (this.toastWhenEmpty) {
-        ToastUtil.showMessage(HttpService.responseMessage(reply));
-      }
+      const rows = codeRowsOfReply(reply, this.toastWhenEmpty);
+      // Two overlapping loads leave one copy: each replaces the rows whole.
+      if (rows) this.setRows(rows);
     } catch (error) {
       LogUtil.d(error instanceof Error ? error.message : String(error));
     }
     return this.rows;
   }
+}
+
+/**
+ * The rows of a code-list reply, for the screens that keep them in their own state: undefined unless
+ * it brings a non-empty list. A refusal or a reply without data toasts its message; so does one with
+ * an empty list (or no list) when `toastWhenEmpty` is set. A row that does not decode is left out.
+ */
+export function codeRowsOfReply(reply: unknown, toastWhenEmpty: boolean): SystemStatusDictionaryModel[] | undefined {
+  const data = HttpService.responseData(reply);
+  if (!HttpService.requestSuccess(reply) || data === undefined || data === null) {
+    ToastUtil.showMessage(HttpService.responseMessage(reply));
+    return undefined;
+  }
+  if (Array.isArray(data) && data.length > 0) return SystemStatusDictionaryModel.listOf(data);
+  if (toastWhenEmpty) ToastUtil.showMessage(HttpService.responseMessage(reply));
+  return undefined;
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pickerClock } from '@kd_picker/time_picker/model/pduration';
+import { PDuration, pickerClock } from '@kd_picker/time_picker/model/pduration';
 import { PickerTool } from '@kd_picker/picker_tool';
-import { pickRangeDate, rangeEndBounds, rangeStartBounds, withRangeStart } from './date_range';
+import { observable } from 'mobx';
+import { pickRangeDate, pickStartEndDate, rangeEndBounds, rangeStartBounds, withRangeStart } from './date_range';
 
 const day = (p: { year?: number; month?: number; day?: number } | undefined) => (p ? [p.year, p.month, p.day] : undefined);
 
@@ -54,5 +55,39 @@ describe('a date range of a filter panel', () => {
     pickRangeDate('end', () => range, {}, set);
     shown[2]('2024-06-09');
     expect(range).toEqual({ start: '2024-06-09', end: '2024-06-09' });
+  });
+
+  it.each([
+    ['its own titles', { titles: { start: '价格生效日期', end: '价格失效日期' } }, ['价格生效日期', '价格失效日期']],
+    ['the plain titles', {}, ['开始日期', '结束日期']],
+  ])('titles its pickers with %s', (_, rule, titles) => {
+    const shown: string[] = [];
+    vi.spyOn(PickerTool, 'showDateYearMouthDayPicker').mockImplementation((_c, cb, title) => {
+      shown.push(title);
+      cb('2024-06-03');
+    });
+    let range: { start?: string; end?: string } = {};
+    pickRangeDate('start', () => range, rule, (r) => (range = r));
+    pickRangeDate('end', () => range, rule, (r) => (range = r));
+    expect(shown).toEqual(titles);
+    expect(range).toEqual({ start: '2024-06-03', end: '2024-06-03' });
+  });
+
+  it('keeps a range of two state fields the same way, dropping an end the new start passes', () => {
+    const picks = ['2024-06-03', '2024-06-07', '2024-06-09'];
+    const bounds: unknown[] = [];
+    vi.spyOn(PickerTool, 'showDateYearMouthDayPicker').mockImplementation((_c, cb, _t, b) => {
+      bounds.push(b);
+      cb(picks.shift()!);
+    });
+    const dates = observable({ startDate: undefined as string | undefined, endDate: undefined as string | undefined });
+    pickStartEndDate('end', dates, {});
+    expect(bounds).toHaveLength(0);
+    pickStartEndDate('start', dates, {});
+    pickStartEndDate('end', dates, {});
+    expect({ ...dates }).toEqual({ startDate: '2024-06-03', endDate: '2024-06-07' });
+    expect(day((bounds[1] as { minDate?: PDuration }).minDate)).toEqual([2024, 6, 3]);
+    pickStartEndDate('start', dates, {});
+    expect({ ...dates }).toEqual({ startDate: '2024-06-09', endDate: undefined });
   });
 });

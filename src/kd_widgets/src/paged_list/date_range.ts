@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { PickerTool, parseDate } from '@kd_picker/picker_tool';
 import { PDuration } from '@kd_picker/time_picker/model/pduration';
 import { LogUtil } from '@kd_utils/log_util';
@@ -11,6 +12,8 @@ export interface DateRangeValue {
 export interface DateRangeRule {
   /** Neither date may lie after today (order and cancel dates). */
   latestToday?: boolean;
+  /** The pickers' titles, "开始日期" and "结束日期" when absent. */
+  titles?: { start: string; end: string };
 }
 
 type Bounds = { maxDate?: PDuration; minDate?: PDuration };
@@ -47,7 +50,7 @@ export function pickRangeDate(
   onChange: (range: DateRangeValue) => void,
 ): void {
   if (which === 'start') {
-    PickerTool.showDateYearMouthDayPicker(undefined, (date) => onChange(withRangeStart(range(), date)), '开始日期', rangeStartBounds(rule));
+    PickerTool.showDateYearMouthDayPicker(undefined, (date) => onChange(withRangeStart(range(), date)), rule.titles?.start ?? '开始日期', rangeStartBounds(rule));
     return;
   }
   const start = range().start;
@@ -60,7 +63,27 @@ export function pickRangeDate(
       const now = range();
       if (now.start !== undefined && date >= now.start) onChange({ start: now.start, end: date });
     },
-    '结束日期',
+    rule.titles?.end ?? '结束日期',
     bounds,
+  );
+}
+
+/** A range a screen keeps as two fields of its state. */
+export interface StartEndDates {
+  startDate: string | undefined;
+  endDate: string | undefined;
+}
+
+/** `pickRangeDate` for a range kept as `startDate` and `endDate`; the two are written in one action. */
+export function pickStartEndDate(which: 'start' | 'end', dates: StartEndDates, rule: DateRangeRule): void {
+  pickRangeDate(
+    which,
+    () => ({ start: dates.startDate, end: dates.endDate }),
+    rule,
+    (range) =>
+      runInAction(() => {
+        dates.startDate = range.start;
+        dates.endDate = range.end;
+      }),
   );
 }

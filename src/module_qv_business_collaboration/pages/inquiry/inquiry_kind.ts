@@ -24,3 +24,30 @@ export function inquiryKindIndex(docType: string | undefined, fallback: number |
 export function lineGroupKey(line: { itemName?: string; itemCode?: string }, index: number | undefined): string | undefined {
   return index === NON_STANDARD_INDEX ? line.itemName : line.itemCode;
 }
+
+export interface InquiryListQuery {
+  page: number;
+  size: number;
+  userId: string;
+  segmentIndex: number;
+  /** The tab's status code. */
+  status?: string;
+  docNoOrName?: string;
+  /** The statuses the list is narrowed to (the supplier's quotable inquiries). */
+  docStatusList?: readonly string[];
+}
+
+/** The body of one page of an inquiry list, keys in the order the back end is sent them. */
+export function inquiryListBody(q: InquiryListQuery): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    size: q.size,
+    current: q.page,
+    orders: [{ asc: false, column: 'createTime' }],
+    currentUserId: q.userId,
+  };
+  if (q.docStatusList) body.docStatusList = [...q.docStatusList];
+  body.docType = INQUIRY_KINDS[q.segmentIndex].docType;
+  if (q.status !== undefined) body.docStatus = q.status;
+  if (q.docNoOrName !== undefined) body.docNoOrName = q.docNoOrName;
+  return body;
+}

@@ -1,16 +1,14 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, container } from '@platform/container';
+import { container } from '@platform/container';
 import { Num, numText, stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
-import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { LogUtil } from '@kd_utils/log_util';
-import { PanelController } from '@kd_panel/src/panel';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
+import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
 import { pickRangeDate, type DateRangeValue } from '@kd_widgets/src/paged_list/date_range';
-import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
 import { RushKanbanListResponseDataModel, type RushKanbanListRecordsModel } from '../../models/src/rush_kanban_list_response_data_model';
 import { openRushKanbanDetail } from './rush_routes';
 
@@ -88,10 +86,8 @@ export function errorText(error: unknown): string {
 type RangeKey = 'orderDate' | 'demandDate';
 
 /** The buyers' and the suppliers' rush lists behave alike; each adds its card actions. */
-export abstract class RushListLogic<S extends RushListState = RushListState> extends Controller {
+export abstract class RushListLogic<S extends RushListState = RushListState> extends ListScreenLogic<RushLine> {
   abstract readonly state: S;
-  readonly searchController = new TextEditingController();
-  readonly panelController = new PanelController();
   readonly statusTabs = new StatusTabs(() => HttpService.getKanbanLateDeliveryStatusList(), '获取赶货看板状态列表：');
   readonly list = new PagedListController<RushLine>({
     pageSize: 10,
@@ -109,21 +105,12 @@ export abstract class RushListLogic<S extends RushListState = RushListState> ext
     makeObservable<RushListState>(this.state, { keyword: observable, isFilter: observable, orderDate: observableRef, demandDate: observableRef });
   }
 
-  override onReady(): void {
-    // The code list is not waited for: page 1 goes out before any tab exists, so it carries no status.
-    void this.statusTabs.load();
-    void this.list.reload('first');
-  }
-
-  override onClose(): void {
-    this.list.close();
-  }
-
   /** Whether the signed-in user has a supplier role: such users see no "供应商：" row. */
   get isSupplierRole(): boolean {
     return container.maybeFind(UserService)?.isSupplierRole ?? false;
   }
 
+  /** Page 1 of the first load goes out before the tabs have come, so it carries no status. */
   private getRushKanbanList(page: number): Promise<unknown> {
     const { body, filtered } = rushKanbanListBody(this.state, page, this.statusTabs.selectedCode);
     if (!filtered && this.state.isFilter) runInAction(() => (this.state.isFilter = false));
@@ -135,47 +122,34 @@ export abstract class RushListLogic<S extends RushListState = RushListState> ext
     return this.list.rows;
   }
 
-  onRefresh(): Promise<boolean> {
-    return this.list.reload('refresh');
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  statusTabAction(): Promise<boolean> {
-    return this.list.reload('tab');
-  }
-
   searchWithKeywordsAction(keywords?: string): Promise<boolean> {
-    runInAction(() => (this.state.keyword = keywords));
-    KeyboardUtil.stowTheKeyboard();
-    return this.list.reload('search');
+    return this.searchFor(keywords);
   }
 
-  searchTextFieldTapAction(): void {
-    if (this.panelController.isPanelOpen) void this.panelController.close();
+  protected keepKeyword(keywords: string | undefined): void {
+    this.state.keyword = keywords;
   }
 
-  filterAction(): void {
-    KeyboardUtil.stowTheKeyboard();
+  /** A tap on the search field closes only a panel that stands fully open. */
+  override searchTextFieldTapAction(): void {
     if (this.panelController.isPanelOpen) void this.panelController.close();
-    else void this.panelController.open();
   }
 
   confirm(): Promise<boolean> {
-    runInAction(() => (this.state.isFilter = true));
-    void this.panelController.close();
-    return this.list.reload('filter');
+    return this.confirmFilterConditionAction();
   }
 
   reset(): Promise<boolean> {
-    runInAction(() => {
-      this.state.orderDate = {};
-      this.state.demandDate = {};
-      this.state.isFilter = false;
-    });
-    return this.onRefresh();
+    return this.resetFilterConditionAction();
+  }
+
+  protected override keepFilterOn(on: boolean): void {
+    this.state.isFilter = on;
+  }
+
+  protected override clearFilter(): void {
+    this.state.orderDate = {};
+    this.state.demandDate = {};
   }
 
   private pick(key: RangeKey, which: 'start' | 'end'): void {

@@ -1,17 +1,14 @@
 import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
-import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LogUtil } from '@kd_utils/log_util';
-import { PanelController } from '@kd_panel/src/panel';
-import { PickerTool } from '@kd_picker/picker_tool';
-import { PDuration } from '@kd_picker/time_picker/model/pduration';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
+import { pickStartEndDate, type DateRangeRule } from '@kd_widgets/src/paged_list/date_range';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
+import { dealPoDocNos, dealWhNames } from './shipping_order_texts';
 import {
   ShippingOrderListResponseDataModel,
   type ShippingOrderListRecordsModel,
@@ -52,66 +49,21 @@ export function shippingOrderListBody(q: ShippingOrderListQuery): { body: Record
   };
   if (q.keywords !== undefined && q.keywords !== '') body.docNo = q.keywords;
   if (q.status !== undefined) body.docStatuses = [q.status];
-  if (q.isFilter && q.startDate && q.endDate) {
-    body.shipmentDateS = `${q.startDate} 00:00:00`;
-    body.shipmentDateE = `${q.endDate} 23:59:59`;
-  }
+  if (q.isFilter) Object.assign(body, HttpService.dateRange('shipmentDateS', 'shipmentDateE', q.startDate, q.endDate));
   return { body, isFilter: q.isFilter && 'shipmentDateS' in body };
 }
 
-/** "采购单编码": every purchase order number, one blank between them. */
-export function dealPoDocNos(list: readonly unknown[] | undefined): string {
-  if (!list || list.length === 0) return '';
-  return list.map((v) => (v === null || v === undefined ? '' : String(v))).join(' ');
-}
+export { dateOnly, dealPoDocNos, dealWhNames, statusNameBackColor, statusNameColor } from './shipping_order_texts';
 
-/** "收货仓库": the first warehouse only. */
-export function dealWhNames(list: readonly unknown[] | undefined): string {
-  if (!list || list.length === 0) return '';
-  const first = list[0];
-  return typeof first === 'string' ? first : first === null || first === undefined ? '' : String(first);
-}
-
-/** The date part of a date-time text (a shorter text whole, an absent one empty). */
-export function dateOnly(text: string | undefined): string {
-  if (!text) return '';
-  return text.length > 10 ? text.slice(0, 10) : text;
-}
-
-const CHIP_COLOURS: Record<string, [number, number]> = {
-  SUBMIT: [0xffe6faff, 0xff0088d2],
-  RSVING: [0xfffffbe6, 0xfffaab0f],
-  CF: [0xffffedeb, 0xffff474a],
-  CONFIRMED: [0xfff5ffeb, 0xff4fc217],
-  RJ: [0xffffedeb, 0xffff474a],
-  DONE: [0xfff5ffeb, 0xff4fc217],
-  DR: [0xffe6faff, 0xff0088d2],
-};
-const GREY_CHIP: [number, number] = [0xfff5f5f5, 0xff626262];
-
-/** The status chip's background by shipping status ("DRAFT" and unknown codes are grey). */
-export function statusNameBackColor(docStatus: string | undefined): number {
-  return (docStatus !== undefined && Object.hasOwn(CHIP_COLOURS, docStatus) ? CHIP_COLOURS[docStatus] : GREY_CHIP)[0];
-}
-
-export function statusNameColor(docStatus: string | undefined): number {
-  return (docStatus !== undefined && Object.hasOwn(CHIP_COLOURS, docStatus) ? CHIP_COLOURS[docStatus] : GREY_CHIP)[1];
-}
-
-function dateBound(text: string): PDuration | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return undefined;
-  return new PDuration({ year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) });
-}
+/** The shipment dates: up to today, under the pickers' own titles. */
+const SHIPMENT_DATES: DateRangeRule = { latestToday: true, titles: { start: '考评开始日期', end: '考评结束日期' } };
 
 /**
  * What the buyer's and the supplier's shipping order lists share: the status tabs, the search, the
  * shipment-date panel and the paging; the two differ only in their card and the supplier's shipment.
  */
-export abstract class ShippingOrderListBaseLogic<S extends ShippingOrderListFields> extends Controller {
+export abstract class ShippingOrderListBaseLogic<S extends ShippingOrderListFields> extends ListScreenLogic<Row> {
   abstract readonly state: S;
-  readonly searchController = new TextEditingController();
-  readonly panelController = new PanelController();
   readonly statusTabs = new StatusTabs(() => HttpService.getDeliveryNoteStatusList(), '发货单状态列表：');
   readonly list = new PagedListController<Row>({
     pageSize: 20,
@@ -133,15 +85,6 @@ export abstract class ShippingOrderListBaseLogic<S extends ShippingOrderListFiel
   /** Makes the state observable; each screen calls it with its own state object. */
   protected static observe<T extends object>(state: T): T {
     return makeAutoObservable(state);
-  }
-
-  override onReady(): void {
-    void this.getShippingOrderStatusListFromNet();
-    void this.list.reload('first');
-  }
-
-  override onClose(): void {
-    this.list.close();
   }
 
   getShippingOrderStatusListFromNet(): Promise<SystemStatusDictionaryModel[] | undefined> {
@@ -174,37 +117,16 @@ export abstract class ShippingOrderListBaseLogic<S extends ShippingOrderListFiel
     return this.list.rows;
   }
 
-  onRefresh(): Promise<boolean> {
-    runInAction(() => (this.state.currentPage = 1));
-    return this.list.reload('refresh');
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  statusTabAction(): Promise<boolean> {
-    runInAction(() => (this.state.currentPage = 1));
-    return this.list.reload('tab');
+  protected override pageOneAsked(): void {
+    this.state.currentPage = 1;
   }
 
   searchWithKeywordsAction({ keywords }: { keywords?: string } = {}): Promise<boolean> {
-    runInAction(() => {
-      this.state.keywords = keywords;
-      this.state.currentPage = 1;
-    });
-    KeyboardUtil.stowTheKeyboard();
-    return this.list.reload('search');
+    return this.searchFor(keywords);
   }
 
-  searchTextFieldTapAction(): void {
-    void this.panelController.close();
-  }
-
-  filterAction(): void {
-    KeyboardUtil.stowTheKeyboard();
-    if (this.panelController.isPanelOpen) void this.panelController.close();
-    else void this.panelController.open();
+  protected keepKeyword(keywords: string | undefined): void {
+    this.state.keywords = keywords;
   }
 
   panelMoved(): void {
@@ -212,47 +134,20 @@ export abstract class ShippingOrderListBaseLogic<S extends ShippingOrderListFiel
   }
 
   selectShipStartDateAction(): void {
-    PickerTool.showDateYearMouthDayPicker(
-      null,
-      (date) =>
-        runInAction(() => {
-          this.state.startDate = date;
-          // A range is never sent inverted: an end before the new start is dropped.
-          if (this.state.endDate && this.state.endDate < date) this.state.endDate = undefined;
-        }),
-      '考评开始日期',
-      { maxDate: PDuration.now() },
-    );
+    pickStartEndDate('start', this.state, SHIPMENT_DATES);
   }
 
   selectShipEndDateAction(): void {
-    const start = this.state.startDate;
-    if (!start) return;
-    PickerTool.showDateYearMouthDayPicker(
-      null,
-      (date) => runInAction(() => (this.state.endDate = date)),
-      '考评结束日期',
-      { minDate: dateBound(start), maxDate: PDuration.now() },
-    );
+    pickStartEndDate('end', this.state, SHIPMENT_DATES);
   }
 
-  confirmFilterConditionAction(): Promise<boolean> {
-    runInAction(() => {
-      this.state.isFilter = true;
-      this.state.currentPage = 1;
-    });
-    void this.panelController.close();
-    return this.list.reload('filter');
+  protected override keepFilterOn(on: boolean): void {
+    this.state.isFilter = on;
   }
 
-  resetFilterConditionAction(): Promise<boolean> {
-    runInAction(() => {
-      this.state.startDate = undefined;
-      this.state.endDate = undefined;
-      this.state.isFilter = false;
-      this.state.currentPage = 1;
-    });
-    return this.list.reload('filter');
+  protected override clearFilter(): void {
+    this.state.startDate = undefined;
+    this.state.endDate = undefined;
   }
 
   dealPoDocNos(list: readonly unknown[] | undefined): string {

@@ -1,19 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Controller, container } from '@platform/container';
+import { container } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
-import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LogUtil } from '@kd_utils/log_util';
-import { ToastUtil } from '@kd_utils/toast';
-import { PickerTool, parseDate } from '@kd_picker/picker_tool';
-import { PDuration } from '@kd_picker/time_picker/model/pduration';
-import { PanelController } from '@kd_panel/src/panel';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
+import { pickStartEndDate } from '@kd_widgets/src/paged_list/date_range';
+import { codeRowsOfReply } from '@kd_widgets/src/paged_list/choice_list';
 import { QvService } from '../../service/qv_service';
 import { StatementsListResponseDataModel, type StatementsListRecordsModel } from '../../models/src/statements_list_response_data_model';
 import { buildStatementsListBody, calculateFilterContentHeight } from './statements_list_body';
@@ -38,11 +35,9 @@ function message(error: unknown): string {
 }
 
 /** What the buyer's and the supplier's statement lists share: tabs, keyword, period filter, paging. */
-export abstract class StatementsListBaseLogic<S extends StatementsListFields> extends Controller {
+export abstract class StatementsListBaseLogic<S extends StatementsListFields> extends ListScreenLogic<Row> {
   abstract readonly state: S;
   readonly statusTabs: StatusTabs;
-  readonly searchController = new TextEditingController();
-  readonly panelController = new PanelController();
   readonly list: PagedListController<Row>;
 
   protected constructor(
@@ -65,15 +60,6 @@ export abstract class StatementsListBaseLogic<S extends StatementsListFields> ex
       decodeLog: '对账单列表数据解析失败：',
       shows,
     });
-  }
-
-  override onReady(): void {
-    void this.getStatementsStatusListFromNet();
-    void this.list.reload('first');
-  }
-
-  override onClose(): void {
-    this.list.close();
   }
 
   async getStatementsStatusListFromNet(): Promise<void> {
@@ -105,38 +91,17 @@ export abstract class StatementsListBaseLogic<S extends StatementsListFields> ex
     return this.list.shownRows.length;
   }
 
-  /** Page 1 again under the current tab, keyword and filter, with the overlay. */
-  onRefresh(): Promise<boolean> {
-    return this.list.reload('refresh');
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  statusTabAction(): Promise<boolean> {
-    return this.list.reload('tab');
-  }
-
   searchWithKeywordsAction(keywords?: string): Promise<boolean> {
-    runInAction(() => (this.state.keyword = keywords));
-    KeyboardUtil.stowTheKeyboard();
-    return this.list.reload('search');
+    return this.searchFor(keywords);
   }
 
-  searchTextFieldTapAction(): void {
-    void this.panelController.close();
+  protected keepKeyword(keywords: string | undefined): void {
+    this.state.keyword = keywords;
   }
 
-  filterAction(): void {
-    KeyboardUtil.stowTheKeyboard();
-    if (this.panelController.isPanelOpen) {
-      void this.panelController.close();
-      return;
-    }
+  protected override panelOpening(): void {
     void this.getApprovalStatusList();
     void this.getStatementTypeList();
-    void this.panelController.open();
   }
 
   async getApprovalStatusList(): Promise<void> {
@@ -151,15 +116,8 @@ export abstract class StatementsListBaseLogic<S extends StatementsListFields> ex
   }
 
   processGetApprovalStatusResponseData(reply: unknown): void {
-    const data = HttpService.responseData(reply);
-    if (!HttpService.requestSuccess(reply) || data === undefined || data === null) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    if (Array.isArray(data) && data.length > 0) {
-      const rows = SystemStatusDictionaryModel.listOf(data);
-      runInAction(() => (this.state.approvalStatusList = rows));
-    }
+    const rows = codeRowsOfReply(reply, false);
+    if (rows) runInAction(() => (this.state.approvalStatusList = rows));
   }
 
   async getStatementTypeList(): Promise<void> {
@@ -167,15 +125,8 @@ export abstract class StatementsListBaseLogic<S extends StatementsListFields> ex
     try {
       const reply = await QvService.getStatementTypeList();
       LogUtil.d(`对账单类型————————：${stringifyJson(reply)}`);
-      const data = HttpService.responseData(reply);
-      if (!HttpService.requestSuccess(reply) || data === undefined || data === null) {
-        ToastUtil.showMessage(HttpService.responseMessage(reply));
-        return;
-      }
-      if (Array.isArray(data) && data.length > 0) {
-        const rows = SystemStatusDictionaryModel.listOf(data);
-        runInAction(() => (this.state.typeList = rows));
-      }
+      const rows = codeRowsOfReply(reply, false);
+      if (rows) runInAction(() => (this.state.typeList = rows));
     } catch (error) {
       LogUtil.d(message(error));
     }
@@ -193,43 +144,22 @@ export abstract class StatementsListBaseLogic<S extends StatementsListFields> ex
   }
 
   selectAccountPeriodStartDateAction(): void {
-    PickerTool.showDateYearMouthDayPicker(
-      null,
-      (date) =>
-        runInAction(() => {
-          this.state.startDate = date;
-          // A period is never sent the wrong way round: a start after the held end clears the end.
-          if (this.state.endDate && this.state.endDate < date) this.state.endDate = undefined;
-        }),
-      '开始日期',
-      { maxDate: PDuration.now() },
-    );
+    pickStartEndDate('start', this.state, { latestToday: true });
   }
 
   selectAccountPeriodEndDateAction(): void {
-    const start = this.state.startDate ? parseDate(this.state.startDate) : undefined;
-    if (!start) return;
-    PickerTool.showDateYearMouthDayPicker(null, (date) => runInAction(() => (this.state.endDate = date)), '结束日期', {
-      minDate: PDuration.parse(start),
-      maxDate: PDuration.now(),
-    });
+    pickStartEndDate('end', this.state, { latestToday: true });
   }
 
-  confirmFilterConditionAction(): Promise<boolean> {
-    runInAction(() => (this.state.filterFlag = true));
-    void this.panelController.close();
-    return this.list.reload('filter');
+  protected override keepFilterOn(on: boolean): void {
+    this.state.filterFlag = on;
   }
 
-  resetFilterConditionAction(): Promise<boolean> {
-    runInAction(() => {
-      this.state.startDate = undefined;
-      this.state.endDate = undefined;
-      for (const row of this.state.typeList ?? []) row.isSelected = false;
-      this.state.typeSelection += 1;
-      this.state.filterFlag = false;
-    });
-    return this.onRefresh();
+  protected override clearFilter(): void {
+    this.state.startDate = undefined;
+    this.state.endDate = undefined;
+    for (const row of this.state.typeList ?? []) row.isSelected = false;
+    this.state.typeSelection += 1;
   }
 
   calculateFilterContentHeight(): number {

@@ -1,3 +1,4 @@
+import { HttpService } from '@kd_service/src/http_service';
 import { SizeConfig, px } from '@kd_theme/size_config';
 
 export interface StatementsListQuery {
@@ -27,10 +28,7 @@ export function buildStatementsListBody(q: StatementsListQuery): { body: Record<
   if (q.keyword) body.docNo = q.keyword;
   if (q.status !== undefined && q.status !== null) body.docStatus = [q.status];
   if (q.filter) {
-    if (q.startDate && q.endDate) {
-      body.payFromDate = `${q.startDate} 00:00:00`;
-      body.payToDate = `${q.endDate} 23:59:59`;
-    }
+    Object.assign(body, HttpService.dateRange('payFromDate', 'payToDate', q.startDate, q.endDate));
     const types = (q.typeCodes ?? []).filter((c): c is string => typeof c === 'string' && c !== '');
     if (types.length > 0) body.suppType = types;
   }

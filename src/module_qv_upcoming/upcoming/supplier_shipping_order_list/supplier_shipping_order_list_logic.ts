@@ -12,6 +12,13 @@ import {
   ShippingOrderListResponseDataModel,
   type ShippingOrderListRecordsModel,
 } from '@module_qv_business_collaboration/models/src/shipping_order_list_response_data_model';
+import {
+  dateOnly,
+  dealPoDocNos as shippingPoDocNos,
+  dealWhNames as shippingWhNames,
+  statusNameBackColor,
+  statusNameColor,
+} from '@module_qv_business_collaboration/pages/shipping_order/shipping_order_texts';
 import { SupplierShippingOrderListState } from './supplier_shipping_order_list_state';
 
 type Row = ShippingOrderListRecordsModel;
@@ -21,37 +28,24 @@ export function shippingOrderListBody(size: number, current: number): Record<str
   return { orders: [{ asc: false, column: 'createTime' }], size, current, docStatuses: ['DRAFT'] };
 }
 
+// The card reads like the shipping order lists' card; only what reaches it here may be no list at all.
+
 /** The purchase-order numbers joined by one blank; nothing for a value that is no list. */
 export function dealPoDocNos(value: unknown): string {
-  if (!Array.isArray(value)) return '';
-  return value.map((v) => (v === null || v === undefined ? '' : String(v))).join(' ');
+  return Array.isArray(value) ? shippingPoDocNos(value) : '';
 }
 
 /** The first receiving warehouse only; nothing for a value that is no list or is empty. */
 export function dealWhNames(value: unknown): string {
-  if (!Array.isArray(value) || value.length === 0) return '';
-  const first: unknown = value[0];
-  return first === null || first === undefined ? '' : String(first);
+  return Array.isArray(value) ? shippingWhNames(value) : '';
 }
 
 /** The date part of a date-time text. */
-export function datePart(value: string | undefined): string {
-  return value ? value.slice(0, 10) : '';
-}
-
-const CHIP: Record<string, [number, number]> = {
-  SUBMIT: [0xffe6faff, 0xff0088d2],
-  RSVING: [0xfffffbe6, 0xfffaab0f],
-  CF: [0xffffedeb, 0xffff474a],
-  CONFIRMED: [0xfff5ffeb, 0xff4fc217],
-  RJ: [0xffffedeb, 0xffff474a],
-  DONE: [0xfff5ffeb, 0xff4fc217],
-  DR: [0xffe6faff, 0xff0088d2],
-};
+export const datePart = dateOnly;
 
 /** Background and text colours of a shipping order's status chip. */
 export function shippingChipColours(docStatus: string | undefined): [number, number] {
-  return (docStatus !== undefined && Object.hasOwn(CHIP, docStatus) ? CHIP[docStatus] : undefined) ?? [0xfff5f5f5, 0xff626262];
+  return [statusNameBackColor(docStatus), statusNameColor(docStatus)];
 }
 
 /** "已确认待发货订单": the drafts to ship, shipped from the list. */

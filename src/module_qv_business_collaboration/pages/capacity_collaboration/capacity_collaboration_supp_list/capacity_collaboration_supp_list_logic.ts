@@ -2,11 +2,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import dayjs from 'dayjs';
 import { stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
-import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { QvService } from '../../../service/qv_service';
 import { CapacityKanbanWorkReportModel } from '../../../models/src/capacity_kanban_work_report_model';
+import { sendUnderOverlay } from '../../overlay_send';
 import { CapacityListLogic } from '../capacity_list_logic';
 import { CapacityCollaborationSuppListState } from './capacity_collaboration_supp_list_state';
 
@@ -92,18 +92,9 @@ export class CapacityCollaborationSuppListLogic extends CapacityListLogic {
       (board.detailsList ?? []).map((process) => ({ reportId: process.id, reportQty: process.currentReportQty })),
     );
     LogUtil.d(`一键报工保存参数：${stringifyJson(body)}`);
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await QvService.getReportSave(body);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      LogUtil.d(errorText(error));
-      ToastUtil.showMessage(errorText(error));
-      return false;
-    }
-    LoadingUtil.dismiss();
-    LogUtil.d(`一键报工保存返回结果：${stringifyJson(reply)}`);
+    const sent = await sendUnderOverlay(() => QvService.getReportSave(body), '一键报工保存返回结果：');
+    if (!sent) return false;
+    const { reply } = sent;
     if (HttpService.requestSuccess(reply)) {
       ToastUtil.showMessage(HttpService.successMessage(reply));
       return true;

@@ -1,29 +1,25 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Controller, container } from '@platform/container';
+import { container } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { UserService } from '@kd_service/src/user_service';
-import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LogUtil } from '@kd_utils/log_util';
-import { PanelController } from '@kd_panel/src/panel';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
 import { QvService } from '../../../service/qv_service';
 import {
   InquiryDocumentListResponseDataModel,
   type InquiryDocumentListRecordsModel,
 } from '../../../models/src/inquiry_document_list_response_data_model';
-import { INQUIRY_KINDS } from '../inquiry_kind';
+import { inquiryListBody } from '../inquiry_kind';
 import { InquiryDocumentListState } from './inquiry_document_list_state';
 
 type Row = InquiryDocumentListRecordsModel;
 
 /** Buyers and suppliers browse inquiry documents by kind, status and search text. */
-export class InquiryDocumentListLogic extends Controller {
+export class InquiryDocumentListLogic extends ListScreenLogic<Row> {
   readonly state = makeAutoObservable(new InquiryDocumentListState());
-  readonly searchController = new TextEditingController();
-  readonly panelController = new PanelController();
   readonly statusTabs = new StatusTabs(() => QvService.getInquiryStatusList(), '获取询价单状态列表:');
   readonly list = new PagedListController<Row>({
     pageSize: this.state.pageSize,
@@ -34,42 +30,19 @@ export class InquiryDocumentListLogic extends Controller {
     decodeLog: '询价单列表数据解析失败：',
   });
 
-  override onReady(): void {
-    void this.statusTabs.load();
-    void this.list.reload('first');
-  }
-
-  override onClose(): void {
-    this.list.close();
-  }
-
   private requestPage(page: number, size: number): Promise<unknown> | undefined {
     const userId = container.maybeFind(UserService)?.systemUserInfo?.id;
     if (!userId) return undefined;
-    const body: Record<string, unknown> = {
+    const body = inquiryListBody({
+      page,
       size,
-      current: page,
-      orders: [{ asc: false, column: 'createTime' }],
-      currentUserId: userId,
-      docType: INQUIRY_KINDS[this.state.segmentIndex].docType,
-    };
-    const status = this.statusTabs.selectedCode;
-    if (status !== undefined) body.docStatus = status;
-    if (this.state.docNoOrName !== undefined) body.docNoOrName = this.state.docNoOrName;
+      userId,
+      segmentIndex: this.state.segmentIndex,
+      status: this.statusTabs.selectedCode,
+      docNoOrName: this.state.docNoOrName,
+    });
     LogUtil.d(`获取询价单列表参数：${stringifyJson(body)}`);
     return QvService.getInquiryList(body);
-  }
-
-  onRefresh(): Promise<boolean> {
-    return this.list.reload('refresh');
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  statusTabAction(): Promise<boolean> {
-    return this.list.reload('tab');
   }
 
   segmentAction(index: number): Promise<boolean> {
@@ -78,19 +51,11 @@ export class InquiryDocumentListLogic extends Controller {
   }
 
   searchWithKeywordsAction(keywords?: string): Promise<boolean> {
-    runInAction(() => (this.state.docNoOrName = keywords));
-    KeyboardUtil.stowTheKeyboard();
-    return this.list.reload('search');
+    return this.searchFor(keywords);
   }
 
-  searchTextFieldTapAction(): void {
-    void this.panelController.close();
-  }
-
-  filterAction(): void {
-    KeyboardUtil.stowTheKeyboard();
-    if (this.panelController.isPanelOpen) void this.panelController.close();
-    else void this.panelController.open();
+  protected keepKeyword(keywords: string | undefined): void {
+    this.state.docNoOrName = keywords;
   }
 
   canQuote(row: Row): boolean {

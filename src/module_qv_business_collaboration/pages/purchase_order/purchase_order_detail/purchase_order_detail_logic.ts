@@ -1,10 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller } from '@platform/container';
 import { Num, stringifyJson } from '@kd_common/models';
 import { WorkflowApprovalNodeDetailsInfoModel } from '@kd_common/models/src/workflow_approval_node_details_info_model';
 import type { WorkflowProcessInfoModel } from '@kd_common/models/src/workflow_process_info_model';
 import { HttpService } from '@kd_service/src/http_service';
-import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { ProcessHistory, showProcessHistoryDialog } from '@kd_widgets/src/process_history';
@@ -12,6 +10,7 @@ import {
   PurchaseOrderDetailsResponseDataModel,
   type PurchaseOrderDetailsPurPoDRespVoList,
 } from '../../../models/src/purchase_order_details_response_data_model';
+import { PurchaseOrderDetailBaseLogic } from '../purchase_order_detail_base';
 import { PurchaseOrderDetailState } from './purchase_order_detail_state';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -26,75 +25,32 @@ export function processIdOf(order: PurchaseOrderDetailsResponseDataModel | undef
 }
 
 /** One buyer's purchase order: header, lines, approval history and the decision on its task. */
-export class PurchaseOrderDetailLogic extends Controller {
+export class PurchaseOrderDetailLogic extends PurchaseOrderDetailBaseLogic<PurchaseOrderDetailsPurPoDRespVoList, PurchaseOrderDetailsResponseDataModel> {
   readonly state = new PurchaseOrderDetailState();
   readonly history = new ProcessHistory('审批流程历史response:');
-  private closed = false;
+  protected readonly replyLog = '获取采购订单详情response:';
 
   constructor() {
     super();
     makeObservable(this.state, { id: observableRef, detailModel: observableRef, approvalNodeDetails: observableRef });
   }
 
-  override onInit(): void {
-    // Only a non-empty text is an order id; anything else opens an empty screen that sends nothing.
-    const args = this.args;
-    runInAction(() => (this.state.id = typeof args === 'string' && args !== '' ? args : undefined));
-  }
-
-  override onReady(): void {
-    if (this.state.id) void this.getPurchaseOrderDetailInfo();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-  }
-
   get processList(): WorkflowProcessInfoModel[] | undefined {
     return this.history.processList;
   }
 
-  get commodityList(): PurchaseOrderDetailsPurPoDRespVoList[] {
-    const lines = this.state.detailModel?.purPoDRespVOList;
-    return lines && lines.length > 0 ? lines : [];
+  protected sendDetail(id: string): Promise<unknown> {
+    return HttpService.getPurchaseOrderDetails(id);
   }
 
-  async getPurchaseOrderDetailInfo(): Promise<void> {
-    const id = this.state.id;
-    if (!id) return;
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await HttpService.getPurchaseOrderDetails(id);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LoadingUtil.dismiss();
-    if (this.closed) return;
-    LogUtil.d(`获取采购订单详情response:${stringifyJson(reply)}`);
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    const data = HttpService.responseData(reply);
-    if (data === null || data === undefined) {
-      ToastUtil.showMessage('没有获取到数据');
-      return;
-    }
-    let order: PurchaseOrderDetailsResponseDataModel | undefined;
-    try {
-      order = PurchaseOrderDetailsResponseDataModel.fromJson(data);
-    } catch (error) {
-      LogUtil.d(`采购订单详情数据解析失败：${errorText(error)}`);
-    }
-    // An order that no longer reads is not kept on show: the screen is drawn empty, with no menu.
-    runInAction(() => {
-      this.state.detailModel = order;
-      if (!order) this.state.approvalNodeDetails = undefined;
-    });
+  protected decodeOrder(data: unknown): PurchaseOrderDetailsResponseDataModel {
+    return PurchaseOrderDetailsResponseDataModel.fromJson(data);
+  }
+
+  /** An order that no longer reads leaves the screen empty, with no menu; one under approval asks its rights and history. */
+  protected override orderTaken(order: PurchaseOrderDetailsResponseDataModel | undefined): void {
     if (!order) {
+      runInAction(() => (this.state.approvalNodeDetails = undefined));
       this.history.clear();
       return;
     }

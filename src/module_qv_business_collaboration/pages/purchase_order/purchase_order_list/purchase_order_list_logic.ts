@@ -1,21 +1,19 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, container } from '@platform/container';
+import { container } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { WorkflowApprovalNodeDetailsInfoModel } from '@kd_common/models/src/workflow_approval_node_details_info_model';
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
-import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
-import { PanelController } from '@kd_panel/src/panel';
 import { NO_TASK_TEXT } from '@kd_widgets/src/approval_action_widget';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
+import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
 import { pickRangeDate, type DateRangeRule, type DateRangeValue } from '@kd_widgets/src/paged_list/date_range';
-import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
 import { QvService } from '../../../service/qv_service';
 import { PurchaseOrderListDataModel, type Records } from '../../../models/src/purchase_order_list_data_model';
 import { PurchaseOrderListState } from './purchase_order_list_state';
@@ -62,10 +60,8 @@ export function purchaseOrderListBody(state: PurchaseOrderListState, page: numbe
 }
 
 /** Buyers list, search and filter their purchase orders, submit drafts and close orders being received. */
-export class PurchaseOrderListLogic extends Controller {
+export class PurchaseOrderListLogic extends ListScreenLogic<Records> {
   readonly state = new PurchaseOrderListState();
-  readonly searchController = new TextEditingController();
-  readonly panelController = new PanelController();
   readonly statusTabs = new StatusTabs(() => HttpService.getPurchaseOrderStatusList(), '获取采购订单状态列表:');
   readonly list = new PagedListController<Records>({
     pageSize: this.state.size,
@@ -93,41 +89,18 @@ export class PurchaseOrderListLogic extends Controller {
     return container.maybeFind(UserService);
   }
 
-  override onReady(): void {
-    void this.statusTabs.load();
-    void this.list.reload('first');
-  }
-
-  override onClose(): void {
-    this.list.close();
-  }
-
   private requestPage(page: number): Promise<unknown> {
     const body = purchaseOrderListBody(this.state, page, this.statusTabs.selectedCode);
     LogUtil.d(`获取采购订单列表参数：${stringifyJson(body)}`);
     return HttpService.getPurchaseOrderList(body);
   }
 
-  onRefresh(): Promise<boolean> {
-    return this.list.reload('refresh');
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  statusTabAction(): Promise<boolean> {
-    return this.list.reload('tab');
-  }
-
   searchWithKeywordsAction(keywords?: string): Promise<boolean> {
-    runInAction(() => (this.state.docNo = keywords));
-    KeyboardUtil.stowTheKeyboard();
-    return this.list.reload('search');
+    return this.searchFor(keywords);
   }
 
-  searchTextFieldTapAction(): void {
-    void this.panelController.close();
+  protected keepKeyword(keywords: string | undefined): void {
+    this.state.docNo = keywords;
   }
 
   orderDetailAction(id: string | undefined): void {
@@ -234,18 +207,12 @@ export class PurchaseOrderListLogic extends Controller {
 
   // ---- The filter panel -----------------------------------------------------------------------
 
-  filterAction(): void {
-    KeyboardUtil.stowTheKeyboard();
-    if (this.panelController.isPanelOpen) {
-      void this.panelController.close();
-      return;
-    }
+  protected override panelOpening(): void {
     const s = this.state;
     void s.purchaseOrderTypeList.load();
     void s.approvalStatusList.load();
     void s.purchaseSourceList.load();
     void s.supplierConfirmStatusList.load();
-    void this.panelController.open();
   }
 
   private pick(key: RangeKey, which: 'start' | 'end'): void {
@@ -293,27 +260,21 @@ export class PurchaseOrderListLogic extends Controller {
     this.state.purchaseSourceList.flip(row);
   }
 
-  resetFilterConditionAction(): Promise<boolean> {
+  protected override clearFilter(): void {
     const s = this.state;
-    runInAction(() => {
-      s.orderDate = {};
-      s.requiredDeliveryDate = {};
-      s.promisedDeliveryDate = {};
-      s.cancelDate = {};
-      s.isFilter = false;
-    });
+    s.orderDate = {};
+    s.requiredDeliveryDate = {};
+    s.promisedDeliveryDate = {};
+    s.cancelDate = {};
     s.prepaymentList.unselectAll();
     s.purchaseOrderTypeList.unselectAll();
     s.approvalStatusList.unselectAll();
     s.purchaseSourceList.unselectAll();
     s.supplierConfirmStatusList.unselectAll();
-    return this.onRefresh();
   }
 
-  confirmFilterConditionAction(): Promise<boolean> {
-    runInAction(() => (this.state.isFilter = true));
-    void this.panelController.close();
-    return this.list.reload('filter');
+  protected override keepFilterOn(on: boolean): void {
+    this.state.isFilter = on;
   }
 }
 

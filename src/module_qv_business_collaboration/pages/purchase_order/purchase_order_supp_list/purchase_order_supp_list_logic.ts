@@ -1,15 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller } from '@platform/container';
 import { stringifyJson } from '@kd_common/models';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { HttpService } from '@kd_service/src/http_service';
-import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LogUtil } from '@kd_utils/log_util';
-import { PanelController } from '@kd_panel/src/panel';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
+import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
 import { pickRangeDate, type DateRangeRule, type DateRangeValue } from '@kd_widgets/src/paged_list/date_range';
-import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
 import { QvService } from '../../../service/qv_service';
 import {
   PurchaseOrderSuppListDataModel,
@@ -39,10 +36,8 @@ export function purchaseOrderSuppListBody(state: PurchaseOrderSuppListState, pag
 }
 
 /** Suppliers list, search and filter the orders placed with them, and countersign those awaiting them. */
-export class PurchaseOrderSuppListLogic extends Controller {
+export class PurchaseOrderSuppListLogic extends ListScreenLogic<PurchaseOrderSuppListDataRecords> {
   readonly state = new PurchaseOrderSuppListState();
-  readonly searchController = new TextEditingController();
-  readonly panelController = new PanelController();
   // The supplier never sees drafts nor the buyer's own confirmation step.
   readonly statusTabs = new StatusTabs(() => HttpService.getPurchaseOrderStatusList(), '', { leaveOut: ['DRAFT', 'ENT_CONFIRMING'] });
   readonly list = new PagedListController<PurchaseOrderSuppListDataRecords>({
@@ -59,41 +54,18 @@ export class PurchaseOrderSuppListLogic extends Controller {
     makeObservable(this.state, { docNo: observable, orderDate: observableRef, requiredDeliveryDate: observableRef, isFilter: observable });
   }
 
-  override onReady(): void {
-    void this.statusTabs.load();
-    void this.list.reload('first');
-  }
-
-  override onClose(): void {
-    this.list.close();
-  }
-
   private requestPage(page: number): Promise<unknown> {
     const body = purchaseOrderSuppListBody(this.state, page, this.statusTabs.selectedCode);
     LogUtil.d(`获取采购订单列表参数：${stringifyJson(body)}`);
     return QvService.getPurchaseOrderList(body);
   }
 
-  onRefresh(): Promise<boolean> {
-    return this.list.reload('refresh');
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  statusTabAction(): Promise<boolean> {
-    return this.list.reload('tab');
-  }
-
   searchWithKeywordsAction(keywords?: string): Promise<boolean> {
-    runInAction(() => (this.state.docNo = keywords));
-    KeyboardUtil.stowTheKeyboard();
-    return this.list.reload('search');
+    return this.searchFor(keywords);
   }
 
-  searchTextFieldTapAction(): void {
-    void this.panelController.close();
+  protected keepKeyword(keywords: string | undefined): void {
+    this.state.docNo = keywords;
   }
 
   orderDetailAction(id: string | undefined): void {
@@ -105,14 +77,8 @@ export class PurchaseOrderSuppListLogic extends Controller {
     return countersignOrder(row, () => this.onRefresh());
   }
 
-  filterAction(): void {
-    KeyboardUtil.stowTheKeyboard();
-    if (this.panelController.isPanelOpen) {
-      void this.panelController.close();
-      return;
-    }
+  protected override panelOpening(): void {
     void this.state.purchaseOrderTypeList.load();
-    void this.panelController.open();
   }
 
   private pick(key: RangeKey, which: 'start' | 'end'): void {
@@ -136,19 +102,13 @@ export class PurchaseOrderSuppListLogic extends Controller {
     this.state.purchaseOrderTypeList.chooseOne(row);
   }
 
-  confirmFilterConditionAction(): Promise<boolean> {
-    runInAction(() => (this.state.isFilter = true));
-    void this.panelController.close();
-    return this.list.reload('filter');
+  protected override keepFilterOn(on: boolean): void {
+    this.state.isFilter = on;
   }
 
-  resetFilterConditionAction(): Promise<boolean> {
-    runInAction(() => {
-      this.state.orderDate = {};
-      this.state.requiredDeliveryDate = {};
-      this.state.isFilter = false;
-    });
+  protected override clearFilter(): void {
+    this.state.orderDate = {};
+    this.state.requiredDeliveryDate = {};
     this.state.purchaseOrderTypeList.unselectAll();
-    return this.onRefresh();
   }
 }

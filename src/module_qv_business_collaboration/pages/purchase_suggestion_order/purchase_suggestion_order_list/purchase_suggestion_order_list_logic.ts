@@ -1,18 +1,16 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Controller, container } from '@platform/container';
+import { container } from '@platform/container';
 import { stringifyJson } from '@kd_common/models';
 import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
 import { AlertUtil } from '@kd_utils/alert_util';
-import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
-import { PanelController } from '@kd_panel/src/panel';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
 import { QvService } from '../../../service/qv_service';
 import {
   PurchaseSuggestListDataModel,
@@ -35,10 +33,8 @@ export function canConfirm(row: Pick<Row, 'docStatus' | 'creator'>, user: UserSe
 }
 
 /** The buyer's purchase suggestion orders by type, status, number and approval status. */
-export class PurchaseSuggestionOrderListLogic extends Controller {
+export class PurchaseSuggestionOrderListLogic extends ListScreenLogic<Row> {
   readonly state = makeAutoObservable(new PurchaseSuggestionOrderListState(), { approvalStatusList: observableRef });
-  readonly searchController = new TextEditingController();
-  readonly panelController = new PanelController();
   readonly statusTabs = new StatusTabs(() => QvService.getPurchaseSuggestStatusList(), '建议单状态：');
   readonly list = new PagedListController<Row>({
     pageSize: this.state.pageSize,
@@ -52,15 +48,6 @@ export class PurchaseSuggestionOrderListLogic extends Controller {
     decodeLog: '建议单列表数据解析失败：',
   });
   private approvalLoading: Promise<SystemStatusDictionaryModel[] | undefined> | undefined;
-
-  override onReady(): void {
-    void this.getPurchaseSuggestStatusList();
-    void this.list.reload('first');
-  }
-
-  override onClose(): void {
-    this.list.close();
-  }
 
   getPurchaseSuggestStatusList(): Promise<unknown> {
     return this.statusTabs.load();
@@ -83,41 +70,21 @@ export class PurchaseSuggestionOrderListLogic extends Controller {
     return QvService.getPurchaseSuggestList(body);
   }
 
-  onRefresh(): Promise<boolean> {
-    return this.list.reload('refresh');
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  statusTabAction(): Promise<boolean> {
-    return this.list.reload('tab');
-  }
-
   segmentAction(index: number): Promise<boolean> {
     runInAction(() => (this.state.segmentIndex = index));
     return this.list.reload('segment');
   }
 
   searchWithKeywordsAction(keywords?: string): Promise<boolean> {
-    runInAction(() => (this.state.searchText = keywords));
-    KeyboardUtil.stowTheKeyboard();
-    return this.list.reload('search');
+    return this.searchFor(keywords);
   }
 
-  searchTextFieldTapAction(): void {
-    void this.panelController.close();
+  protected keepKeyword(keywords: string | undefined): void {
+    this.state.searchText = keywords;
   }
 
-  filterAction(): void {
-    KeyboardUtil.stowTheKeyboard();
-    if (this.panelController.isPanelOpen) {
-      void this.panelController.close();
-      return;
-    }
+  protected override panelOpening(): void {
     void this.getApprovalStatusList();
-    void this.panelController.open();
   }
 
   /** The approval statuses, asked while none are held. */
@@ -165,25 +132,18 @@ export class PurchaseSuggestionOrderListLogic extends Controller {
     runInAction(() => (this.state.approvalStatusList = next));
   }
 
-  confirmFilterConditionAction(): Promise<boolean> {
-    runInAction(() => (this.state.filterFlag = true));
-    void this.panelController.close();
-    return this.list.reload('filter');
+  protected override keepFilterOn(on: boolean): void {
+    this.state.filterFlag = on;
   }
 
-  resetFilterConditionAction(): Promise<boolean> {
+  protected override clearFilter(): void {
     const list = this.state.approvalStatusList;
-    runInAction(() => {
-      if (list) {
-        this.state.approvalStatusList = list.map((c) => {
-          const copy = new SystemStatusDictionaryModel({ ...c });
-          copy.isSelected = false;
-          return copy;
-        });
-      }
-      this.state.filterFlag = false;
+    if (!list) return;
+    this.state.approvalStatusList = list.map((c) => {
+      const copy = new SystemStatusDictionaryModel({ ...c });
+      copy.isSelected = false;
+      return copy;
     });
-    return this.onRefresh();
   }
 
   canConfirm(row: Row): boolean {

@@ -1,30 +1,21 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Controller } from '@platform/container';
 import { stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
 import { px } from '@kd_theme/size_config';
-import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LogUtil } from '@kd_utils/log_util';
-import { PanelController } from '@kd_panel/src/panel';
-import { PickerTool } from '@kd_picker/picker_tool';
-import { PDuration } from '@kd_picker/time_picker/model/pduration';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
+import { pickRangeDate, withRangeStart, type DateRangeRule, type DateRangeValue } from '@kd_widgets/src/paged_list/date_range';
 import { QuotationListResponseDataModel, type QuotationListRecordsModel } from '../../../models/src/quotation_list_response_data_model';
 import { QuotationListState } from './quotation_list_state';
 
-/** The day of a YYYY-MM-DD text as a picker bound; none for a text that is not such a day. */
-export function dayBound(text: string | undefined): PDuration | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  return m ? new PDuration({ year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) }) : undefined;
-}
+/** The price dates: up to today, under the pickers' own titles. */
+const PRICE_DATES: DateRangeRule = { latestToday: true, titles: { start: '价格生效日期', end: '价格失效日期' } };
 
 /** "我的报价单": the supplier's quoted lines by status, inquiry and price dates. */
-export class QuotationListLogic extends Controller {
+export class QuotationListLogic extends ListScreenLogic<QuotationListRecordsModel> {
   readonly state = makeAutoObservable(new QuotationListState());
-  readonly searchController = new TextEditingController();
-  readonly panelController = new PanelController();
   readonly statusTabs = new StatusTabs(() => HttpService.getInquiryStatusList(), '获取我的报价单状态列表response：');
   readonly list = new PagedListController<QuotationListRecordsModel>({
     pageSize: this.state.pageSize,
@@ -34,15 +25,6 @@ export class QuotationListLogic extends Controller {
     replyLog: '报价单列表数据：',
     decodeLog: '报价单列表数据解析失败：',
   });
-
-  override onReady(): void {
-    void this.statusTabs.load();
-    void this.list.reload('first');
-  }
-
-  override onClose(): void {
-    this.list.close();
-  }
 
   /** The query, in its order: no `orders`; the dates only while the filter is on. */
   queryFor(page: number, size: number): Record<string, unknown> {
@@ -69,41 +51,32 @@ export class QuotationListLogic extends Controller {
     return this.list.rows;
   }
 
-  onRefresh(): Promise<boolean> {
-    return this.list.reload('refresh');
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  statusTabAction(): Promise<boolean> {
-    return this.list.reload('tab');
-  }
-
   searchWithKeywordsAction(keywords?: string): Promise<boolean> {
-    runInAction(() => (this.state.inquiryDocNo = keywords));
-    KeyboardUtil.stowTheKeyboard();
-    return this.list.reload('search');
+    return this.searchFor(keywords);
   }
 
-  filterAction(): void {
-    KeyboardUtil.stowTheKeyboard();
-    if (this.panelController.isPanelOpen) void this.panelController.close();
-    else void this.panelController.open();
+  protected keepKeyword(keywords: string | undefined): void {
+    this.state.inquiryDocNo = keywords;
   }
 
   calculateFilterContentHeight(): number {
     return px(80) + px(80) + px(72) + 1;
   }
 
+  private get priceDates(): DateRangeValue {
+    return { start: this.state.priceEffectDate, end: this.state.priceExpireDate };
+  }
+
+  private set priceDates(range: DateRangeValue) {
+    runInAction(() => {
+      this.state.priceEffectDate = range.start;
+      this.state.priceExpireDate = range.end;
+    });
+  }
+
   /** Choosing an effective date after the chosen expiry clears the expiry, so no range goes out inverted. */
   setPriceEffectDate(date: string): void {
-    runInAction(() => {
-      this.state.priceEffectDate = date;
-      const expiry = this.state.priceExpireDate;
-      if (expiry !== undefined && expiry < date) this.state.priceExpireDate = undefined;
-    });
+    this.priceDates = withRangeStart(this.priceDates, date);
   }
 
   setPriceExpireDate(date: string): void {
@@ -111,31 +84,20 @@ export class QuotationListLogic extends Controller {
   }
 
   selectPriceEffectDateAction(): void {
-    PickerTool.showDateYearMouthDayPicker(undefined, (d) => this.setPriceEffectDate(d), '价格生效日期', { maxDate: PDuration.now() });
+    pickRangeDate('start', () => this.priceDates, PRICE_DATES, (range) => (this.priceDates = range));
   }
 
   /** Nothing until an effective date is chosen; the expiry can be no earlier than that day. */
   selectPriceInvalidDateAction(): void {
-    const from = this.state.priceEffectDate;
-    if (!from) return;
-    PickerTool.showDateYearMouthDayPicker(undefined, (d) => this.setPriceExpireDate(d), '价格失效日期', {
-      maxDate: PDuration.now(),
-      minDate: dayBound(from) ?? PDuration.now(),
-    });
+    pickRangeDate('end', () => this.priceDates, PRICE_DATES, (range) => (this.priceDates = range));
   }
 
-  confirmFilterConditionAction(): Promise<boolean> {
-    runInAction(() => (this.state.filterApplied = true));
-    void this.panelController.close();
-    return this.list.reload('filter');
+  protected override keepFilterOn(on: boolean): void {
+    this.state.filterApplied = on;
   }
 
-  resetFilterConditionAction(): Promise<boolean> {
-    runInAction(() => {
-      this.state.priceEffectDate = undefined;
-      this.state.priceExpireDate = undefined;
-      this.state.filterApplied = false;
-    });
-    return this.list.reload('filter');
+  protected override clearFilter(): void {
+    this.state.priceEffectDate = undefined;
+    this.state.priceExpireDate = undefined;
   }
 }

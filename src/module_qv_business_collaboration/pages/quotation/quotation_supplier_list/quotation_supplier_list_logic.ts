@@ -1,16 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Controller, container } from '@platform/container';
+import { container } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { UserService } from '@kd_service/src/user_service';
-import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LogUtil } from '@kd_utils/log_util';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
 import { QvService } from '../../../service/qv_service';
 import { QuotationListResponseModel, type QuotationListResponseRecords } from '../../../models/src/quotation_list_response_model';
-import { INQUIRY_KINDS } from '../../inquiry/inquiry_kind';
+import { inquiryListBody } from '../../inquiry/inquiry_kind';
 import { QuotationSupplierListState } from './quotation_supplier_list_state';
 
 /** The inquiries a supplier may still quote or bargain on. */
@@ -19,9 +18,8 @@ export const QUOTABLE_STATUSES = ['PRICING', 'BARGAED'];
 export const QUOTATION_SEGMENTS = ['常规报价', '非标报价', '原材料报价'];
 
 /** The inquiries a supplier may quote, by kind, status and search text. */
-export class QuotationSupplierListLogic extends Controller {
+export class QuotationSupplierListLogic extends ListScreenLogic<QuotationListResponseRecords> {
   readonly state = makeAutoObservable(new QuotationSupplierListState());
-  readonly searchController = new TextEditingController();
   readonly statusTabs = new StatusTabs(() => QvService.getInquiryStatusList(), '获取报价单状态列表:');
   readonly list = new PagedListController<QuotationListResponseRecords>({
     pageSize: this.state.pageSize,
@@ -32,51 +30,24 @@ export class QuotationSupplierListLogic extends Controller {
     decodeLog: '报价单列表数据解析失败：',
   });
 
-  /**
-   * Loads once the page is drawn: a first render that React starts again (while a lazy part loads)
-   * makes a new controller each time, and each would ask page 1 if it loaded on registration.
-   */
-  override onReady(): void {
-    void this.statusTabs.load();
-    void this.list.reload('first');
-  }
-
-  override onClose(): void {
-    this.list.close();
-  }
-
   private requestPage(page: number, size: number): Promise<unknown> | undefined {
     const userId = container.maybeFind(UserService)?.systemUserInfo?.id;
     if (!userId) return undefined;
-    const body: Record<string, unknown> = {
+    const body = inquiryListBody({
+      page,
       size,
-      current: page,
-      orders: [{ asc: false, column: 'createTime' }],
-      currentUserId: userId,
-      docStatusList: [...QUOTABLE_STATUSES],
-      docType: INQUIRY_KINDS[this.state.segmentIndex].docType,
-    };
-    const status = this.statusTabs.selectedCode;
-    if (status !== undefined) body.docStatus = status;
-    if (this.state.docNoOrName !== undefined) body.docNoOrName = this.state.docNoOrName;
+      userId,
+      segmentIndex: this.state.segmentIndex,
+      status: this.statusTabs.selectedCode,
+      docNoOrName: this.state.docNoOrName,
+      docStatusList: QUOTABLE_STATUSES,
+    });
     LogUtil.d(`获取报价单列表参数：${stringifyJson(body)}`);
     return QvService.getInquiryList(body);
   }
 
   get recordsList(): QuotationListResponseRecords[] {
     return this.list.rows;
-  }
-
-  onRefresh(): Promise<boolean> {
-    return this.list.reload('refresh');
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  statusTabAction(): Promise<boolean> {
-    return this.list.reload('tab');
   }
 
   /** A tap on the segment already chosen asks nothing. */
@@ -87,9 +58,11 @@ export class QuotationSupplierListLogic extends Controller {
   }
 
   searchWithKeywordsAction(keywords?: string): Promise<boolean> {
-    runInAction(() => (this.state.docNoOrName = keywords));
-    KeyboardUtil.stowTheKeyboard();
-    return this.list.reload('search');
+    return this.searchFor(keywords);
+  }
+
+  protected keepKeyword(keywords: string | undefined): void {
+    this.state.docNoOrName = keywords;
   }
 
   detailAction(row: QuotationListResponseRecords): void {

@@ -1,20 +1,17 @@
 import { makeAutoObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { HttpService } from '@kd_service/src/http_service';
 import { AlertUtil } from '@kd_utils/alert_util';
-import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
-import { PanelController } from '@kd_panel/src/panel';
-import { PickerTool } from '@kd_picker/picker_tool';
-import { PDuration } from '@kd_picker/time_picker/model/pduration';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
+import { pickStartEndDate } from '@kd_widgets/src/paged_list/date_range';
+import { codeRowsOfReply } from '@kd_widgets/src/paged_list/choice_list';
 import { QvService } from '../../../service/qv_service';
 import {
   ReceiptListResponseDataModel,
@@ -43,20 +40,15 @@ export function receiptListBody(q: ReceiptListQuery): Record<string, unknown> {
   const body: Record<string, unknown> = { orders: [{ asc: false, column: 'createTime' }], size: q.size, current: q.page };
   if (q.keywords !== undefined && q.keywords !== '') body.docNo = q.keywords;
   if (q.status !== undefined) body.docStatus = q.status;
-  if (q.isFilter && q.startDate && q.endDate) {
-    body.docTimeFrom = `${q.startDate} 00:00:00`;
-    body.docTimeTo = `${q.endDate} 23:59:59`;
-  }
+  if (q.isFilter) Object.assign(body, HttpService.dateRange('docTimeFrom', 'docTimeTo', q.startDate, q.endDate));
   const types = q.types.filter((t): t is string => t !== undefined && t !== '');
   if (q.isFilter && types.length > 0) body.poDocType = types;
   return body;
 }
 
 /** Buyers and suppliers find goods receipts, confirm them and cancel drafts; the back end decides who may. */
-export class ReceiptListLogic extends Controller {
+export class ReceiptListLogic extends ListScreenLogic<Row> {
   readonly state = makeAutoObservable(new ReceiptListState(), { purchaseOrderTypeList: observableRef });
-  readonly searchController = new TextEditingController();
-  readonly panelController = new PanelController();
   readonly statusTabs = new StatusTabs(() => QvService.getReceiptStatusList(), '采购收货单状态：');
   readonly list = new PagedListController<Row>({
     pageSize: 20,
@@ -81,10 +73,6 @@ export class ReceiptListLogic extends Controller {
     void this.list.reload('first');
   }
 
-  override onClose(): void {
-    this.list.close();
-  }
-
   getReceiptStatusListFromNet(): Promise<SystemStatusDictionaryModel[] | undefined> {
     return this.statusTabs.load();
   }
@@ -99,14 +87,8 @@ export class ReceiptListLogic extends Controller {
       return;
     }
     LogUtil.d(`采购状态————————：${stringifyJson(reply)}`);
-    const data = HttpService.responseData(reply);
-    if (!HttpService.requestSuccess(reply) || data === null || data === undefined) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    if (!Array.isArray(data) || data.length === 0) return;
-    const rows = SystemStatusDictionaryModel.listOf(data);
-    runInAction(() => (this.state.purchaseOrderTypeList = rows));
+    const rows = codeRowsOfReply(reply, false);
+    if (rows) runInAction(() => (this.state.purchaseOrderTypeList = rows));
   }
 
   getReceiptListListFormNet(page: number): Promise<unknown> {
@@ -129,37 +111,16 @@ export class ReceiptListLogic extends Controller {
     return this.list.rows;
   }
 
-  onRefresh(): Promise<boolean> {
-    runInAction(() => (this.state.currentPage = 1));
-    return this.list.reload('refresh');
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  statusTabAction(): Promise<boolean> {
-    runInAction(() => (this.state.currentPage = 1));
-    return this.list.reload('tab');
+  protected override pageOneAsked(): void {
+    this.state.currentPage = 1;
   }
 
   searchWithKeywordsAction({ keywords }: { keywords?: string } = {}): Promise<boolean> {
-    runInAction(() => {
-      this.state.keywords = keywords;
-      this.state.currentPage = 1;
-    });
-    KeyboardUtil.stowTheKeyboard();
-    return this.list.reload('search');
+    return this.searchFor(keywords);
   }
 
-  searchTextFieldTapAction(): void {
-    void this.panelController.close();
-  }
-
-  filterAction(): void {
-    KeyboardUtil.stowTheKeyboard();
-    if (this.panelController.isPanelOpen) void this.panelController.close();
-    else void this.panelController.open();
+  protected keepKeyword(keywords: string | undefined): void {
+    this.state.keywords = keywords;
   }
 
   panelMoved(): void {
@@ -167,25 +128,11 @@ export class ReceiptListLogic extends Controller {
   }
 
   selectReceiptStartDateAction(): void {
-    PickerTool.showDateYearMouthDayPicker(
-      null,
-      (date) =>
-        runInAction(() => {
-          this.state.startDate = date;
-          // A range is never sent inverted: an end before the new start is dropped.
-          if (this.state.endDate && this.state.endDate < date) this.state.endDate = undefined;
-        }),
-      '开始日期',
-    );
+    pickStartEndDate('start', this.state, {});
   }
 
   selectReceiptEndDateAction(): void {
-    const start = this.state.startDate;
-    if (!start) return;
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(start);
-    const minDate = m ? new PDuration({ year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) }) : undefined;
-    LogUtil.d(`standardTime::${start} 00:00:00`);
-    PickerTool.showDateYearMouthDayPicker(null, (date) => runInAction(() => (this.state.endDate = date)), '结束日期', { minDate });
+    pickStartEndDate('end', this.state, {});
   }
 
   toggleTypeAction(index: number): void {
@@ -196,25 +143,16 @@ export class ReceiptListLogic extends Controller {
     runInAction(() => (this.state.purchaseOrderTypeList = [...rows]));
   }
 
-  confirmFilterConditionAction(): Promise<boolean> {
-    runInAction(() => {
-      this.state.isFilter = true;
-      this.state.currentPage = 1;
-    });
-    void this.panelController.close();
-    return this.list.reload('filter');
+  protected override keepFilterOn(on: boolean): void {
+    this.state.isFilter = on;
   }
 
-  resetFilterConditionAction(): Promise<boolean> {
+  protected override clearFilter(): void {
     const rows = this.state.purchaseOrderTypeList;
     for (const row of rows) row.isSelected = false;
-    runInAction(() => {
-      this.state.startDate = undefined;
-      this.state.endDate = undefined;
-      this.state.isFilter = false;
-      this.state.purchaseOrderTypeList = [...rows];
-    });
-    return this.onRefresh();
+    this.state.startDate = undefined;
+    this.state.endDate = undefined;
+    this.state.purchaseOrderTypeList = [...rows];
   }
 
   /** The buttons of a card by the receipt's status; the back end decides whether the account may. */

@@ -4,11 +4,11 @@ import { stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
 import { KeyboardUtil } from '@kd_utils/keyboard_util';
-import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { PickerTool } from '@kd_picker/picker_tool';
-import { afterReport, DONE, errorText, RushListLogic, type RushLine } from '../rush_list_logic';
+import { sendUnderOverlay } from '../../overlay_send';
+import { afterReport, DONE, RushListLogic, type RushLine } from '../rush_list_logic';
 import { RushKanbanState } from './rush_kanban_state';
 
 /** The days typed into the delivery-days dialog: a whole number of 0 or more, else undefined. */
@@ -82,19 +82,10 @@ export class RushKanbanLogic extends RushListLogic<RushKanbanState> {
       return true;
     }
     const body = urgeDeliveryBody(this.state, note, message, id);
-    LoadingUtil.show();
     LogUtil.d(`催货参数：${stringifyJson(body)}`);
-    let reply: unknown;
-    try {
-      reply = await HttpService.urgeDelivery(body);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      LogUtil.d(errorText(error));
-      ToastUtil.showMessage(errorText(error));
-      return false;
-    }
-    LogUtil.d(`催货返回结果：${stringifyJson(reply)}`);
-    LoadingUtil.dismiss();
+    const sent = await sendUnderOverlay(() => HttpService.urgeDelivery(body), '催货返回结果：');
+    if (!sent) return false;
+    const { reply } = sent;
     if (!HttpService.requestSuccess(reply)) {
       ToastUtil.showMessage(HttpService.responseMessage(reply));
       return false;
@@ -109,18 +100,7 @@ export class RushKanbanLogic extends RushListLogic<RushKanbanState> {
     KeyboardUtil.stowTheKeyboard();
     const body = { ids: [line.id ?? ''], demandDays: days };
     LogUtil.d(`设置交货天数参数：${stringifyJson(body)}`);
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await HttpService.setDeliveryDays(body);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      LogUtil.d(errorText(error));
-      ToastUtil.showMessage(errorText(error));
-      return false;
-    }
-    LoadingUtil.dismiss();
-    LogUtil.d(`设置交货天数结果：${stringifyJson(reply)}`);
-    return afterReport(reply, () => void this.onRefresh());
+    const sent = await sendUnderOverlay(() => HttpService.setDeliveryDays(body), '设置交货天数结果：');
+    return sent !== undefined && afterReport(sent.reply, () => void this.onRefresh());
   }
 }

@@ -2,11 +2,11 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { stringifyJson } from '@kd_common/models';
 import { DateTimeUtils } from '@kd_utils/date_utils';
 import { anyText } from '@kd_utils/any_text';
-import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { QvService } from '../../../service/qv_service';
 import { RushKanbanReportHistoryModel } from '../../../models/src/rush_kanban_report_history_model';
+import { sendUnderOverlay } from '../../overlay_send';
 import { afterReport, errorText, RushListLogic, type RushLine } from '../rush_list_logic';
 import { RushKanbanSuppState } from './rush_kanban_supp_state';
 
@@ -88,18 +88,7 @@ export class RushKanbanSuppLogic extends RushListLogic<RushKanbanSuppState> {
     }
     const body = { id: [line.id ?? ''], suppComment: comment };
     LogUtil.d(`进度回告参数：${stringifyJson(body)}`);
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await QvService.getProgressReport(body);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      LogUtil.d(errorText(error));
-      ToastUtil.showMessage(errorText(error));
-      return false;
-    }
-    LoadingUtil.dismiss();
-    LogUtil.d(`进度回告结果：${stringifyJson(reply)}`);
-    return afterReport(reply, () => void this.onRefresh());
+    const sent = await sendUnderOverlay(() => QvService.getProgressReport(body), '进度回告结果：');
+    return sent !== undefined && afterReport(sent.reply, () => void this.onRefresh());
   }
 }

@@ -1,15 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@platform/container';
-import { stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
-import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
-import { ToastUtil } from '@kd_utils/toast';
 import {
   ShippingOrderDetailResponseDataModel,
   type ShippingOrderDetailPurSsDRespVoListModel,
 } from '../../../models/src/shipping_order_detail_response_data_model';
-import { dateOnly, dealWhNames } from '../shipping_order_list_base';
+import { dateOnly, dealWhNames } from '../shipping_order_texts';
+import { loadRecord } from '../../record_load';
 import { ShippingOrderDetailState } from './shipping_order_detail_state';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -35,33 +33,15 @@ export class ShippingOrderDetailLogic extends Controller {
   async getShippingOrderDetail(): Promise<void> {
     const id = this.state.id;
     if (!id) return;
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await HttpService.getShippingOrderDetails(id);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      if (!this.closed) ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LoadingUtil.dismiss();
-    if (this.closed) return;
-    LogUtil.d(`发货单详情：${stringifyJson(reply)}`);
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    const data = HttpService.responseData(reply);
-    if (data === null || data === undefined) {
-      ToastUtil.showMessage('没有获取到数据');
-      return;
-    }
-    try {
-      const detail = ShippingOrderDetailResponseDataModel.fromJson(data);
-      runInAction(() => (this.state.detailModel = detail));
-    } catch (error) {
-      LogUtil.d(`发货单详情数据解析失败：${errorText(error)}`);
-    }
+    const reply = await loadRecord({
+      send: () => HttpService.getShippingOrderDetails(id),
+      decode: (data) => ShippingOrderDetailResponseDataModel.fromJson(data),
+      replyLog: '发货单详情：',
+      closed: () => this.closed,
+      quietWhenClosed: true,
+    });
+    if (reply && 'record' in reply) runInAction(() => (this.state.detailModel = reply.record));
+    else if (reply) LogUtil.d(`发货单详情数据解析失败：${errorText(reply.undecodable)}`);
   }
 
   setBackTop(show: boolean): void {

@@ -17,6 +17,8 @@ import {
   statementInvoiceFromEditable,
 } from '../../../models/src/proforma_invoice_details_response_data_model';
 import { invoiceFigures, type InvoiceFigures } from '../invoice_money';
+import { loadRecord } from '../../record_load';
+import { saveStatementInvoices } from '../statement_invoices_save';
 import { InvoiceEntryState } from './invoice_entry_state';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -49,35 +51,18 @@ export class InvoiceEntryLogic extends Controller {
   async getStatementsDetailsInfo(): Promise<void> {
     const id = this.state.statementId;
     if (!id) return;
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await QvService.getStatementsDetail(id);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      this.restoreRecognisingOverlay();
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LoadingUtil.dismiss();
-    this.restoreRecognisingOverlay();
-    if (this.closed) return;
-    LogUtil.d(`获取对账单详情的response：${stringifyJson(reply)}`);
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    const data = HttpService.responseData(reply);
-    if (data === null || data === undefined) {
-      ToastUtil.showMessage('没有获取到数据');
-      return;
-    }
-    try {
-      const detail = StatementsDetailResponseDataModel.fromJson(data);
-      runInAction(() => (this.state.statementDetail = detail));
+    const reply = await loadRecord({
+      send: () => QvService.getStatementsDetail(id),
+      decode: (data) => StatementsDetailResponseDataModel.fromJson(data),
+      replyLog: '获取对账单详情的response：',
+      closed: () => this.closed,
+      afterDismiss: () => this.restoreRecognisingOverlay(),
+    });
+    if (reply && 'record' in reply) {
+      runInAction(() => (this.state.statementDetail = reply.record));
       this.dealInvData();
-    } catch (error) {
-      LogUtil.d(error);
+    } else if (reply) {
+      LogUtil.d(reply.undecodable);
     }
   }
 
@@ -217,23 +202,8 @@ export class InvoiceEntryLogic extends Controller {
       ToastUtil.showMessage('请添加发票信息');
       return;
     }
-    LoadingUtil.show();
     const body = this.state.invoiceList.map((inv) => statementInvoiceFromEditable(inv).toJson());
-    LogUtil.d(`发票参数：${stringifyJson(body)}`);
-    let reply: unknown;
-    try {
-      reply = await QvService.getStatementsDetailInvs(body, detail.id);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LoadingUtil.dismiss();
-    LogUtil.d(`发票response：${stringifyJson(reply)}`);
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
+    if (!(await saveStatementInvoices(detail.id, body))) return;
     if (!this.closed) navigator.back([...this.state.invoiceList]);
   }
 }

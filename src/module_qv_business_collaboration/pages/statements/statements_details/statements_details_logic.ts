@@ -24,6 +24,8 @@ import { centsReal, sumOf } from '../invoice_money';
 import { openInvoiceDetail } from '../invoice_detail/invoice_detail_route';
 import { openInvoiceEntry } from '../invoice_entry/invoice_entry_route';
 import { StatementsSuppListLogic } from '../statements_supp_list/statements_supp_list_logic';
+import { loadRecord } from '../../record_load';
+import { saveStatementInvoices } from '../statement_invoices_save';
 import { StatementsDetailsState } from './statements_details_state';
 
 type Editable = ProformaInvoiceDetailsPurInvDRespVoModel;
@@ -65,34 +67,20 @@ export class StatementsDetailsLogic extends Controller {
       LoadingUtil.dismiss();
       return;
     }
-    let reply: unknown;
-    try {
-      reply = await QvService.getStatementsDetail(id);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LoadingUtil.dismiss();
-    if (this.closed) return;
-    LogUtil.d(`获取对账单详情的response：${stringifyJson(reply)}`);
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    const data = HttpService.responseData(reply);
-    if (data === null || data === undefined) {
-      ToastUtil.showMessage('没有获取到数据');
-      return;
-    }
-    try {
-      const detail = StatementsDetailResponseDataModel.fromJson(data);
+    const reply = await loadRecord({
+      send: () => QvService.getStatementsDetail(id),
+      decode: (data) => StatementsDetailResponseDataModel.fromJson(data),
+      replyLog: '获取对账单详情的response：',
+      closed: () => this.closed,
+      overlayShown: true,
+    });
+    if (reply && 'record' in reply) {
       runInAction(() => {
-        this.state.detail = detail;
+        this.state.detail = reply.record;
         this.state.version += 1;
       });
-    } catch (error) {
-      LogUtil.d(error);
+    } else if (reply) {
+      LogUtil.d(reply.undecodable);
     }
   }
 
@@ -172,23 +160,7 @@ export class StatementsDetailsLogic extends Controller {
     }
     this.submitting = true;
     try {
-      LoadingUtil.show();
-      const body = invoices.map((inv) => inv.toJson());
-      LogUtil.d(`发票参数：${stringifyJson(body)}`);
-      let reply: unknown;
-      try {
-        reply = await QvService.getStatementsDetailInvs(body, detail.id);
-      } catch (error) {
-        LoadingUtil.dismiss();
-        ToastUtil.showMessage(errorText(error));
-        return;
-      }
-      LoadingUtil.dismiss();
-      LogUtil.d(`发票response：${stringifyJson(reply)}`);
-      if (!HttpService.requestSuccess(reply)) {
-        ToastUtil.showMessage(HttpService.responseMessage(reply));
-        return;
-      }
+      if (!(await saveStatementInvoices(detail.id, invoices.map((inv) => inv.toJson())))) return;
       await this.statementSubmit();
     } finally {
       this.submitting = false;
