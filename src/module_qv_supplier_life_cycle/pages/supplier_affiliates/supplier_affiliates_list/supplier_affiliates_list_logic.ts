@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Controller, container } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
-import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
+import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
 import { KeyboardUtil } from '@kd_utils/keyboard_util';
@@ -11,8 +11,6 @@ import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { SizeConfig } from '@kd_theme/size_config';
 import { PanelController } from '@kd_panel/src/panel';
-import { PickerTool } from '@kd_picker/picker_tool';
-import { PDuration } from '@kd_picker/time_picker/model/pduration';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
 import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
@@ -20,6 +18,7 @@ import {
   SupplierAffiliatesListResponseDataModel,
   type SupplierAffiliatesRecordsModel,
 } from '../../../models/src/supplier_affiliates_list_response_data_model';
+import { FilterChipRows, chipFilterPanelHeight, flipChip, pickDayUpToToday, toggleFilterPanel, unselectChips } from '../../../widgets/list_filter';
 import { affiliateRole, confirmReplacement, loadReplaceTypes, sendReplacement, showReplaceCategorySheet, type AffiliateRole } from '../../../widgets/replacement';
 import { SupplierAffiliatesListState } from './supplier_affiliates_list_state';
 
@@ -49,15 +48,9 @@ export function affiliatesListBody(p: {
   return { body, isFilter: p.isFilter && holds };
 }
 
-/** Open height of the affiliates filter panel in logical pixels. */
+/** Open height of the affiliates filter panel in logical pixels: two 80-unit date blocks and the 40-unit chip label over the chips. */
 export function affiliatesPanelHeight(chips: number, width: number, unit: number): number {
-  const px = (n: number) => n * unit;
-  let grid = px(40);
-  if (chips > 0) {
-    const rows = Math.ceil(chips / 3);
-    grid = rows * ((width - px(64)) / 3 / 2.8) + (rows - 1) * px(12);
-  }
-  return px(80) + px(80) + px(40) + px(36) + grid + px(72) + 1;
+  return chipFilterPanelHeight(chips, width, unit, 80 + 80 + 40);
 }
 
 /** A supplier's records at the companies it is affiliated with; change checks and replacement requests. */
@@ -75,7 +68,12 @@ export class SupplierAffiliatesListLogic extends Controller {
     replyLog: '供应商关联公司列表：',
     decodeLog: '供应商关联公司列表数据解析失败：',
   });
-  private natureLoad: Promise<SystemStatusDictionaryModel[] | undefined> | undefined;
+  private readonly natures = new FilterChipRows(
+    () => this.state.enterpriseNatureList,
+    (rows) => runInAction(() => (this.state.enterpriseNatureList = rows)),
+    () => HttpService.getSupplierProfileEnterpriseNatureList(),
+    '获取企业性质列表:',
+  );
 
   override onReady(): void {
     void this.statusTabs.load();
@@ -130,37 +128,11 @@ export class SupplierAffiliatesListLogic extends Controller {
   }
 
   getSupplierProfileEnterpriseNatureList(): Promise<SystemStatusDictionaryModel[] | undefined> {
-    const held = this.state.enterpriseNatureList;
-    if (held && held.length > 0) return Promise.resolve(held);
-    this.natureLoad ??= this.fetchNatures().finally(() => (this.natureLoad = undefined));
-    return this.natureLoad;
+    return this.natures.load();
   }
 
-  private async fetchNatures(): Promise<SystemStatusDictionaryModel[] | undefined> {
-    try {
-      const reply = await HttpService.getSupplierProfileEnterpriseNatureList();
-      LogUtil.d(`获取企业性质列表:${stringifyJson(reply)}`);
-      const data = HttpService.responseData(reply);
-      if (HttpService.requestSuccess(reply) && Array.isArray(data) && data.length > 0) {
-        const rows = SystemStatusDictionaryModel.listOf(data);
-        runInAction(() => (this.state.enterpriseNatureList = rows));
-      } else {
-        ToastUtil.showMessage(HttpService.responseMessage(reply));
-      }
-    } catch (error) {
-      LogUtil.d(error instanceof Error ? error.message : String(error));
-    }
-    return this.state.enterpriseNatureList;
-  }
-
-  async filterAction(): Promise<void> {
-    KeyboardUtil.stowTheKeyboard();
-    if (this.panelController.isPanelOpen) {
-      await this.panelController.close();
-      return;
-    }
-    await this.getSupplierProfileEnterpriseNatureList();
-    await this.panelController.open();
+  filterAction(): Promise<void> {
+    return toggleFilterPanel(this.panelController, () => this.getSupplierProfileEnterpriseNatureList());
   }
 
   panelOpened(): void {
@@ -172,19 +144,16 @@ export class SupplierAffiliatesListLogic extends Controller {
   }
 
   selectPlatformRegisterDateAction(): void {
-    PickerTool.showDateYearMouthDayPicker(null, (d) => runInAction(() => (this.state.selectedRegisterDate = d)), '平台注册日期', { maxDate: PDuration.now() });
+    pickDayUpToToday('平台注册日期', (d) => runInAction(() => (this.state.selectedRegisterDate = d)));
   }
 
   selectQualifiedDateAction(): void {
-    PickerTool.showDateYearMouthDayPicker(null, (d) => runInAction(() => (this.state.selectedQualifiedDate = d)), '合格日期', { maxDate: PDuration.now() });
+    pickDayUpToToday('合格日期', (d) => runInAction(() => (this.state.selectedQualifiedDate = d)));
   }
 
   enterpriseNatureClickAction(index: number): void {
-    const list = this.state.enterpriseNatureList;
-    const row = list?.[index];
-    if (!list || !row) return;
-    row.isSelected = row.isSelected === undefined ? true : !row.isSelected;
-    runInAction(() => (this.state.enterpriseNatureList = [...list]));
+    const rows = flipChip(this.state.enterpriseNatureList, index);
+    if (rows) runInAction(() => (this.state.enterpriseNatureList = rows));
   }
 
   resetFilterConditionAction(): Promise<boolean> {
@@ -192,10 +161,7 @@ export class SupplierAffiliatesListLogic extends Controller {
     runInAction(() => {
       this.state.selectedRegisterDate = undefined;
       this.state.selectedQualifiedDate = undefined;
-      if (list) {
-        for (const row of list) row.isSelected = false;
-        this.state.enterpriseNatureList = [...list];
-      }
+      if (list) this.state.enterpriseNatureList = unselectChips(list);
       this.state.isFilter = false;
     });
     return this.onRefresh();

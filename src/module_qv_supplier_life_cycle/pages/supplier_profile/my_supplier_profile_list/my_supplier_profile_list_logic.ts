@@ -2,15 +2,11 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
-import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
+import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { HttpService } from '@kd_service/src/http_service';
-import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LogUtil } from '@kd_utils/log_util';
-import { ToastUtil } from '@kd_utils/toast';
 import { SizeConfig } from '@kd_theme/size_config';
 import { PanelController } from '@kd_panel/src/panel';
-import { PickerTool } from '@kd_picker/picker_tool';
-import { PDuration } from '@kd_picker/time_picker/model/pduration';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
 import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
@@ -18,6 +14,7 @@ import {
   MySupplierProfileListResponseDataModel,
   type MySupplierProfileListRecordsModel,
 } from '../../../models/src/my_supplier_profile_list_response_data_model';
+import { FilterChipRows, flipChip, pickDayUpToToday, toggleFilterPanel, unselectChips } from '../../../widgets/list_filter';
 import { chipPanelHeight } from '../../../widgets/supplier_status';
 import { MySupplierProfileListState } from './my_supplier_profile_list_state';
 
@@ -56,7 +53,12 @@ export class MySupplierProfileListLogic extends Controller {
     replyLog: '获取供应商档案列表：',
     decodeLog: '供应商档案列表数据解析失败：',
   });
-  private natureLoad: Promise<SystemStatusDictionaryModel[] | undefined> | undefined;
+  private readonly natures = new FilterChipRows(
+    () => this.state.enterpriseNatureList,
+    (rows) => runInAction(() => (this.state.enterpriseNatureList = rows)),
+    () => HttpService.getSupplierProfileEnterpriseNatureList(),
+    '获取企业性质列表:',
+  );
 
   override onReady(): void {
     void this.statusTabs.load();
@@ -93,37 +95,11 @@ export class MySupplierProfileListLogic extends Controller {
 
   /** The enterprise natures, asked while none are held; every failure leaves the chips as they are. */
   getSupplierProfileEnterpriseNatureList(): Promise<SystemStatusDictionaryModel[] | undefined> {
-    const held = this.state.enterpriseNatureList;
-    if (held && held.length > 0) return Promise.resolve(held);
-    this.natureLoad ??= this.fetchNatures().finally(() => (this.natureLoad = undefined));
-    return this.natureLoad;
+    return this.natures.load();
   }
 
-  private async fetchNatures(): Promise<SystemStatusDictionaryModel[] | undefined> {
-    try {
-      const reply = await HttpService.getSupplierProfileEnterpriseNatureList();
-      LogUtil.d(`获取企业性质列表:${stringifyJson(reply)}`);
-      const data = HttpService.responseData(reply);
-      if (HttpService.requestSuccess(reply) && Array.isArray(data) && data.length > 0) {
-        const rows = SystemStatusDictionaryModel.listOf(data);
-        runInAction(() => (this.state.enterpriseNatureList = rows));
-      } else {
-        ToastUtil.showMessage(HttpService.responseMessage(reply));
-      }
-    } catch (error) {
-      LogUtil.d(error instanceof Error ? error.message : String(error));
-    }
-    return this.state.enterpriseNatureList;
-  }
-
-  async filterAction(): Promise<void> {
-    KeyboardUtil.stowTheKeyboard();
-    if (this.panelController.isPanelOpen) {
-      await this.panelController.close();
-      return;
-    }
-    await this.getSupplierProfileEnterpriseNatureList();
-    await this.panelController.open();
+  filterAction(): Promise<void> {
+    return toggleFilterPanel(this.panelController, () => this.getSupplierProfileEnterpriseNatureList());
   }
 
   panelOpened(): void {
@@ -135,28 +111,18 @@ export class MySupplierProfileListLogic extends Controller {
   }
 
   selectPlatformRegisterDateAction(): void {
-    PickerTool.showDateYearMouthDayPicker(
-      null,
-      (date) => runInAction(() => (this.state.selectedPlatformRegisterDate = date)),
-      '平台注册日期',
-      { maxDate: PDuration.now() },
-    );
+    pickDayUpToToday('平台注册日期', (date) => runInAction(() => (this.state.selectedPlatformRegisterDate = date)));
   }
 
   enterpriseNatureTapAction(index: number): void {
-    const list = this.state.enterpriseNatureList;
-    const row = list?.[index];
-    if (!list || !row) return;
-    row.isSelected = row.isSelected === undefined ? true : !row.isSelected;
-    runInAction(() => (this.state.enterpriseNatureList = [...list]));
+    const rows = flipChip(this.state.enterpriseNatureList, index);
+    if (rows) runInAction(() => (this.state.enterpriseNatureList = rows));
   }
 
   /** Clears the chips only: the date stays and nothing is asked until the next load. */
   resetFilterConditionAction(): void {
     const list = this.state.enterpriseNatureList;
-    if (!list) return;
-    for (const row of list) row.isSelected = false;
-    runInAction(() => (this.state.enterpriseNatureList = [...list]));
+    if (list) runInAction(() => (this.state.enterpriseNatureList = unselectChips(list)));
   }
 
   confirmFilterConditionAction(): Promise<boolean> {
