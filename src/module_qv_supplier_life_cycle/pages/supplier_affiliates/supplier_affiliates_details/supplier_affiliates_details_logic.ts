@@ -22,6 +22,7 @@ import {
   showReplaceCategorySheet,
   type AffiliateRole,
 } from '../../../widgets/replacement';
+import { loadRecord } from '../../../widgets/record_load';
 import { fileInfoList } from '../../../widgets/supplier_status';
 import { SupplierAffiliatesDetailsState } from './supplier_affiliates_details_state';
 
@@ -58,32 +59,13 @@ export class SupplierAffiliatesDetailsLogic extends Controller {
   async getSupplierProfileDetailInfo(): Promise<void> {
     const id = this.state.supplierProfileId;
     if (!id) return;
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await HttpService.getSupplierAffiliatesDetails(id);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LoadingUtil.dismiss();
-    LogUtil.d(`获取供应商关联公司详情：${stringifyJson(reply)}`);
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    const data = HttpService.responseData(reply);
-    if (data === null || data === undefined) {
-      ToastUtil.showMessage('没有获取到数据');
-      return;
-    }
-    try {
-      const record = SupplierProfileDetailInfoModel.fromJson(data);
-      runInAction(() => (this.state.supplierProfileDetailInfo = record));
-    } catch (error) {
-      LogUtil.d(`供应商关联公司详情数据解析失败：${errorText(error)}`);
-    }
+    const record = await loadRecord({
+      send: () => HttpService.getSupplierAffiliatesDetails(id),
+      replyLog: '获取供应商关联公司详情：',
+      decode: (data) => SupplierProfileDetailInfoModel.fromJson(data),
+      decodeLog: '供应商关联公司详情数据解析失败：',
+    });
+    if (record) runInAction(() => (this.state.supplierProfileDetailInfo = record));
   }
 
   get contactList(): SupplierProfileDetailInfoContactRespVoListModel[] {
