@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Controller, container } from '@platform/container';
+import { container } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
@@ -10,15 +10,13 @@ import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { SizeConfig } from '@kd_theme/size_config';
-import { PanelController } from '@kd_panel/src/panel';
-import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
 import {
   SupplierAffiliatesListResponseDataModel,
   type SupplierAffiliatesRecordsModel,
 } from '../../../models/src/supplier_affiliates_list_response_data_model';
-import { FilterChipRows, chipFilterPanelHeight, flipChip, pickDayUpToToday, toggleFilterPanel, unselectChips } from '../../../widgets/list_filter';
+import { chipFilterPanelHeight, flipChip, pickDayUpToToday, unselectChips } from '../../../widgets/list_filter';
+import { RecordListLogicBase } from '../../record_list_logic';
 import { affiliateRole, confirmReplacement, loadReplaceTypes, sendReplacement, showReplaceCategorySheet, type AffiliateRole } from '../../../widgets/replacement';
 import { SupplierAffiliatesListState } from './supplier_affiliates_list_state';
 
@@ -54,34 +52,17 @@ export function affiliatesPanelHeight(chips: number, width: number, unit: number
 }
 
 /** A supplier's records at the companies it is affiliated with; change checks and replacement requests. */
-export class SupplierAffiliatesListLogic extends Controller {
-  readonly state = makeAutoObservable(new SupplierAffiliatesListState(), { enterpriseNatureList: observableRef, replaceCategoryList: observableRef });
-  readonly searchController = new TextEditingController();
-  readonly panelController = new PanelController();
+export class SupplierAffiliatesListLogic extends RecordListLogicBase<Row, SupplierAffiliatesListState> {
   readonly userService = container.maybeFind(UserService);
-  readonly statusTabs = new StatusTabs(() => HttpService.getMySupplierProfileStatusList(), '获取供应商状态列表:', { toastEmptyList: false });
-  readonly list = new PagedListController<Row>({
-    pageSize: this.state.pageSize,
-    overlay: 'firstAndTab',
-    request: (page, size) => this.requestPage(page, size),
-    decode: (data) => SupplierAffiliatesListResponseDataModel.fromJson(data).records,
-    replyLog: '供应商关联公司列表：',
-    decodeLog: '供应商关联公司列表数据解析失败：',
-  });
-  private readonly natures = new FilterChipRows(
-    () => this.state.enterpriseNatureList,
-    (rows) => runInAction(() => (this.state.enterpriseNatureList = rows)),
-    () => HttpService.getSupplierProfileEnterpriseNatureList(),
-    '获取企业性质列表:',
-  );
 
-  override onReady(): void {
-    void this.statusTabs.load();
-    void this.list.reload('first');
-  }
-
-  override onClose(): void {
-    this.list.close();
+  constructor() {
+    super(makeAutoObservable(new SupplierAffiliatesListState(), { enterpriseNatureList: observableRef, replaceCategoryList: observableRef }), {
+      statusTabs: new StatusTabs(() => HttpService.getMySupplierProfileStatusList(), '获取供应商状态列表:', { toastEmptyList: false }),
+      decode: (data) => SupplierAffiliatesListResponseDataModel.fromJson(data).records,
+      replyLog: '供应商关联公司列表：',
+      decodeLog: '供应商关联公司列表数据解析失败：',
+      chips: { fetch: () => HttpService.getSupplierProfileEnterpriseNatureList(), replyLog: '获取企业性质列表:' },
+    });
   }
 
   get title(): string {
@@ -92,7 +73,7 @@ export class SupplierAffiliatesListLogic extends Controller {
     return affiliateRole(this.userService);
   }
 
-  private requestPage(page: number, size: number): Promise<unknown> {
+  protected requestPage(page: number, size: number): Promise<unknown> {
     const s = this.state;
     const { body, isFilter } = affiliatesListBody({
       size,
@@ -109,38 +90,10 @@ export class SupplierAffiliatesListLogic extends Controller {
     return HttpService.getMySupplierProfileList(body);
   }
 
-  onRefresh(): Promise<boolean> {
-    return this.list.reload('refresh');
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  statusTabAction(): Promise<boolean> {
-    return this.list.reload('tab');
-  }
-
   searchWithKeywordsAction({ keywords }: { keywords?: string } = {}): Promise<boolean> {
     runInAction(() => (this.state.searchKeywords = keywords));
     KeyboardUtil.stowTheKeyboard();
     return this.list.reload('search');
-  }
-
-  getSupplierProfileEnterpriseNatureList(): Promise<SystemStatusDictionaryModel[] | undefined> {
-    return this.natures.load();
-  }
-
-  filterAction(): Promise<void> {
-    return toggleFilterPanel(this.panelController, () => this.getSupplierProfileEnterpriseNatureList());
-  }
-
-  panelOpened(): void {
-    runInAction(() => (this.state.panelOpen = true));
-  }
-
-  panelClosed(): void {
-    runInAction(() => (this.state.panelOpen = false));
   }
 
   selectPlatformRegisterDateAction(): void {

@@ -1,19 +1,16 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Controller } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LogUtil } from '@kd_utils/log_util';
 import { SizeConfig } from '@kd_theme/size_config';
-import { PanelController } from '@kd_panel/src/panel';
-import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { pickRangeDate, type DateRangeValue } from '@kd_widgets/src/paged_list/date_range';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
 import { QvService as BusinessQvService } from '@module_qv_business_collaboration/service/qv_service';
 import { QvService } from '../../../service/qv_service';
-import { FilterChipRows, chipFilterPanelHeight, chooseOnlyChip, toggleFilterPanel, unselectChips } from '../../../widgets/list_filter';
+import { chipFilterPanelHeight, chooseOnlyChip, unselectChips } from '../../../widgets/list_filter';
+import { RecordListLogicBase } from '../../record_list_logic';
 import { SupplierResPoolList, type Records } from '../../../models/src/supplier_res_pool_list';
 import { SupplierResourcePoolListState } from './supplier_resource_pool_list_state';
 
@@ -53,36 +50,18 @@ export function resourcePoolPanelHeight(types: number, width: number, unit: numb
 }
 
 /** "资源池列表": the registrations of the supplier resource pool. */
-export class SupplierResourcePoolListLogic extends Controller {
-  readonly state = makeAutoObservable(new SupplierResourcePoolListState(), { enterpriseNatureList: observableRef });
-  readonly searchController = new TextEditingController();
-  readonly panelController = new PanelController();
-  readonly statusTabs = new StatusTabs(() => QvService.getSupplierResourcePoolStatusList(), '获取供应商资源池状态列表:', { toastEmptyList: false });
-  readonly list = new PagedListController<Records>({
-    pageSize: this.state.pageSize,
-    overlay: 'firstAndTab',
-    request: (page, size) => this.requestPage(page, size),
-    decode: (data) => SupplierResPoolList.fromJson(data).records,
-    replyLog: '供应商资源池列表数据：',
-    decodeLog: '供应商资源池列表数据解析失败：',
-  });
-  private readonly types = new FilterChipRows(
-    () => this.state.enterpriseNatureList,
-    (rows) => runInAction(() => (this.state.enterpriseNatureList = rows)),
-    () => BusinessQvService.getStatementTypeList(),
-    '获取供应商状态列表:',
-  );
-
-  override onReady(): void {
-    void this.statusTabs.load();
-    void this.list.reload('first');
+export class SupplierResourcePoolListLogic extends RecordListLogicBase<Records, SupplierResourcePoolListState> {
+  constructor() {
+    super(makeAutoObservable(new SupplierResourcePoolListState(), { enterpriseNatureList: observableRef }), {
+      statusTabs: new StatusTabs(() => QvService.getSupplierResourcePoolStatusList(), '获取供应商资源池状态列表:', { toastEmptyList: false }),
+      decode: (data) => SupplierResPoolList.fromJson(data).records,
+      replyLog: '供应商资源池列表数据：',
+      decodeLog: '供应商资源池列表数据解析失败：',
+      chips: { fetch: () => BusinessQvService.getStatementTypeList(), replyLog: '获取供应商状态列表:' },
+    });
   }
 
-  override onClose(): void {
-    this.list.close();
-  }
-
-  private requestPage(page: number, size: number): Promise<unknown> {
+  protected requestPage(page: number, size: number): Promise<unknown> {
     const s = this.state;
     const { body, isFilter } = resourcePoolListBody({
       size,
@@ -99,38 +78,10 @@ export class SupplierResourcePoolListLogic extends Controller {
     return QvService.getSupplierProfileList(body);
   }
 
-  onRefresh(): Promise<boolean> {
-    return this.list.reload('refresh');
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  statusTabAction(): Promise<boolean> {
-    return this.list.reload('tab');
-  }
-
   searchWithKeywordsAction({ keywords }: { keywords?: string } = {}): Promise<boolean> {
     runInAction(() => (this.state.keyword = keywords));
     KeyboardUtil.stowTheKeyboard();
     return this.list.reload('search');
-  }
-
-  getSupplierProfileEnterpriseNatureList(): Promise<SystemStatusDictionaryModel[] | undefined> {
-    return this.types.load();
-  }
-
-  filterAction(): Promise<void> {
-    return toggleFilterPanel(this.panelController, () => this.getSupplierProfileEnterpriseNatureList());
-  }
-
-  panelOpened(): void {
-    runInAction(() => (this.state.panelOpen = true));
-  }
-
-  panelClosed(): void {
-    runInAction(() => (this.state.panelOpen = false));
   }
 
   private get admissionRange(): DateRangeValue {
