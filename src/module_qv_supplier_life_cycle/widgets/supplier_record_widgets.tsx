@@ -9,6 +9,7 @@ import { useTabIndex, type TabController } from '@kd_widgets/src/tab_controller'
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { ModuleQvSupplierAssetImageUtil } from '../utils/module_qv_supplier_asset_image_util';
 import { STATUS_GREEN, attachmentCell } from './supplier_status';
+import './brand_buttons.css';
 import './supplier_record.css';
 
 /**
@@ -211,10 +212,10 @@ export function FilterButtonBar({ onReset, onConfirm }: { onReset: () => void; o
     <>
       <div className="supp-filter-divider" />
       <div className="supp-filter-bar" style={{ height: px(72) }}>
-        <button type="button" className="supp-filter-reset" onClick={onReset}>
+        <button type="button" className="supp-filter-reset supp-brand-outline" onClick={onReset}>
           重置
         </button>
-        <button type="button" className="supp-filter-confirm" onClick={onConfirm}>
+        <button type="button" className="supp-filter-confirm supp-brand-filled" onClick={onConfirm}>
           确定
         </button>
       </div>

@@ -22,15 +22,15 @@ function AffiliateCard({ logic, row }: { logic: SupplierAffiliatesListLogic; row
       {role === 'none' ? null : (
         <div className="supp-card-buttons">
           {role === 'supplier' ? (
-            <button type="button" className="supp-outline-button" onClick={() => void logic.initiateChangeAction(row)}>
+            <button type="button" className="supp-outline-button supp-brand-outline" onClick={() => void logic.initiateChangeAction(row)}>
               变更申请
             </button>
           ) : (
             <>
-              <button type="button" className="supp-outline-button" onClick={() => void logic.initiateChangeAction(row)}>
+              <button type="button" className="supp-outline-button supp-brand-outline" onClick={() => void logic.initiateChangeAction(row)}>
                 发起变更
               </button>
-              <button type="button" className="supp-filled-button" onClick={() => void logic.replaceAction(row)}>
+              <button type="button" className="supp-filled-button supp-brand-filled" onClick={() => void logic.replaceAction(row)}>
                 发起汰换
               </button>
             </>
