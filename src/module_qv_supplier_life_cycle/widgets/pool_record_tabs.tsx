@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { numText, Num } from '@kd_common/models';
-import { css } from '@kd_theme/colors';
 import { px } from '@kd_theme/size_config';
 import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/src/custom_expansion_tile';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
@@ -10,8 +9,8 @@ import { ModuleQvSupplierAssetImageUtil } from '../utils/module_qv_supplier_asse
 import type { SupplierResPoolDetailModel } from '../models/src/supplier_res_pool_detail_model';
 import type { OrgAddrAddressVos, OrgAddrQualifyVos } from '../models/src/supplier_res_pool_other_detail_model';
 import type { SupplierResPoolRecordLogic } from '../pages/supplier_profile/supplier_profile_list/supplier_profile_list_logic';
-import { AttachmentGrid, InfoRow, LabelValueLine, RecordFrame, RecordNameHeader, RowsCard } from './supplier_record_widgets';
-import { STATUS_GREEN, anyText } from './supplier_status';
+import { AttachmentGrid, CountedCards, EmptyTab, InfoRow, LabelValueLine, LicenceHead, RecordFrame, RecordNameHeader, RowsCard } from './supplier_record_widgets';
+import { anyText } from './supplier_status';
 import './supplier_record.css';
 
 /** Which of the two record pages: the supplier's own record, or a record of the pool. */
@@ -103,25 +102,18 @@ function ContactCard({ c, variant }: { c: OrgAddrAddressVos; variant: PoolRecord
 const Contacts = observer(function Contacts({ logic, variant }: { logic: Logic; variant: PoolRecordVariant }): ReactNode {
   const contacts = logic.contactList;
   return (
-    <div className="supp-tab-list">
-      <div className="supp-count-line">{`${contacts.length}个联系人`}</div>
+    <CountedCards count={contacts.length} unit="个联系人">
       {contacts.map((c, i) => (
         <ContactCard key={c.id ?? `c-${i}`} c={c} variant={variant} />
       ))}
-    </div>
+    </CountedCards>
   );
 });
 
 function LicenceCard({ logic, q, variant }: { logic: Logic; q: OrgAddrQualifyVos; variant: PoolRecordVariant }): ReactNode {
   return (
     <div className="supp-card supp-licence-card" data-testid="licence-card">
-      <div className="supp-licence-type-row">
-        <span>证照类型：{q.qualifyTypeName ?? ''}</span>
-        <span className="supp-licence-state" style={{ color: css(STATUS_GREEN) }}>
-          {q.qualifyStatusName ?? ''}
-        </span>
-      </div>
-      <DottedLineWidget />
+      <LicenceHead typeName={q.qualifyTypeName} state={q.qualifyStatusName ?? ''} />
       <div className="supp-licence-line">编号：{q.qualifyNo ?? ''}</div>
       <div className="supp-licence-line">证照名称：{q.qualifyName ?? ''}</div>
       <div className="supp-licence-line">长期有效：{q.langTermFlagName ?? ''}</div>
@@ -143,14 +135,13 @@ function LicenceCard({ logic, q, variant }: { logic: Logic; q: OrgAddrQualifyVos
 
 const Licences = observer(function Licences({ logic, variant }: { logic: Logic; variant: PoolRecordVariant }): ReactNode {
   const licences = logic.licenseList;
-  if (licences.length === 0) return <div className="supp-tab-empty">{ModuleQvSupplierAssetImageUtil.emptyDataIcon()}</div>;
+  if (licences.length === 0) return <EmptyTab />;
   return (
-    <div className="supp-tab-list">
-      <div className="supp-count-line">{`${licences.length}个证照`}</div>
+    <CountedCards count={licences.length} unit="个证照">
       {licences.map((q, i) => (
         <LicenceCard key={q.id ?? `q-${i}`} logic={logic} q={q} variant={variant} />
       ))}
-    </div>
+    </CountedCards>
   );
 });
 
@@ -192,8 +183,7 @@ const Financial = observer(function Financial({ logic }: { logic: Logic }): Reac
 
 function Repeated<T>({ rows, unit, lines }: { rows: readonly T[]; unit: string; lines: (row: T) => [string, string | undefined][] }): ReactNode {
   return (
-    <div className="supp-tab-list">
-      <div className="supp-count-line">{`${rows.length}${unit}`}</div>
+    <CountedCards count={rows.length} unit={unit}>
       <div className="supp-repeat">
         {rows.map((row, i) => (
           <div key={i} className="supp-card supp-lines-card" data-testid="repeat-card">
@@ -203,7 +193,7 @@ function Repeated<T>({ rows, unit, lines }: { rows: readonly T[]; unit: string; 
           </div>
         ))}
       </div>
-    </div>
+    </CountedCards>
   );
 }
 

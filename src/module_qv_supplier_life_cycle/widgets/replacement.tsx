@@ -12,6 +12,7 @@ import { showPopup } from '@kd_utils/popup_show';
 import { ToastUtil } from '@kd_utils/toast';
 import { css } from '@kd_theme/colors';
 import { px } from '@kd_theme/size_config';
+import { loadCodeRows } from './list_filter';
 import './supplier_record.css';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -27,18 +28,8 @@ export function affiliateRole(user: UserService | undefined): AffiliateRole {
 }
 
 /** The replacement types (SRM/REPLACE_TYPE), asked while none are held; an unusable reply is toasted, a transport error logged. */
-export async function loadReplaceTypes(held: SystemStatusDictionaryModel[] | undefined): Promise<SystemStatusDictionaryModel[] | undefined> {
-  if (held && held.length > 0) return held;
-  try {
-    const reply = await HttpService.getSupplierProfileReplaceCategoryList();
-    LogUtil.d(`获取汰换类型列表:${stringifyJson(reply)}`);
-    const data = HttpService.responseData(reply);
-    if (HttpService.requestSuccess(reply) && Array.isArray(data) && data.length > 0) return SystemStatusDictionaryModel.listOf(data);
-    ToastUtil.showMessage(HttpService.responseMessage(reply));
-  } catch (error) {
-    LogUtil.d(errorText(error));
-  }
-  return held;
+export function loadReplaceTypes(held: SystemStatusDictionaryModel[] | undefined): Promise<SystemStatusDictionaryModel[] | undefined> {
+  return loadCodeRows(held, () => HttpService.getSupplierProfileReplaceCategoryList(), '获取汰换类型列表:');
 }
 
 /** The sheet of replacement types; a tap on a row closes it and reports the row. */

@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
-import { css } from '@kd_theme/colors';
+import { observer } from 'mobx-react-lite';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
+import type { TabController } from '@kd_widgets/src/tab_controller';
+import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ModuleQvSupplierAssetImageUtil } from '../utils/module_qv_supplier_asset_image_util';
 import type {
   SupplierProfileDetailInfoContactRespVoListModel,
   SupplierProfileDetailInfoModel,
   SupplierProfileDetailInfoQualifyRespVoListModel,
 } from '../models/src/supplier_profile_detail_info_model';
-import { AttachmentGrid, InfoRow, RowsCard } from './supplier_record_widgets';
-import { STATUS_GREEN, anyText, getStatusTextColor } from './supplier_status';
+import { AttachmentGrid, CountedCards, EmptyTab, InfoRow, LicenceHead, RecordFrame, RecordNameHeader, RowsCard } from './supplier_record_widgets';
+import { anyText, getStatusTextColor } from './supplier_status';
+import './supplier_record.css';
 
 /** What the seven tab pages read of a screen: its record and its three list queries. */
 export interface SupplierRecordSource {
@@ -68,8 +71,7 @@ function EnterpriseInfo({ r }: { r: SupplierProfileDetailInfoModel | undefined }
 
 function ContactInfo({ contacts }: { contacts: readonly SupplierProfileDetailInfoContactRespVoListModel[] }): ReactNode {
   return (
-    <div className="supp-tab-list">
-      <div className="supp-count-line">{`${contacts.length}个联系人`}</div>
+    <CountedCards count={contacts.length} unit="个联系人">
       {contacts.map((c, i) => (
         <div key={c.id ?? `contact-${i}`} className="supp-card supp-contact-card" data-testid="contact-card">
           <div className="supp-avatar">{ModuleQvSupplierAssetImageUtil.mineDefaultAvatar}</div>
@@ -84,27 +86,18 @@ function ContactInfo({ contacts }: { contacts: readonly SupplierProfileDetailInf
           </div>
         </div>
       ))}
-    </div>
+    </CountedCards>
   );
 }
 
 function QualificationInfo({ source }: { source: SupplierRecordSource }): ReactNode {
   const licences = source.licenseList;
-  if (licences.length === 0) {
-    return <div className="supp-tab-empty">{ModuleQvSupplierAssetImageUtil.emptyDataIcon()}</div>;
-  }
+  if (licences.length === 0) return <EmptyTab />;
   return (
-    <div className="supp-tab-list">
-      <div className="supp-count-line">{`${licences.length}个证照`}</div>
+    <CountedCards count={licences.length} unit="个证照">
       {licences.map((q, i) => (
         <div key={q.id ?? `licence-${i}`} className="supp-card supp-licence-card" data-testid="licence-card">
-          <div className="supp-licence-type-row">
-            <span>证照类型：{q.qualifyTypeName ?? ''}</span>
-            <span className="supp-licence-state" style={{ color: css(STATUS_GREEN) }}>
-              {q.qualifyStatus === 'Y' ? '生效' : '失效'}
-            </span>
-          </div>
-          <DottedLineWidget />
+          <LicenceHead typeName={q.qualifyTypeName} state={q.qualifyStatus === 'Y' ? '生效' : '失效'} />
           <div className="supp-licence-line">证照编码：{q.qualifyNo ?? ''}</div>
           <div className="supp-licence-line">有效期：：{`${q.validFrom ?? ''}-${q.validTo ?? ''}`}</div>
           <DottedLineWidget />
@@ -112,7 +105,7 @@ function QualificationInfo({ source }: { source: SupplierRecordSource }): ReactN
           <AttachmentGrid files={source.fileInfoList(q.es9)} />
         </div>
       ))}
-    </div>
+    </CountedCards>
   );
 }
 
@@ -163,3 +156,34 @@ export function supplierRecordTabPages(source: SupplierRecordSource): ReactNode[
     <CompanyProfile key="7" r={r} />,
   ];
 }
+
+/** What a supplier record screen reads of its controller. */
+export interface SupplierRecordLogic {
+  readonly state: { readonly tabTitleList: readonly string[]; supplierProfileDetailInfo: SupplierProfileDetailInfoModel | undefined };
+  readonly tabController: TabController;
+  readonly contactList: readonly SupplierProfileDetailInfoContactRespVoListModel[];
+  readonly licenseList: readonly SupplierProfileDetailInfoQualifyRespVoListModel[];
+  fileInfoList(es9: unknown): unknown[];
+}
+
+/** "详情": a supplier record in seven tabs under its name; `actions` stand at the end of the title bar. */
+export const SupplierRecordPage = observer(function SupplierRecordPage({ logic, testId, actions }: { logic: SupplierRecordLogic; testId: string; actions?: ReactNode[] }): ReactNode {
+  const record = logic.state.supplierProfileDetailInfo;
+  return (
+    <div className="supp-page">
+      <TopNavigationBar title="详情" actions={actions} />
+      <RecordFrame
+        testId={testId}
+        header={<RecordNameHeader name={record?.suppName} />}
+        titles={logic.state.tabTitleList}
+        tabController={logic.tabController}
+        pages={supplierRecordTabPages({
+          record,
+          contactList: logic.contactList,
+          licenseList: logic.licenseList,
+          fileInfoList: (es9) => logic.fileInfoList(es9),
+        })}
+      />
+    </div>
+  );
+});

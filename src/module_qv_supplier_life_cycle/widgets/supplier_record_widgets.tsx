@@ -8,7 +8,8 @@ import { LeftNameRightContentWidget } from '@kd_widgets/src/left_name_right_cont
 import { useTabIndex, type TabController } from '@kd_widgets/src/tab_controller';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { ModuleQvSupplierAssetImageUtil } from '../utils/module_qv_supplier_asset_image_util';
-import { attachmentCell } from './supplier_status';
+import { STATUS_GREEN, attachmentCell } from './supplier_status';
+import './brand_buttons.css';
 import './supplier_record.css';
 
 /**
@@ -113,6 +114,36 @@ export function LabelValueLine({ label, value }: { label: string; value?: string
   );
 }
 
+/** A tab's cards under their count line ("3个联系人"). */
+export function CountedCards({ count, unit, children }: { count: number; unit: string; children: ReactNode }): ReactNode {
+  return (
+    <div className="supp-tab-list">
+      <div className="supp-count-line">{`${count}${unit}`}</div>
+      {children}
+    </div>
+  );
+}
+
+/** A tab with nothing to list: the empty-data picture. */
+export function EmptyTab(): ReactNode {
+  return <div className="supp-tab-empty">{ModuleQvSupplierAssetImageUtil.emptyDataIcon()}</div>;
+}
+
+/** The head of a licence card: its type, its state in green, and a dotted line. */
+export function LicenceHead({ typeName, state }: { typeName: string | undefined; state: string }): ReactNode {
+  return (
+    <>
+      <div className="supp-licence-type-row">
+        <span>证照类型：{typeName ?? ''}</span>
+        <span className="supp-licence-state" style={{ color: css(STATUS_GREEN) }}>
+          {state}
+        </span>
+      </div>
+      <DottedLineWidget />
+    </>
+  );
+}
+
 /** White rounded card of rows separated by thin dividers. */
 export function RowsCard({ children }: { children: ReactNode }): ReactNode {
   return <div className="supp-card supp-rows-card">{children}</div>;
@@ -181,10 +212,10 @@ export function FilterButtonBar({ onReset, onConfirm }: { onReset: () => void; o
     <>
       <div className="supp-filter-divider" />
       <div className="supp-filter-bar" style={{ height: px(72) }}>
-        <button type="button" className="supp-filter-reset" onClick={onReset}>
+        <button type="button" className="supp-filter-reset supp-brand-outline" onClick={onReset}>
           重置
         </button>
-        <button type="button" className="supp-filter-confirm" onClick={onConfirm}>
+        <button type="button" className="supp-filter-confirm supp-brand-filled" onClick={onConfirm}>
           确定
         </button>
       </div>

@@ -1,6 +1,7 @@
 import { HttpConfig } from '@kd_network/http_config';
 import { Num, numText, parseJson, stringifyJson } from '@kd_common/models';
 import { LogUtil } from '@kd_utils/log_util';
+import { chipFilterPanelHeight } from './list_filter';
 
 export const STATUS_GREEN = 0xff4fc217;
 export const STATUS_RED = 0xffff474a;
@@ -85,19 +86,7 @@ export function attachmentCell(element: unknown, showable: (url: string) => bool
   return { kind: 'file', fileType: fileType ?? '' };
 }
 
-/**
- * Open height of a filter panel with a date block over a three-column chip grid, in logical pixels, for
- * `chips` chips on a screen `width` logical pixels wide (`unit`: logical pixels per design unit).
- */
+/** Open height of the records list's filter panel: the 100-unit date block and the 20-unit chip label over the chips. */
 export function chipPanelHeight(chips: number, width: number, unit: number): number {
-  const px = (n: number) => n * unit;
-  let middle: number;
-  if (chips > 0) {
-    const rows = Math.ceil(chips / 3);
-    const h = (width - px(64)) / 3 / 2.8;
-    middle = px(20) + px(36) + h * rows + (rows - 1) * px(12);
-  } else {
-    middle = px(20) + px(36) + px(40);
-  }
-  return px(100) + middle + px(72) + 1;
+  return chipFilterPanelHeight(chips, width, unit, 100 + 20);
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { appliedPeriod, evaluationSearchBody, type EvaluationSearchInput } from './evaluation_list_kit';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '@kd_utils/log_util';
+import { appliedPeriod, EvaluationListCore, evaluationSearchBody, type EvaluationSearchInput } from './evaluation_list_kit';
 
 const base = { page: 1, size: 20, examineNo: undefined } satisfies EvaluationSearchInput;
 const period = { from: '2026-03', to: '2026-06' };
@@ -40,5 +41,54 @@ describe('the body of each evaluation list', () => {
     const s = { ...state };
     expect(appliedPeriod(s)).toEqual(applied);
     expect(s.isFilter).toBe(flag);
+  });
+});
+
+describe('a list core over a source of its own', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A list searched by supplier name, answering one row a page. */
+  function fixture() {
+    vi.spyOn(LogUtil, 'd').mockImplementation(() => {});
+    const state = { periodFrom: undefined as string | undefined, periodTo: undefined as string | undefined, isFilter: false, size: 20, suppName: undefined as string | undefined };
+    const sent: { page: number; size: number; suppName?: string; period?: string[] }[] = [];
+    const core = new EvaluationListCore(state, {
+      request: async (page, size) => {
+        const period = appliedPeriod(state);
+        sent.push({ page, size, suppName: state.suppName, ...(period ? { period: [period.from, period.to] } : {}) });
+        return { success: true, data: { records: [{ id: `r${page}` }] } };
+      },
+      replyLog: '',
+      decodeLog: '',
+      setKeyword: (keywords) => (state.suppName = keywords),
+    });
+    return { state, sent, core };
+  }
+
+  it('stores the submitted text through the source and asks page 1 with it; clearing asks without', async () => {
+    const { state, sent, core } = fixture();
+    await core.searchWithKeywordsAction('恒信');
+    await core.loadMore();
+    expect(state.suppName).toBe('恒信');
+    expect(core.list.rows.map((r) => r.id)).toEqual(['r1', 'r2']);
+    await core.searchWithKeywordsAction();
+    expect(sent).toEqual([
+      { page: 1, size: 20, suppName: '恒信' },
+      { page: 2, size: 20, suppName: '恒信' },
+      { page: 1, size: 20, suppName: undefined },
+    ]);
+    expect(core.list.rows.map((r) => r.id)).toEqual(['r1']);
+  });
+
+  it('sends the period after "确定" and not after "重置"', async () => {
+    const { state, sent, core } = fixture();
+    Object.assign(state, { periodFrom: '2026-01', periodTo: '2026-06' });
+    await core.confirmFilterConditionAction();
+    await core.resetFilterConditionAction();
+    expect(sent).toEqual([
+      { page: 1, size: 20, suppName: undefined, period: ['2026-01', '2026-06'] },
+      { page: 1, size: 20, suppName: undefined },
+    ]);
+    expect([state.periodFrom, state.periodTo, state.isFilter]).toEqual([undefined, undefined, false]);
   });
 });

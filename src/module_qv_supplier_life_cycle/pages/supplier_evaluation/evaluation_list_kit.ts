@@ -60,9 +60,43 @@ export function appliedPeriod(state: EvaluationPeriodFields): { from: string; to
   return periodApplies(state) ? { from: state.periodFrom!, to: state.periodTo! } : undefined;
 }
 
+/** Where an evaluation list's pages come from and where its submitted search text goes. */
+export interface EvaluationListSource {
+  /** Builds, logs and sends the body of page `page`. */
+  request: (page: number, size: number) => Promise<unknown>;
+  replyLog: string;
+  decodeLog: string;
+  /** Stores the submitted search text, which the next body carries. */
+  setKeyword: (keywords: string | undefined) => void;
+}
+
+/** The three lists that search POST qv/examineResult/search by archive number; each gives its own body extras. */
+export function examineResultSource(
+  state: EvaluationListFields,
+  extras: () => Pick<EvaluationSearchInput, 'docType' | 'suppFeedbackStatus'>,
+  logText: string,
+): EvaluationListSource {
+  return {
+    request: (page, size) => {
+      const body = evaluationSearchBody({
+        page,
+        size,
+        examineNo: state.examineNo,
+        ...extras(),
+        period: appliedPeriod(state),
+      });
+      LogUtil.d(`${logText}${stringifyJson(body)}`);
+      return QvService.getSupplierExamineResultList(body);
+    },
+    replyLog: '获取供应商评价列表结果：',
+    decodeLog: '供应商评价列表数据解析失败：',
+    setKeyword: (keywords) => (state.examineNo = keywords),
+  };
+}
+
 /**
- * The paging, search, period panel and detail navigation of the three evaluation lists; each screen
- * gives its own body extras (document type, status tab) and overlay rule.
+ * The paging, search, period panel and detail navigation of the evaluation result lists; each screen
+ * gives its source of pages (request body, catalogue, search field).
  */
 export class EvaluationListCore {
   readonly searchTextController = new TextEditingController();
@@ -70,27 +104,16 @@ export class EvaluationListCore {
   readonly list: PagedListController<EvaluationRow>;
 
   constructor(
-    private readonly state: EvaluationListFields,
-    extras: () => Pick<EvaluationSearchInput, 'docType' | 'suppFeedbackStatus'>,
-    logText: string,
+    private readonly state: EvaluationPeriodFields & { size: number },
+    private readonly source: EvaluationListSource,
   ) {
     this.list = new PagedListController<EvaluationRow>({
       pageSize: state.size,
       overlay: 'firstAndTab',
-      request: (page, size) => {
-        const body = evaluationSearchBody({
-          page,
-          size,
-          examineNo: state.examineNo,
-          ...extras(),
-          period: appliedPeriod(state),
-        });
-        LogUtil.d(`${logText}${stringifyJson(body)}`);
-        return QvService.getSupplierExamineResultList(body);
-      },
+      request: (page, size) => source.request(page, size),
       decode: (data) => SupplierEvaluationResultFeedbackListResponseDataModel.fromJson(data).records,
-      replyLog: '获取供应商评价列表结果：',
-      decodeLog: '供应商评价列表数据解析失败：',
+      replyLog: source.replyLog,
+      decodeLog: source.decodeLog,
     });
   }
 
@@ -117,7 +140,7 @@ export class EvaluationListCore {
   }
 
   searchWithKeywordsAction(keywords?: string): Promise<boolean> {
-    runInAction(() => (this.state.examineNo = keywords));
+    runInAction(() => this.source.setKeyword(keywords));
     KeyboardUtil.stowTheKeyboard();
     return this.list.reload('search');
   }

@@ -7,15 +7,15 @@ import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
 import type { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
 import { ModuleQvSupplierAssetImageUtil } from '../../utils/module_qv_supplier_asset_image_util';
 import { anyText, dealProductCategory } from '../../models/src/supplier_evaluation_result_feedback_list_response_data_model';
-import type { EvaluationListCore, EvaluationListFields, EvaluationRow } from './evaluation_list_kit';
-import { EvaluationPeriodPanel, PERIOD_PANEL_HEIGHT } from './evaluation_period';
+import type { EvaluationListCore, EvaluationRow } from './evaluation_list_kit';
+import { EvaluationPeriodPanel, PERIOD_PANEL_HEIGHT, type EvaluationPeriodFields } from './evaluation_period';
 import './evaluation.css';
 
 export interface EvaluationListScreenProps {
   title: string;
   hint: string;
   core: EvaluationListCore;
-  state: EvaluationListFields;
+  state: EvaluationPeriodFields;
   tabs?: { statusTabs: StatusTabs; onTap: () => void; scrollable: boolean };
   renderRow: (row: EvaluationRow) => ReactNode;
   testId: string;
@@ -80,6 +80,47 @@ export function FeedbackChip({ text }: { text: string | undefined }): ReactNode 
   );
 }
 
+/** The lines of a feedback card under its archive number and status; the lists differ in the second line and two labels. */
+export function FeedbackCardLines({
+  row,
+  second,
+  dateLabel,
+  contentLabel,
+}: {
+  row: EvaluationRow;
+  /** Label and text of the line under the supplier. */
+  second: [string, string];
+  dateLabel: string;
+  contentLabel: string;
+}): ReactNode {
+  return (
+    <>
+      <div className="qv-eval-card-head">
+        <span className="qv-eval-no">考评档案编号：{row.examineNo ?? ''}</span>
+        <FeedbackChip text={row.suppFeedbackStatusName} />
+      </div>
+      <div className="qv-eval-divider" />
+      <div className="qv-eval-line">供应商：{row.suppName ?? ''}</div>
+      <div className="qv-eval-line">
+        {second[0]}
+        {second[1]}
+      </div>
+      <div className="qv-eval-line">
+        评价期间：{row.periodFrom ?? ''} - {row.periodTo ?? ''}
+      </div>
+      <div className="qv-eval-line">
+        {dateLabel}
+        {anyText(row.suppFeedbackDate)}
+      </div>
+      <div className="qv-eval-line">
+        {contentLabel}
+        {anyText(row.suppFeedbackContent)}
+      </div>
+      <div className="qv-eval-line">评价结果：{row.currGrade ?? ''}</div>
+    </>
+  );
+}
+
 /** The card of the examine and feedback-process lists; only the two feedback labels differ. */
 export function FeedbackResultCard({
   row,
@@ -94,25 +135,7 @@ export function FeedbackResultCard({
 }): ReactNode {
   return (
     <button type="button" className="qv-eval-card" data-testid="evaluation-card" onClick={onTap} style={{ padding: `0 ${px(15)}px ${px(12)}px` }}>
-      <div className="qv-eval-card-head">
-        <span className="qv-eval-no">考评档案编号：{row.examineNo ?? ''}</span>
-        <FeedbackChip text={row.suppFeedbackStatusName} />
-      </div>
-      <div className="qv-eval-divider" />
-      <div className="qv-eval-line">供应商：{row.suppName ?? ''}</div>
-      <div className="qv-eval-line">产品种类：{dealProductCategory(row.suppCategorys)}</div>
-      <div className="qv-eval-line">
-        评价期间：{row.periodFrom ?? ''} - {row.periodTo ?? ''}
-      </div>
-      <div className="qv-eval-line">
-        {dateLabel}
-        {anyText(row.suppFeedbackDate)}
-      </div>
-      <div className="qv-eval-line">
-        {contentLabel}
-        {anyText(row.suppFeedbackContent)}
-      </div>
-      <div className="qv-eval-line">评价结果：{row.currGrade ?? ''}</div>
+      <FeedbackCardLines row={row} second={['产品种类：', dealProductCategory(row.suppCategorys)]} dateLabel={dateLabel} contentLabel={contentLabel} />
     </button>
   );
 }

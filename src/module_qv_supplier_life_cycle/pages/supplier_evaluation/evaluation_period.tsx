@@ -6,6 +6,7 @@ import { DateTimeUtils } from '@kd_utils/date_utils';
 import { LogUtil } from '@kd_utils/log_util';
 import { PickerTool } from '@kd_picker/picker_tool';
 import { PDuration } from '@kd_picker/time_picker/model/pduration';
+import '../../widgets/brand_buttons.css';
 
 /** The period fields every evaluation list keeps in its state. */
 export interface EvaluationPeriodFields {
@@ -98,10 +99,10 @@ export const EvaluationPeriodPanel = observer(function EvaluationPeriodPanel(p: 
       </div>
       <div className="qv-eval-rule" />
       <div className="qv-eval-panel-buttons" style={{ padding: `${px(15)}px` }}>
-        <button type="button" className="qv-eval-reset" onClick={p.onReset}>
+        <button type="button" className="qv-eval-reset supp-brand-outline" onClick={p.onReset}>
           重置
         </button>
-        <button type="button" className="qv-eval-confirm" onClick={p.onConfirm}>
+        <button type="button" className="qv-eval-confirm supp-brand-filled" onClick={p.onConfirm}>
           确定
         </button>
       </div>

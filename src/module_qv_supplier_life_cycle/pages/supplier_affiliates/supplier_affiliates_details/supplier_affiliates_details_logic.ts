@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Controller, container } from '@platform/container';
+import { container } from '@platform/container';
 import { stringifyJson } from '@kd_common/models';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { HttpService } from '@kd_service/src/http_service';
@@ -7,12 +7,6 @@ import { UserService } from '@kd_service/src/user_service';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
-import { TabController } from '@kd_widgets/src/tab_controller';
-import {
-  SupplierProfileDetailInfoModel,
-  type SupplierProfileDetailInfoContactRespVoListModel,
-  type SupplierProfileDetailInfoQualifyRespVoListModel,
-} from '../../../models/src/supplier_profile_detail_info_model';
 import {
   affiliateRole,
   confirmReplacement,
@@ -22,27 +16,27 @@ import {
   showReplaceCategorySheet,
   type AffiliateRole,
 } from '../../../widgets/replacement';
-import { fileInfoList } from '../../../widgets/supplier_status';
+import { RecordDetailLogicBase } from '../../record_detail_logic';
 import { SupplierAffiliatesDetailsState } from './supplier_affiliates_details_state';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** One affiliated supplier record in seven tabs, with the change check and the replacement request. */
-export class SupplierAffiliatesDetailsLogic extends Controller {
-  readonly state = makeAutoObservable(new SupplierAffiliatesDetailsState(), {
-    supplierProfileDetailInfo: observableRef,
-    replaceCategoryList: observableRef,
-  });
-  readonly tabController = new TabController(this.state.tabTitleList.length, 0);
+export class SupplierAffiliatesDetailsLogic extends RecordDetailLogicBase<SupplierAffiliatesDetailsState> {
   readonly userService = container.maybeFind(UserService);
 
-  override onInit(): void {
-    const id = this.args;
-    if (typeof id === 'string') runInAction(() => (this.state.supplierProfileId = id));
-  }
-
-  override onReady(): void {
-    if (this.state.supplierProfileId) void this.getSupplierProfileDetailInfo();
+  constructor() {
+    super(
+      makeAutoObservable(new SupplierAffiliatesDetailsState(), {
+        supplierProfileDetailInfo: observableRef,
+        replaceCategoryList: observableRef,
+      }),
+      {
+        send: (id) => HttpService.getSupplierAffiliatesDetails(id),
+        replyLog: '获取供应商关联公司详情：',
+        decodeLog: '供应商关联公司详情数据解析失败：',
+      },
+    );
   }
 
   get role(): AffiliateRole {
@@ -53,49 +47,6 @@ export class SupplierAffiliatesDetailsLogic extends Controller {
   get menuItems(): readonly string[] {
     const role = this.role;
     return role === 'supplier' ? this.state.supplierMenuList : role === 'buyer' ? this.state.buyerMenuList : [];
-  }
-
-  async getSupplierProfileDetailInfo(): Promise<void> {
-    const id = this.state.supplierProfileId;
-    if (!id) return;
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await HttpService.getSupplierAffiliatesDetails(id);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LoadingUtil.dismiss();
-    LogUtil.d(`获取供应商关联公司详情：${stringifyJson(reply)}`);
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    const data = HttpService.responseData(reply);
-    if (data === null || data === undefined) {
-      ToastUtil.showMessage('没有获取到数据');
-      return;
-    }
-    try {
-      const record = SupplierProfileDetailInfoModel.fromJson(data);
-      runInAction(() => (this.state.supplierProfileDetailInfo = record));
-    } catch (error) {
-      LogUtil.d(`供应商关联公司详情数据解析失败：${errorText(error)}`);
-    }
-  }
-
-  get contactList(): SupplierProfileDetailInfoContactRespVoListModel[] {
-    return this.state.supplierProfileDetailInfo?.contactRespVOList ?? [];
-  }
-
-  get licenseList(): SupplierProfileDetailInfoQualifyRespVoListModel[] {
-    return this.state.supplierProfileDetailInfo?.qualifyRespVOList ?? [];
-  }
-
-  fileInfoList(es9: unknown): unknown[] {
-    return fileInfoList(es9);
   }
 
   menuAction(text: string): void {

@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Controller, container } from '@platform/container';
+import { container } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
-import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
+import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
 import { KeyboardUtil } from '@kd_utils/keyboard_util';
@@ -10,16 +10,13 @@ import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { SizeConfig } from '@kd_theme/size_config';
-import { PanelController } from '@kd_panel/src/panel';
-import { PickerTool } from '@kd_picker/picker_tool';
-import { PDuration } from '@kd_picker/time_picker/model/pduration';
-import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
 import {
   SupplierAffiliatesListResponseDataModel,
   type SupplierAffiliatesRecordsModel,
 } from '../../../models/src/supplier_affiliates_list_response_data_model';
+import { chipFilterPanelHeight, flipChip, pickDayUpToToday, unselectChips } from '../../../widgets/list_filter';
+import { RecordListLogicBase } from '../../record_list_logic';
 import { affiliateRole, confirmReplacement, loadReplaceTypes, sendReplacement, showReplaceCategorySheet, type AffiliateRole } from '../../../widgets/replacement';
 import { SupplierAffiliatesListState } from './supplier_affiliates_list_state';
 
@@ -49,41 +46,23 @@ export function affiliatesListBody(p: {
   return { body, isFilter: p.isFilter && holds };
 }
 
-/** Open height of the affiliates filter panel in logical pixels. */
+/** Open height of the affiliates filter panel in logical pixels: two 80-unit date blocks and the 40-unit chip label over the chips. */
 export function affiliatesPanelHeight(chips: number, width: number, unit: number): number {
-  const px = (n: number) => n * unit;
-  let grid = px(40);
-  if (chips > 0) {
-    const rows = Math.ceil(chips / 3);
-    grid = rows * ((width - px(64)) / 3 / 2.8) + (rows - 1) * px(12);
-  }
-  return px(80) + px(80) + px(40) + px(36) + grid + px(72) + 1;
+  return chipFilterPanelHeight(chips, width, unit, 80 + 80 + 40);
 }
 
 /** A supplier's records at the companies it is affiliated with; change checks and replacement requests. */
-export class SupplierAffiliatesListLogic extends Controller {
-  readonly state = makeAutoObservable(new SupplierAffiliatesListState(), { enterpriseNatureList: observableRef, replaceCategoryList: observableRef });
-  readonly searchController = new TextEditingController();
-  readonly panelController = new PanelController();
+export class SupplierAffiliatesListLogic extends RecordListLogicBase<Row, SupplierAffiliatesListState> {
   readonly userService = container.maybeFind(UserService);
-  readonly statusTabs = new StatusTabs(() => HttpService.getMySupplierProfileStatusList(), '获取供应商状态列表:', { toastEmptyList: false });
-  readonly list = new PagedListController<Row>({
-    pageSize: this.state.pageSize,
-    overlay: 'firstAndTab',
-    request: (page, size) => this.requestPage(page, size),
-    decode: (data) => SupplierAffiliatesListResponseDataModel.fromJson(data).records,
-    replyLog: '供应商关联公司列表：',
-    decodeLog: '供应商关联公司列表数据解析失败：',
-  });
-  private natureLoad: Promise<SystemStatusDictionaryModel[] | undefined> | undefined;
 
-  override onReady(): void {
-    void this.statusTabs.load();
-    void this.list.reload('first');
-  }
-
-  override onClose(): void {
-    this.list.close();
+  constructor() {
+    super(makeAutoObservable(new SupplierAffiliatesListState(), { enterpriseNatureList: observableRef, replaceCategoryList: observableRef }), {
+      statusTabs: new StatusTabs(() => HttpService.getMySupplierProfileStatusList(), '获取供应商状态列表:', { toastEmptyList: false }),
+      decode: (data) => SupplierAffiliatesListResponseDataModel.fromJson(data).records,
+      replyLog: '供应商关联公司列表：',
+      decodeLog: '供应商关联公司列表数据解析失败：',
+      chips: { fetch: () => HttpService.getSupplierProfileEnterpriseNatureList(), replyLog: '获取企业性质列表:' },
+    });
   }
 
   get title(): string {
@@ -94,7 +73,7 @@ export class SupplierAffiliatesListLogic extends Controller {
     return affiliateRole(this.userService);
   }
 
-  private requestPage(page: number, size: number): Promise<unknown> {
+  protected requestPage(page: number, size: number): Promise<unknown> {
     const s = this.state;
     const { body, isFilter } = affiliatesListBody({
       size,
@@ -111,80 +90,23 @@ export class SupplierAffiliatesListLogic extends Controller {
     return HttpService.getMySupplierProfileList(body);
   }
 
-  onRefresh(): Promise<boolean> {
-    return this.list.reload('refresh');
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  statusTabAction(): Promise<boolean> {
-    return this.list.reload('tab');
-  }
-
   searchWithKeywordsAction({ keywords }: { keywords?: string } = {}): Promise<boolean> {
     runInAction(() => (this.state.searchKeywords = keywords));
     KeyboardUtil.stowTheKeyboard();
     return this.list.reload('search');
   }
 
-  getSupplierProfileEnterpriseNatureList(): Promise<SystemStatusDictionaryModel[] | undefined> {
-    const held = this.state.enterpriseNatureList;
-    if (held && held.length > 0) return Promise.resolve(held);
-    this.natureLoad ??= this.fetchNatures().finally(() => (this.natureLoad = undefined));
-    return this.natureLoad;
-  }
-
-  private async fetchNatures(): Promise<SystemStatusDictionaryModel[] | undefined> {
-    try {
-      const reply = await HttpService.getSupplierProfileEnterpriseNatureList();
-      LogUtil.d(`获取企业性质列表:${stringifyJson(reply)}`);
-      const data = HttpService.responseData(reply);
-      if (HttpService.requestSuccess(reply) && Array.isArray(data) && data.length > 0) {
-        const rows = SystemStatusDictionaryModel.listOf(data);
-        runInAction(() => (this.state.enterpriseNatureList = rows));
-      } else {
-        ToastUtil.showMessage(HttpService.responseMessage(reply));
-      }
-    } catch (error) {
-      LogUtil.d(error instanceof Error ? error.message : String(error));
-    }
-    return this.state.enterpriseNatureList;
-  }
-
-  async filterAction(): Promise<void> {
-    KeyboardUtil.stowTheKeyboard();
-    if (this.panelController.isPanelOpen) {
-      await this.panelController.close();
-      return;
-    }
-    await this.getSupplierProfileEnterpriseNatureList();
-    await this.panelController.open();
-  }
-
-  panelOpened(): void {
-    runInAction(() => (this.state.panelOpen = true));
-  }
-
-  panelClosed(): void {
-    runInAction(() => (this.state.panelOpen = false));
-  }
-
   selectPlatformRegisterDateAction(): void {
-    PickerTool.showDateYearMouthDayPicker(null, (d) => runInAction(() => (this.state.selectedRegisterDate = d)), '平台注册日期', { maxDate: PDuration.now() });
+    pickDayUpToToday('平台注册日期', (d) => runInAction(() => (this.state.selectedRegisterDate = d)));
   }
 
   selectQualifiedDateAction(): void {
-    PickerTool.showDateYearMouthDayPicker(null, (d) => runInAction(() => (this.state.selectedQualifiedDate = d)), '合格日期', { maxDate: PDuration.now() });
+    pickDayUpToToday('合格日期', (d) => runInAction(() => (this.state.selectedQualifiedDate = d)));
   }
 
   enterpriseNatureClickAction(index: number): void {
-    const list = this.state.enterpriseNatureList;
-    const row = list?.[index];
-    if (!list || !row) return;
-    row.isSelected = row.isSelected === undefined ? true : !row.isSelected;
-    runInAction(() => (this.state.enterpriseNatureList = [...list]));
+    const rows = flipChip(this.state.enterpriseNatureList, index);
+    if (rows) runInAction(() => (this.state.enterpriseNatureList = rows));
   }
 
   resetFilterConditionAction(): Promise<boolean> {
@@ -192,10 +114,7 @@ export class SupplierAffiliatesListLogic extends Controller {
     runInAction(() => {
       this.state.selectedRegisterDate = undefined;
       this.state.selectedQualifiedDate = undefined;
-      if (list) {
-        for (const row of list) row.isSelected = false;
-        this.state.enterpriseNatureList = [...list];
-      }
+      if (list) this.state.enterpriseNatureList = unselectChips(list);
       this.state.isFilter = false;
     });
     return this.onRefresh();

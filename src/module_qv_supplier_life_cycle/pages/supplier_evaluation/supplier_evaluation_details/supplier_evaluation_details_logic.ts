@@ -2,7 +2,6 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@platform/container';
 import { stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
-import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { QvService } from '../../../service/qv_service';
@@ -12,6 +11,7 @@ import {
   type SysScoreDetails,
 } from '../../../models/src/supplier_evaluation_detail_model';
 import { SupplierEvaluationDetailScoreInfoModel } from '../../../models/src/supplier_evaluation_detail_score_info_model';
+import { loadRecord } from '../../../widgets/record_load';
 import { SupplierEvaluationDetailsState } from './supplier_evaluation_details_state';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -55,34 +55,14 @@ export class SupplierEvaluationDetailsLogic extends Controller {
   async getSupplierExamineDetail(): Promise<void> {
     const id = this.state.id;
     if (!id) return;
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await QvService.getSupplierExamineDetail(id);
-    } catch (error) {
-      LogUtil.d(errorText(error));
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LogUtil.d(`评价详情返回结果：${stringifyJson(reply)}`);
-    LoadingUtil.dismiss();
-    if (this.closed) return;
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    const data = HttpService.responseData(reply);
-    if (data === null || data === undefined) {
-      ToastUtil.showMessage('没有获取到数据');
-      return;
-    }
-    try {
-      const detail = SupplierEvaluationDetailModel.fromJson(data);
-      runInAction(() => (this.state.detailModel = detail));
-    } catch (error) {
-      LogUtil.d(errorText(error));
-    }
+    const detail = await loadRecord({
+      send: () => QvService.getSupplierExamineDetail(id),
+      replyLog: '评价详情返回结果：',
+      decode: (data) => SupplierEvaluationDetailModel.fromJson(data),
+      logTransportError: true,
+      closed: () => this.closed,
+    });
+    if (detail) runInAction(() => (this.state.detailModel = detail));
   }
 
   /** The scorer rows of one manual row; undefined when there are none to show (already toasted). */

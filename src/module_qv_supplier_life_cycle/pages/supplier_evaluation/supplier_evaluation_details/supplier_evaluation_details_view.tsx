@@ -10,6 +10,7 @@ import { anyText } from '../../../models/src/supplier_evaluation_result_feedback
 import type { ManScoreDetails, SysScoreDetails } from '../../../models/src/supplier_evaluation_detail_model';
 import type { SupplierEvaluationDetailScoreInfoModel } from '../../../models/src/supplier_evaluation_detail_score_info_model';
 import { SupplierEvaluationDetailsLogic } from './supplier_evaluation_details_logic';
+import '../../../widgets/brand_buttons.css';
 import '../evaluation.css';
 
 function Line({ label, value }: { label: string; value: string }): ReactNode {
@@ -71,10 +72,10 @@ function ScorerPopup({ rows, close }: { rows: readonly SupplierEvaluationDetailS
         </div>
         <div className="qv-eval-popup-rule" />
         <div className="qv-eval-popup-buttons">
-          <button type="button" className="qv-eval-reset" onClick={close}>
+          <button type="button" className="qv-eval-reset supp-brand-outline" onClick={close}>
             取消
           </button>
-          <button type="button" className="qv-eval-confirm" onClick={close}>
+          <button type="button" className="qv-eval-confirm supp-brand-filled" onClick={close}>
             确定
           </button>
         </div>

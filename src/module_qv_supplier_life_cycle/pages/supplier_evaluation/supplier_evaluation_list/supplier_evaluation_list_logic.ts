@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { Controller } from '@platform/container';
 import { HttpService } from '@kd_service/src/http_service';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { EvaluationListCore } from '../evaluation_list_kit';
+import { EvaluationListCore, examineResultSource } from '../evaluation_list_kit';
 import { SupplierEvaluationListState } from './supplier_evaluation_list_state';
 
 /** "供应商评价": evaluation results by archive number and period. */
@@ -12,7 +12,7 @@ export class SupplierEvaluationListLogic extends Controller {
   readonly statusTabs = new StatusTabs(() => HttpService.getSupplierEvaluationStatusList(), '获取供应商评价状态列表:', {
     toastEmptyList: false,
   });
-  readonly core = new EvaluationListCore(this.state, () => ({ docType: 'SUB' }), '获取供应商评价列表参数：');
+  readonly core = new EvaluationListCore(this.state, examineResultSource(this.state, () => ({ docType: 'SUB' }), '获取供应商评价列表参数：'));
 
   override onReady(): void {
     void this.statusTabs.load();

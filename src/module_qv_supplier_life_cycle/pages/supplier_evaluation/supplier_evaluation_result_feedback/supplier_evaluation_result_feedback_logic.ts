@@ -1,26 +1,14 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Controller, container } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
-import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
-import { PanelController } from '@kd_panel/src/panel';
-import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
-import { SupplierEvaluationResultFeedbackListResponseDataModel } from '../../../models/src/supplier_evaluation_result_feedback_list_response_data_model';
-import type { EvaluationRow } from '../evaluation_list_kit';
-import {
-  confirmPeriod,
-  periodApplies,
-  resetPeriod,
-  selectEvaluationEndMonth,
-  selectEvaluationStartMonth,
-} from '../evaluation_period';
+import { appliedPeriod, EvaluationListCore, type EvaluationRow } from '../evaluation_list_kit';
 import { SupplierEvaluationResultFeedbackState } from './supplier_evaluation_result_feedback_state';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -50,14 +38,10 @@ export function feedbackListBody(input: FeedbackListInput): Record<string, unkno
 /** "评价结果反馈": results with the supplier's feedback; buyers reject a defence, suppliers write one. */
 export class SupplierEvaluationResultFeedbackLogic extends Controller {
   readonly state = makeAutoObservable(new SupplierEvaluationResultFeedbackState());
-  readonly searchTextController = new TextEditingController();
-  readonly panelController = new PanelController();
   readonly statusTabs = new StatusTabs(() => HttpService.getSupplierEvaluationResultFeedbackStatusList(), '获取评价反馈状态列表:', {
     toastEmptyList: false,
   });
-  readonly list = new PagedListController<EvaluationRow>({
-    pageSize: this.state.size,
-    overlay: 'firstAndTab',
+  readonly core = new EvaluationListCore(this.state, {
     request: (page, size) => {
       const body = feedbackListBody({
         page,
@@ -65,15 +49,18 @@ export class SupplierEvaluationResultFeedbackLogic extends Controller {
         isSupplier: this.isSupplier,
         suppName: this.state.suppName,
         suppFeedbackStatus: this.statusTabs.selectedCode,
-        period: periodApplies(this.state) ? { from: this.state.periodFrom!, to: this.state.periodTo! } : undefined,
+        period: appliedPeriod(this.state),
       });
       LogUtil.d(`获取评价反馈列表参数：${stringifyJson(body)}`);
       return HttpService.getSupplierEvaluationResultFeedbackList(body);
     },
-    decode: (data) => SupplierEvaluationResultFeedbackListResponseDataModel.fromJson(data).records,
     replyLog: '获取评价反馈列表结果：',
     decodeLog: '评价反馈列表数据解析失败：',
+    setKeyword: (keywords) => (this.state.suppName = keywords),
   });
+  readonly searchTextController = this.core.searchTextController;
+  readonly panelController = this.core.panelController;
+  readonly list = this.core.list;
   private closed = false;
 
   private get user(): UserService | undefined {
@@ -96,11 +83,11 @@ export class SupplierEvaluationResultFeedbackLogic extends Controller {
   }
 
   onRefresh(): Promise<boolean> {
-    return this.list.reload('refresh');
+    return this.core.onRefresh();
   }
 
   loadMore(): Promise<boolean> {
-    return this.list.loadMore();
+    return this.core.loadMore();
   }
 
   statusTabAction(): Promise<boolean> {
@@ -108,38 +95,32 @@ export class SupplierEvaluationResultFeedbackLogic extends Controller {
   }
 
   searchTextFieldTapAction(): void {
-    void this.panelController.close();
+    this.core.searchTextFieldTapAction();
   }
 
   filterAction(): void {
-    KeyboardUtil.stowTheKeyboard();
-    if (this.panelController.isPanelOpen) void this.panelController.close();
-    else void this.panelController.open();
+    this.core.filterAction();
   }
 
   searchWithKeywordsAction(keywords?: string): Promise<boolean> {
-    runInAction(() => (this.state.suppName = keywords));
-    KeyboardUtil.stowTheKeyboard();
-    return this.list.reload('search');
+    return this.core.searchWithKeywordsAction(keywords);
   }
 
   selectEvaluationStartDateAction(): void {
-    selectEvaluationStartMonth(this.state);
+    this.core.selectEvaluationStartDateAction();
   }
 
   selectEvaluationEndDateAction(): void {
-    selectEvaluationEndMonth(this.state);
+    this.core.selectEvaluationEndDateAction();
   }
 
   confirmFilterConditionAction(): Promise<boolean> {
-    confirmPeriod(this.state);
-    void this.panelController.close();
-    return this.list.reload('filter');
+    return this.core.confirmFilterConditionAction();
   }
 
+  /** Clears the months and reloads; the panel stays open. */
   resetFilterConditionAction(): Promise<boolean> {
-    resetPeriod(this.state);
-    return this.onRefresh();
+    return this.core.resetFilterConditionAction();
   }
 
   /** A buyer (and not also a supplier) on a defended result. */

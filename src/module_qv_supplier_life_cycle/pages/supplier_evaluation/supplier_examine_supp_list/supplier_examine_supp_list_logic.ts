@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { Controller } from '@platform/container';
 import { HttpService } from '@kd_service/src/http_service';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { EvaluationListCore } from '../evaluation_list_kit';
+import { EvaluationListCore, examineResultSource } from '../evaluation_list_kit';
 import { SupplierExamineSuppListState } from './supplier_examine_supp_list_state';
 
 /** "绩效考核": evaluation results by feedback status, archive number and period. */
@@ -13,8 +13,7 @@ export class SupplierExamineSuppListLogic extends Controller {
   });
   readonly core = new EvaluationListCore(
     this.state,
-    () => ({ suppFeedbackStatus: this.statusTabs.selectedCode }),
-    '获取供应商评价列表参数：',
+    examineResultSource(this.state, () => ({ suppFeedbackStatus: this.statusTabs.selectedCode }), '获取供应商评价列表参数：'),
   );
 
   override onReady(): void {

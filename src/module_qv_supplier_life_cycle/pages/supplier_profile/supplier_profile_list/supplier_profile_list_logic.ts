@@ -18,6 +18,7 @@ import {
   type QloMaterialInformationRespVoList,
   type QloProductInformationRespVoList,
 } from '../../../models/src/supplier_res_pool_other_detail_model';
+import { loadRecord } from '../../../widgets/record_load';
 import { fileInfoList } from '../../../widgets/supplier_status';
 import { SupplierProfileListState } from './supplier_profile_list_state';
 
@@ -97,35 +98,15 @@ export abstract class SupplierResPoolRecordLogic<S extends SupplierProfileListSt
   /** Loads the base record and, when it names an address, the address record. */
   async _getSupplierResPoolDetail(id = this.state.recordId): Promise<void> {
     if (!id) return;
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await QvService.getSupplierResourcePoolDetail(id);
-    } catch (error) {
-      LogUtil.d(errorText(error));
-      ToastUtil.showMessage(errorText(error));
-      LoadingUtil.dismiss();
-      return;
-    }
-    LogUtil.d(`供应商资源池基础详情: ${stringifyJson(reply)}`);
-    LoadingUtil.dismiss();
-    if (this.closed) return;
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    const data = HttpService.responseData(reply);
-    if (data === null || data === undefined) {
-      ToastUtil.showMessage('没有获取到数据');
-      return;
-    }
-    let record: SupplierResPoolDetailModel;
-    try {
-      record = SupplierResPoolDetailModel.fromJson(data);
-    } catch (error) {
-      LogUtil.d(`供应商资源池基础详情数据解析失败：${errorText(error)}`);
-      return;
-    }
+    const record = await loadRecord({
+      send: () => QvService.getSupplierResourcePoolDetail(id),
+      replyLog: '供应商资源池基础详情: ',
+      decode: (data) => SupplierResPoolDetailModel.fromJson(data),
+      decodeLog: '供应商资源池基础详情数据解析失败：',
+      logTransportError: true,
+      closed: () => this.closed,
+    });
+    if (!record) return;
     runInAction(() => {
       this.state.resPoolDetail = record;
       if (record.addrNo) this.state.addressNo = record.addrNo;
@@ -137,31 +118,16 @@ export abstract class SupplierResPoolRecordLogic<S extends SupplierProfileListSt
     const addressNo = this.state.addressNo;
     if (!addressNo) return;
     LogUtil.d(`addrNo------: ${addressNo}`);
-    let reply: unknown;
-    try {
-      reply = await QvService.getSupplierResourcePoolOtherDetail(addressNo);
-    } catch (error) {
-      LogUtil.d(errorText(error));
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LogUtil.d(`资源池其它信息详情：${stringifyJson(reply)}`);
-    if (this.closed) return;
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    const data = HttpService.responseData(reply);
-    if (data === null || data === undefined) {
-      ToastUtil.showMessage('没有获取到数据');
-      return;
-    }
-    try {
-      const address = SupplierResPoolOtherDetailModel.fromJson(data);
-      runInAction(() => (this.state.resPoolOtherDetail = address));
-    } catch (error) {
-      LogUtil.d(`资源池其它信息详情数据解析失败：${errorText(error)}`);
-    }
+    const address = await loadRecord({
+      send: () => QvService.getSupplierResourcePoolOtherDetail(addressNo),
+      replyLog: '资源池其它信息详情：',
+      decode: (data) => SupplierResPoolOtherDetailModel.fromJson(data),
+      decodeLog: '资源池其它信息详情数据解析失败：',
+      overlay: false,
+      logTransportError: true,
+      closed: () => this.closed,
+    });
+    if (address) runInAction(() => (this.state.resPoolOtherDetail = address));
   }
 
   get contactList(): OrgAddrAddressVos[] {
