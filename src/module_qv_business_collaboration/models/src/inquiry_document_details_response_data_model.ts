@@ -158,9 +158,6 @@ export class InquiryDocumentDetailsResponseDataModel extends defineModel('Inquir
 
   /** The header keys always; a list only when the document has it. */
   override toJson(): Record<string, unknown> {
-    const written = super.toJson();
-    const out = allKeysJson(headerShape, written);
-    for (const key of LIST_KEYS) if (key in written) out[key] = written[key];
-    return out;
+    return allKeysJson(InquiryDocumentDetailsResponseDataModel.shape, super.toJson(), LIST_KEYS);
   }
 }

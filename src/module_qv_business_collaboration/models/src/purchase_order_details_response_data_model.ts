@@ -442,8 +442,6 @@ export class PurchaseOrderDetailsResponseDataModel extends defineModel('Purchase
 
   /** Every key in order, absent ones as null; the lines only when the order has a line list. */
   override toJson(): Record<string, unknown> {
-    const out = allKeysJson(headShape, super.toJson());
-    if (this.purPoDRespVOList === undefined) delete out.purPoDRespVOList;
-    return out;
+    return allKeysJson(headShape, super.toJson(), ['purPoDRespVOList']);
   }
 }
