@@ -1,7 +1,7 @@
 /** Capacity boards (search, completion, calendar, report for work, records) and the rush kanban. */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { stringifyJson } from '@kd_common/models';
-import { calendarOf, capacityData, historyRow, rushData, withoutDetails } from '../data/kanbans';
+import { boardKeys, calendarOf, capacityData, historyRow, reportRecord, rushData, withoutDetails } from '../data/kanbans';
 import { codeIn, matches, newestFirst, within } from '../data/paging';
 import { codeLists } from '../data/code_lists';
 import { found, guarded, idList, listBody, mapBody, noBody, ok, onlyKeys, paged, Refusal, text, visibleTo } from './catalogue_kit';
@@ -63,49 +63,20 @@ function addReport(reportId: string, qty: number, user: string): void {
   const time = now();
   process.reportQty = ((process.reportQty as number | null) ?? 0) + qty;
   process.reportTime = time;
-  capacityData.records.unshift({
-    id: `12${Date.now()}${capacityData.records.length}`,
-    techId: board.techId,
-    techName: board.techName,
-    capaBoardId: board.id,
-    itemId: board.itemId,
-    itemCode: board.itemCode,
-    itemCode2: null,
-    itemName: board.itemName,
-    docNo: board.docNo,
-    equiProc: (process.equiProcName ?? process.equiProc) as string,
-    scheduleTime: `${time.slice(0, 10)} 00:00:00`,
-    scheduleQty: process.scheduleQty,
-    reportTime: time,
-    reportQty: qty,
-    createUserId: null,
-    creator: user,
-    createTime: time,
-    modifyUserId: null,
-    updater: user,
-    modifyTime: time,
-    deleteFlag: 0,
-    auditDataVersion: 1,
-    secBuId: null,
-    secUserId: null,
-    secOuId: null,
-    tenantId: '1001',
-    remark: null,
-  });
+  capacityData.records.unshift(
+    reportRecord(
+      `12${Date.now()}${capacityData.records.length}`,
+      board,
+      { equiProc: (process.equiProcName ?? process.equiProc) as string, scheduleQty: process.scheduleQty, reportQty: qty },
+      time,
+      { id: null, name: user },
+    ),
+  );
 }
 
 /** The board of the report-info reply, with its processes to report on `day`. */
 function workReport(board: Record<string, unknown>, day: string): Record<string, unknown> {
-  const out: Record<string, unknown> = {
-    techId: board.techId,
-    techName: board.techName,
-    capaBoardId: board.id,
-    itemId: board.itemId,
-    itemCode: board.itemCode,
-    itemCode2: null,
-    itemName: board.itemName,
-    docNo: board.docNo,
-  };
+  const out: Record<string, unknown> = boardKeys(board);
   if (board.id !== withoutDetails) {
     out.detailsList = capacityData.processes
       .filter((p) => p.capaBoardId === board.id)
