@@ -1,5 +1,7 @@
 import { defineModel, f } from '@kd_common/models';
+import { withKinds } from '@kd_common/models/src/with_kinds';
 import { recordJson } from './record_json';
+import { approvalRecordKeysShape } from './approval_record_keys_shape';
 
 /**
  * The keys of a suggestion order after its audit keys, as the list row reads them; the detail head reads
@@ -32,23 +34,14 @@ export const suggestOrderShape = {
 };
 
 const rowShape = {
-  id: f.text(),
-  tenantId: f.any(),
-  remark: f.text(),
-  createUserId: f.text(),
-  approveUserId: f.any(),
-  secBuId: f.any(),
-  secUserId: f.any(),
-  secOuId: f.any(),
-  creator: f.text(),
-  approveTime: f.any(),
-  createTime: f.text(),
-  modifyUserId: f.text(),
-  updater: f.any(),
-  modifyTime: f.text(),
-  deleteFlag: f.any(),
-  auditDataVersion: f.any(),
-  operUserName: f.any(),
+  ...withKinds(approvalRecordKeysShape, {
+    remark: f.text(),
+    createUserId: f.text(),
+    creator: f.text(),
+    createTime: f.text(),
+    modifyUserId: f.text(),
+    modifyTime: f.text(),
+  }),
   ...suggestOrderShape,
 };
 

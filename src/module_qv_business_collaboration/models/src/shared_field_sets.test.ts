@@ -7,6 +7,7 @@ import { CapacityKanbanListResponseRecordsModel } from './capacity_kanban_list_r
 import { CapacityKanbanReportResponseRecords } from './capacity_kanban_report_response_model';
 import { InquiryDocumentDetailsResponseDataModel } from './inquiry_document_details_response_data_model';
 import { InquiryDocumentListRecordsModel } from './inquiry_document_list_response_data_model';
+import { InventoryKanbanRecordsModel } from './inventory_kanban_list_response_data_model';
 import { PurchaseOrderDetailsPurPoDRespVoList, PurchaseOrderDetailsResponseDataModel } from './purchase_order_details_response_data_model';
 import { Records } from './purchase_order_list_data_model';
 import { PurchaseOrderSuppDetailModel } from './purchase_order_supp_detail_model';
@@ -14,6 +15,7 @@ import { PurchaseOrderSuppListDataRecords } from './purchase_order_supp_list_dat
 import { PurchaseSuggestListDataRecordsModel } from './purchase_suggest_list_data_model';
 import { PurchaseSuggestOrderDetailModel } from './purchase_suggest_order_detail_model';
 import { QuotationListResponseRecords } from './quotation_list_response_model';
+import { RushKanbanListRecordsModel } from './rush_kanban_list_response_data_model';
 
 /** The keys each reply record writes back, in the order the back end and the request bodies expect. */
 const KEYS = {
@@ -135,6 +137,22 @@ const KEYS = {
     id capaBoardId equiOrder equiProc equiProcName totalQty finishQty createUserId creator createTime
     modifyUserId updater modifyTime deleteFlag auditDataVersion secBuId secUserId secOuId tenantId remark
   `,
+  INVENTORY_ROW: `
+    id tenantId remark createUserId approveUserId secBuId secUserId secOuId creator approveTime createTime
+    modifyUserId updater modifyTime deleteFlag auditDataVersion operUserName poEmergencyType poEmergencyTypeName
+    ouId buId itemId itemCode itemName spec itemCateCode itemCateCodeName itemCode3 uom ptSafeStockQty
+    unDeliveredWeigh ptAvailableQty owQty
+  `,
+  RUSH_ROW: `
+    id tenantId remark createUserId approveUserId secBuId secUserId secOuId creator approveTime createTime
+    modifyUserId updater modifyTime deleteFlag auditDataVersion operUserName lineNo docId poEmergencyType
+    poEmergencyTypeName lineStatus overdueStatus overdueStatusName docTime demandDue demandDays suppCode
+    suppName suppAbbr suppDemandDate docNo docType docTypeName suppId itemId itemCode itemCode2 itemName
+    itemName2 itemDesc itemLen itemLenName material materialName dimension dimensionName spec c2Code c2Name
+    c3Code c3Name qty qty2 deliveredQty sumRejectQty acceptQty unAcceptQty ratio unWeight canShippingQty uom
+    uomName uom2 uom2Name whId whName whCode carrier carrierName lineRemark demandComment promiseDate poId
+    suppComment agentEmpId agentEmpCode agentEmpName remark2 agentUserId
+  `,
 };
 
 describe('records built from shared field sets', () => {
@@ -153,6 +171,8 @@ describe('records built from shared field sets', () => {
     ['CapacityKanbanReportResponseRecords', CapacityKanbanReportResponseRecords, 'CAPACITY_SCHEDULE'],
     ['CapacityKanbanDetailCalendarDetails', CapacityKanbanDetailCalendarDetails, 'CAPACITY_SCHEDULE'],
     ['CapacityKanbanDetailDoneModel', CapacityKanbanDetailDoneModel, 'CAPACITY_PROCESS'],
+    ['InventoryKanbanRecordsModel', InventoryKanbanRecordsModel, 'INVENTORY_ROW'],
+    ['RushKanbanListRecordsModel', RushKanbanListRecordsModel, 'RUSH_ROW'],
   ])('%s writes every key in its declared order', (_, model, keys) => {
     expect(Object.keys(model.fromJson(everyKeyJson(model)).toJson())).toEqual(keyOrder(KEYS[keys]));
   });
@@ -175,6 +195,9 @@ describe('records built from shared field sets', () => {
     ['a board\'s process reads createTime only as text', CapacityKanbanDetailDoneModel, '{"createTime":1}', 'fails'],
     ['the buyer\'s order line takes creator as it comes', PurchaseOrderDetailsPurPoDRespVoList, '{"creator":1}', 'reads'],
     ['the buyer\'s order head reads creator only as text', PurchaseOrderDetailsResponseDataModel, '{"creator":1}', 'fails'],
+    ['the inventory row takes creator as it comes', InventoryKanbanRecordsModel, '{"creator":1}', 'reads'],
+    ['the rush row reads creator only as text', RushKanbanListRecordsModel, '{"creator":1}', 'fails'],
+    ['the suggestion list row reads createTime only as text', PurchaseSuggestListDataRecordsModel, '{"createTime":1}', 'fails'],
   ])('%s', (_, model, json, outcome) => {
     const decode = () => model.fromJson(parseJson(json));
     if (outcome === 'reads') expect(decode).not.toThrow();

@@ -19,7 +19,7 @@ const manShape = {
   remark: f.any(),
 };
 
-const sysShape = { ...manShape, remark: f.text() };
+const sysShape = withKinds(manShape, { remark: f.text() });
 
 /** A manual score row of one evaluation index. */
 export class ManScoreDetails extends defineModel('ManScoreDetails', manShape) {
