@@ -97,7 +97,6 @@ export class InquiryDocumentListResponseDataModel extends defineModel('InquiryDo
   }
 
   override toJson(): Record<string, unknown> {
-    const written = super.toJson();
-    return { total: written.total ?? null, ...('records' in written ? { records: written.records } : {}) };
+    return allKeysJson(envelopeShape, super.toJson(), ['records']);
   }
 }

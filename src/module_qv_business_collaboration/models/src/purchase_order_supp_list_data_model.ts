@@ -29,7 +29,6 @@ export class PurchaseOrderSuppListDataModel extends defineModel('PurchaseOrderSu
   }
 
   override toJson(): Record<string, unknown> {
-    const written = super.toJson();
-    return { total: written.total ?? null, ...('records' in written ? { records: written.records } : {}), empty: written.empty ?? null };
+    return allKeysJson(envelopeShape, super.toJson(), ['records']);
   }
 }

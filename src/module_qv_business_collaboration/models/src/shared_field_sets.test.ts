@@ -6,16 +6,19 @@ import { CapacityKanbanDetailDoneModel } from './capacity_kanban_detail_done_mod
 import { CapacityKanbanListResponseRecordsModel } from './capacity_kanban_list_response_model';
 import { CapacityKanbanReportResponseRecords } from './capacity_kanban_report_response_model';
 import { InquiryDocumentDetailsResponseDataModel } from './inquiry_document_details_response_data_model';
-import { InquiryDocumentListRecordsModel } from './inquiry_document_list_response_data_model';
+import { InquiryDocumentListRecordsModel, InquiryDocumentListResponseDataModel } from './inquiry_document_list_response_data_model';
 import { InventoryKanbanRecordsModel } from './inventory_kanban_list_response_data_model';
 import { PurchaseOrderDetailsPurPoDRespVoList, PurchaseOrderDetailsResponseDataModel } from './purchase_order_details_response_data_model';
 import { Records } from './purchase_order_list_data_model';
 import { PurchaseOrderSuppDetailModel } from './purchase_order_supp_detail_model';
-import { PurchaseOrderSuppListDataRecords } from './purchase_order_supp_list_data_model';
+import { PurchaseOrderSuppListDataModel, PurchaseOrderSuppListDataRecords } from './purchase_order_supp_list_data_model';
 import { PurchaseSuggestListDataRecordsModel } from './purchase_suggest_list_data_model';
 import { PurchaseSuggestOrderDetailModel } from './purchase_suggest_order_detail_model';
-import { QuotationListResponseRecords } from './quotation_list_response_model';
+import { QuotationListResponseModel, QuotationListResponseRecords } from './quotation_list_response_model';
+import { ReceiptListResponseDataModel } from './receipt_list_response_data_model';
 import { RushKanbanListRecordsModel } from './rush_kanban_list_response_data_model';
+import { ShippingOrderListResponseDataModel } from './shipping_order_list_response_data_model';
+import { StatementsListResponseDataModel } from './statements_list_response_data_model';
 
 /** The keys each reply record writes back, in the order the back end and the request bodies expect. */
 const KEYS = {
@@ -202,5 +205,17 @@ describe('records built from shared field sets', () => {
     const decode = () => model.fromJson(parseJson(json));
     if (outcome === 'reads') expect(decode).not.toThrow();
     else expect(decode).toThrow();
+  });
+
+  it.each<[string, KeyedModel, string[]]>([
+    ['the supplier\'s order page', PurchaseOrderSuppListDataModel, ['total', 'records', 'empty']],
+    ['the inquiry page', InquiryDocumentListResponseDataModel, ['total', 'records']],
+    ['the quotation page', QuotationListResponseModel, ['total', 'records', 'empty']],
+    ['the shipping page', ShippingOrderListResponseDataModel, ['total', 'records']],
+    ['the statement page', StatementsListResponseDataModel, ['total', 'records']],
+    ['the receipt page', ReceiptListResponseDataModel, ['total', 'records', 'empty']],
+  ])('%s writes its rows only when it holds them, the other keys always', (_, model, keys) => {
+    expect(Object.keys(model.fromJson({ records: [] }).toJson())).toEqual(keys);
+    expect(model.fromJson({}).toJson()).toEqual(Object.fromEntries(keys.filter((k) => k !== 'records').map((k) => [k, null])));
   });
 });

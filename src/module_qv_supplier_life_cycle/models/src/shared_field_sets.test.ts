@@ -5,7 +5,10 @@ import { MySupplierProfileListRecordsModel } from './my_supplier_profile_list_re
 import { SupplierAffiliatesRecordsModel } from './supplier_affiliates_list_response_data_model';
 import { ManScoreDetails, SupplierEvaluationDetailModel, SysScoreDetails } from './supplier_evaluation_detail_model';
 import { SupplierEvaluationResultFeedbackDetailsResponseDataModel } from './supplier_evaluation_result_feedback_details_response_data_model';
-import { SupplierEvaluationResultFeedbackListRecords } from './supplier_evaluation_result_feedback_list_response_data_model';
+import {
+  SupplierEvaluationResultFeedbackListRecords,
+  SupplierEvaluationResultFeedbackListResponseDataModel,
+} from './supplier_evaluation_result_feedback_list_response_data_model';
 
 /** The keys each reply record writes back, in the order the back end and the request bodies expect. */
 const KEYS = {
@@ -70,5 +73,10 @@ describe('records built from shared field sets', () => {
     const decode = () => model.fromJson(parseJson(json));
     if (outcome === 'reads') expect(decode).not.toThrow();
     else expect(decode).toThrow();
+  });
+
+  it('the evaluation page writes its rows only when it holds them, the total always', () => {
+    expect(Object.keys(SupplierEvaluationResultFeedbackListResponseDataModel.fromJson({ records: [] }).toJson())).toEqual(['total', 'records']);
+    expect(SupplierEvaluationResultFeedbackListResponseDataModel.fromJson({}).toJson()).toEqual({ total: null });
   });
 });

@@ -95,8 +95,7 @@ export class SupplierEvaluationResultFeedbackListResponseDataModel extends defin
 
   /** `total` always (null when absent), `records` when the page has a list. */
   override toJson(): Record<string, unknown> {
-    const out = super.toJson();
-    return { total: out.total ?? null, ...(out.records !== undefined ? { records: out.records } : {}) };
+    return allKeysJson(pageShape, super.toJson(), ['records']);
   }
 }
 
