@@ -4,7 +4,7 @@ import { stringifyJson } from '@kd_common/models';
 import { boardKeys, calendarOf, capacityData, historyRow, reportRecord, rushData, withoutDetails } from '../data/kanbans';
 import { codeIn, matches, newestFirst, within } from '../data/paging';
 import { codeLists } from '../data/code_lists';
-import { found, guarded, idList, listBody, mapBody, noBody, ok, onlyKeys, paged, Refusal, text, visibleTo } from './catalogue_kit';
+import { found, guarded, idList, listBody, mapBody, noBody, ok, onlyKeys, paged, Refusal, text, visibleRow, visibleTo } from './catalogue_kit';
 
 const DAY_START = /^\d{4}-\d{2}-\d{2} 00:00:00$/;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -255,7 +255,7 @@ export const handlers: HttpHandler[] = [
       const comment = text(body, 'suppComment');
       if (comment.trim() === '') throw new Refusal('回告说明不能为空');
       if (comment.length > 300) throw new Refusal('回告说明不能超过300字');
-      const lines = idList(body.id, 'id').map((id) => found(visibleTo(account, rushData.rows).find((r) => r.id === id), '催货行'));
+      const lines = idList(body.id, 'id').map((id) => visibleRow(account, rushData.rows, id, '催货行'));
       for (const row of lines) {
         row.suppComment = comment;
         history(row.id as string).unshift(
@@ -274,7 +274,7 @@ export const handlers: HttpHandler[] = [
   http.get(
     '*/vsko-srm/cargo/board/:id/history',
     guarded('tenant', ({ params, account }) => {
-      found(visibleTo(account, rushData.rows).find((r) => r.id === params.id), '催货行');
+      visibleRow(account, rushData.rows, params.id, '催货行');
       return jsonArray(rushData.history[params.id as string] ?? []);
     }),
   ),
