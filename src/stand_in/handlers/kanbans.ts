@@ -4,17 +4,10 @@ import { stringifyJson } from '@kd_common/models';
 import { boardKeys, calendarOf, capacityData, historyRow, reportRecord, rushData, withoutDetails } from '../data/kanbans';
 import { codeIn, matches, newestFirst, within } from '../data/paging';
 import { codeLists } from '../data/code_lists';
-import { found, guarded, idList, listBody, mapBody, noBody, ok, onlyKeys, paged, Refusal, text, visibleRow, visibleTo } from './catalogue_kit';
+import { found, guarded, idList, listBody, localNow, mapBody, noBody, ok, onlyKeys, paged, Refusal, text, visibleRow, visibleTo } from './catalogue_kit';
 
 const DAY_START = /^\d{4}-\d{2}-\d{2} 00:00:00$/;
-const pad = (n: number) => String(n).padStart(2, '0');
-/** The local time of the stand-in's clock (the page's, in the browser), as the records write it. */
-const now = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
 
-const DAY_FROM = /^\d{4}-\d{2}-\d{2} 00:00:00$/;
 const DAY_TO = /^\d{4}-\d{2}-\d{2} 23:59:59$/;
 
 /** A date range goes out whole or not at all, from a day's start to a later day's end. */
@@ -23,7 +16,7 @@ function rangePair(body: Record<string, unknown>, fromKey: string, toKey: string
   const to = text(body, toKey, { optional: true });
   if ((from === '') !== (to === '')) throw new Refusal(`参数错误：${fromKey} 与 ${toKey} 须同时给出`);
   if (from === '') return ['', ''];
-  if (!DAY_FROM.test(from) || !DAY_TO.test(to)) throw new Refusal(`参数错误：${fromKey}/${toKey} 格式`);
+  if (!DAY_START.test(from) || !DAY_TO.test(to)) throw new Refusal(`参数错误：${fromKey}/${toKey} 格式`);
   if (from.slice(0, 10) > to.slice(0, 10)) throw new Refusal(`参数错误：${fromKey} 晚于 ${toKey}`);
   return [from, to];
 }
@@ -60,7 +53,7 @@ function addReport(reportId: string, qty: number, user: string): void {
     `工序${reportId}`,
   );
   const board = boardFor(process.capaBoardId);
-  const time = now();
+  const time = localNow();
   process.reportQty = ((process.reportQty as number | null) ?? 0) + qty;
   process.reportTime = time;
   capacityData.records.unshift(
@@ -222,7 +215,7 @@ export const handlers: HttpHandler[] = [
           row.overdueStatusName = row.poEmergencyTypeName;
         }
         history(row.id as string).unshift(
-          historyRow(`13${Date.now()}`, row.id as string, account.systemUser.firstName as string, now(), comment, {
+          historyRow(`13${Date.now()}`, row.id as string, account.systemUser.firstName as string, localNow(), comment, {
             demand: day,
             oldPromise: row.promiseDate as string | null,
             newPromise: row.promiseDate as string | null,
@@ -259,7 +252,7 @@ export const handlers: HttpHandler[] = [
       for (const row of lines) {
         row.suppComment = comment;
         history(row.id as string).unshift(
-          historyRow(`13${Date.now()}`, row.id as string, account.systemUser.firstName as string, now(), comment, {
+          historyRow(`13${Date.now()}`, row.id as string, account.systemUser.firstName as string, localNow(), comment, {
             demand: row.suppDemandDate as string | null,
             oldPromise: row.promiseDate as string | null,
             newPromise: row.promiseDate as string | null,
