@@ -98,9 +98,9 @@ function initialProcesses(): Row[] {
 /** The board of this id answers report-info without `detailsList`. */
 export const withoutDetails = '120004';
 
-function record(n: number, board: Row, equiProc: string, reportQty: number | null, reportTime: string): Row {
+/** The keys a board's process, schedule and report rows repeat from their board. */
+export function boardKeys(board: Row): Row {
   return {
-    id: `1220${n}`,
     techId: board.techId,
     techName: board.techName,
     capaBoardId: board.id,
@@ -109,16 +109,30 @@ function record(n: number, board: Row, equiProc: string, reportQty: number | nul
     itemCode2: null,
     itemName: board.itemName,
     docNo: board.docNo,
-    equiProc,
+  };
+}
+
+/** One report-for-work record of a board, made by `user` at `reportTime`. */
+export function reportRecord(
+  id: string,
+  board: Row,
+  work: { equiProc: string; scheduleQty: unknown; reportQty: number | null },
+  reportTime: string,
+  user: { id: string | null; name: string },
+): Row {
+  return {
+    id,
+    ...boardKeys(board),
+    equiProc: work.equiProc,
     scheduleTime: `${reportTime.slice(0, 10)} 00:00:00`,
-    scheduleQty: 500,
+    scheduleQty: work.scheduleQty,
     reportTime,
-    reportQty,
-    createUserId: '60101',
-    creator: '李娜',
+    reportQty: work.reportQty,
+    createUserId: user.id,
+    creator: user.name,
     createTime: reportTime,
-    modifyUserId: '60101',
-    updater: '李娜',
+    modifyUserId: user.id,
+    updater: user.name,
     modifyTime: reportTime,
     deleteFlag: 0,
     auditDataVersion: 1,
@@ -128,6 +142,10 @@ function record(n: number, board: Row, equiProc: string, reportQty: number | nul
     tenantId: '1001',
     remark: null,
   };
+}
+
+function record(n: number, board: Row, equiProc: string, reportQty: number | null, reportTime: string): Row {
+  return reportRecord(`1220${n}`, board, { equiProc, scheduleQty: 500, reportQty }, reportTime, { id: '60101', name: '李娜' });
 }
 
 /** Report records of the first board only (the second has none). */
@@ -156,14 +174,7 @@ function dayText(monday: string, n: number): string {
 function scheduled(board: Row, id: string, day: string, equiProc: string, fields: Row): Row {
   return {
     id,
-    techId: board.techId,
-    techName: board.techName,
-    capaBoardId: board.id,
-    itemId: board.itemId,
-    itemCode: board.itemCode,
-    itemCode2: null,
-    itemName: board.itemName,
-    docNo: board.docNo,
+    ...boardKeys(board),
     equiProc,
     scheduleTime: `${day} 17:00:00`,
     scheduleQty: 100,

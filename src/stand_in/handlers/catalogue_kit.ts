@@ -175,6 +175,19 @@ export function visibleTo<T extends Record<string, unknown>>(account: Account, r
   return rows.filter((r) => r.suppCode === code);
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local time of the stand-in's clock (the page's, in the browser) as the platform writes it: what the seeded records use too. */
+export function localNow(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** The row of this id among those the account may see; refused as "<what>不存在" otherwise. */
+export function visibleRow<T extends Record<string, unknown>>(account: Account, rows: readonly T[], id: unknown, what: string): T {
+  return found(visibleTo(account, rows).find((r) => r.id === id), what);
+}
+
 /** A file part of a multipart form (the form's own File class differs between the browser and the tests). */
 export function isFilePart(value: FormDataEntryValue | null): value is File {
   return typeof value === 'object' && value !== null && typeof (value as Blob).arrayBuffer === 'function';

@@ -4,7 +4,7 @@ import { detailRow, evaluationData, feedbackDetailRow, listRow, scoreDetails, se
 import { codeLists } from '../data/code_lists';
 import type { Row } from '../data/purchase_orders';
 import { matches, newestFirst } from '../data/paging';
-import { found, guarded, mapBody, ok, onlyKeys, paged, paging, Refusal, text, visibleTo } from './catalogue_kit';
+import { found, guarded, mapBody, ok, onlyKeys, paged, paging, Refusal, text, visibleRow, visibleTo } from './catalogue_kit';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 
@@ -68,7 +68,7 @@ export const handlers: HttpHandler[] = [
   http.get(
     '*/vsko-srm/qv/examineResult/get/:id',
     guarded('tenant', ({ params, account }) =>
-      ok(detailRow(found(visibleTo(account, evaluationData.results).find((r) => r.id === params.id), '考评结果'))),
+      ok(detailRow(visibleRow(account, evaluationData.results, params.id, '考评结果'))),
     ),
   ),
 
@@ -101,7 +101,7 @@ export const handlers: HttpHandler[] = [
   http.get(
     '*/vsko-srm/examineResult/:id',
     guarded('tenant', ({ params, account }) =>
-      ok(feedbackDetailRow(found(visibleTo(account, evaluationData.results).find((r) => r.id === params.id), '考评结果'))),
+      ok(feedbackDetailRow(visibleRow(account, evaluationData.results, params.id, '考评结果'))),
     ),
   ),
 

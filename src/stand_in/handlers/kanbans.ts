@@ -1,20 +1,13 @@
 /** Capacity boards (search, completion, calendar, report for work, records) and the rush kanban. */
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { stringifyJson } from '@kd_common/models';
-import { calendarOf, capacityData, historyRow, rushData, withoutDetails } from '../data/kanbans';
+import { boardKeys, calendarOf, capacityData, historyRow, reportRecord, rushData, withoutDetails } from '../data/kanbans';
 import { codeIn, matches, newestFirst, within } from '../data/paging';
 import { codeLists } from '../data/code_lists';
-import { found, guarded, idList, listBody, mapBody, noBody, ok, onlyKeys, paged, Refusal, text, visibleTo } from './catalogue_kit';
+import { found, guarded, idList, listBody, localNow, mapBody, noBody, ok, onlyKeys, paged, Refusal, text, visibleRow, visibleTo } from './catalogue_kit';
 
 const DAY_START = /^\d{4}-\d{2}-\d{2} 00:00:00$/;
-const pad = (n: number) => String(n).padStart(2, '0');
-/** The local time of the stand-in's clock (the page's, in the browser), as the records write it. */
-const now = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
 
-const DAY_FROM = /^\d{4}-\d{2}-\d{2} 00:00:00$/;
 const DAY_TO = /^\d{4}-\d{2}-\d{2} 23:59:59$/;
 
 /** A date range goes out whole or not at all, from a day's start to a later day's end. */
@@ -23,7 +16,7 @@ function rangePair(body: Record<string, unknown>, fromKey: string, toKey: string
   const to = text(body, toKey, { optional: true });
   if ((from === '') !== (to === '')) throw new Refusal(`参数错误：${fromKey} 与 ${toKey} 须同时给出`);
   if (from === '') return ['', ''];
-  if (!DAY_FROM.test(from) || !DAY_TO.test(to)) throw new Refusal(`参数错误：${fromKey}/${toKey} 格式`);
+  if (!DAY_START.test(from) || !DAY_TO.test(to)) throw new Refusal(`参数错误：${fromKey}/${toKey} 格式`);
   if (from.slice(0, 10) > to.slice(0, 10)) throw new Refusal(`参数错误：${fromKey} 晚于 ${toKey}`);
   return [from, to];
 }
@@ -60,52 +53,23 @@ function addReport(reportId: string, qty: number, user: string): void {
     `工序${reportId}`,
   );
   const board = boardFor(process.capaBoardId);
-  const time = now();
+  const time = localNow();
   process.reportQty = ((process.reportQty as number | null) ?? 0) + qty;
   process.reportTime = time;
-  capacityData.records.unshift({
-    id: `12${Date.now()}${capacityData.records.length}`,
-    techId: board.techId,
-    techName: board.techName,
-    capaBoardId: board.id,
-    itemId: board.itemId,
-    itemCode: board.itemCode,
-    itemCode2: null,
-    itemName: board.itemName,
-    docNo: board.docNo,
-    equiProc: (process.equiProcName ?? process.equiProc) as string,
-    scheduleTime: `${time.slice(0, 10)} 00:00:00`,
-    scheduleQty: process.scheduleQty,
-    reportTime: time,
-    reportQty: qty,
-    createUserId: null,
-    creator: user,
-    createTime: time,
-    modifyUserId: null,
-    updater: user,
-    modifyTime: time,
-    deleteFlag: 0,
-    auditDataVersion: 1,
-    secBuId: null,
-    secUserId: null,
-    secOuId: null,
-    tenantId: '1001',
-    remark: null,
-  });
+  capacityData.records.unshift(
+    reportRecord(
+      `12${Date.now()}${capacityData.records.length}`,
+      board,
+      { equiProc: (process.equiProcName ?? process.equiProc) as string, scheduleQty: process.scheduleQty, reportQty: qty },
+      time,
+      { id: null, name: user },
+    ),
+  );
 }
 
 /** The board of the report-info reply, with its processes to report on `day`. */
 function workReport(board: Record<string, unknown>, day: string): Record<string, unknown> {
-  const out: Record<string, unknown> = {
-    techId: board.techId,
-    techName: board.techName,
-    capaBoardId: board.id,
-    itemId: board.itemId,
-    itemCode: board.itemCode,
-    itemCode2: null,
-    itemName: board.itemName,
-    docNo: board.docNo,
-  };
+  const out: Record<string, unknown> = boardKeys(board);
   if (board.id !== withoutDetails) {
     out.detailsList = capacityData.processes
       .filter((p) => p.capaBoardId === board.id)
@@ -251,7 +215,7 @@ export const handlers: HttpHandler[] = [
           row.overdueStatusName = row.poEmergencyTypeName;
         }
         history(row.id as string).unshift(
-          historyRow(`13${Date.now()}`, row.id as string, account.systemUser.firstName as string, now(), comment, {
+          historyRow(`13${Date.now()}`, row.id as string, account.systemUser.firstName as string, localNow(), comment, {
             demand: day,
             oldPromise: row.promiseDate as string | null,
             newPromise: row.promiseDate as string | null,
@@ -284,11 +248,11 @@ export const handlers: HttpHandler[] = [
       const comment = text(body, 'suppComment');
       if (comment.trim() === '') throw new Refusal('回告说明不能为空');
       if (comment.length > 300) throw new Refusal('回告说明不能超过300字');
-      const lines = idList(body.id, 'id').map((id) => found(visibleTo(account, rushData.rows).find((r) => r.id === id), '催货行'));
+      const lines = idList(body.id, 'id').map((id) => visibleRow(account, rushData.rows, id, '催货行'));
       for (const row of lines) {
         row.suppComment = comment;
         history(row.id as string).unshift(
-          historyRow(`13${Date.now()}`, row.id as string, account.systemUser.firstName as string, now(), comment, {
+          historyRow(`13${Date.now()}`, row.id as string, account.systemUser.firstName as string, localNow(), comment, {
             demand: row.suppDemandDate as string | null,
             oldPromise: row.promiseDate as string | null,
             newPromise: row.promiseDate as string | null,
@@ -303,7 +267,7 @@ export const handlers: HttpHandler[] = [
   http.get(
     '*/vsko-srm/cargo/board/:id/history',
     guarded('tenant', ({ params, account }) => {
-      found(visibleTo(account, rushData.rows).find((r) => r.id === params.id), '催货行');
+      visibleRow(account, rushData.rows, params.id, '催货行');
       return jsonArray(rushData.history[params.id as string] ?? []);
     }),
   ),

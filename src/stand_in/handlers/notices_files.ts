@@ -15,7 +15,7 @@ import {
   type Notice,
 } from '../data/notices';
 import { codeIn, matches, newestFirst } from '../data/paging';
-import { found, guarded, isFilePart, mapBody, ok, onlyKeys, paged, Refusal, text } from './catalogue_kit';
+import { found, guarded, isFilePart, localNow, mapBody, ok, onlyKeys, paged, Refusal, text } from './catalogue_kit';
 
 /** A drawn photograph of a warehouse shelf: what the stand-in's picture attachments show. */
 const SAMPLE_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><rect width="300" height="200" fill="#DCE6F5"/><rect x="30" y="40" width="240" height="8" fill="#7C8FB3"/><rect x="30" y="100" width="240" height="8" fill="#7C8FB3"/><rect x="30" y="160" width="240" height="8" fill="#7C8FB3"/><rect x="45" y="60" width="50" height="40" fill="#F2B872"/><rect x="110" y="66" width="40" height="34" fill="#E39B4B"/><rect x="170" y="120" width="60" height="40" fill="#F2B872"/><rect x="60" y="126" width="44" height="34" fill="#E39B4B"/></svg>`;
@@ -60,13 +60,6 @@ function seededFile(code: string): { bytes: ArrayBuffer | string; type: string }
 
 let nextNotice = 160100;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The local time as the platform writes it: what the seeded announcements use too. */
-function localNow(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 let nextFile = 1;
 
 /** A plain rounded square with one character: what a menu icon without a stored picture shows. */

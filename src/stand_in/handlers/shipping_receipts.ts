@@ -3,7 +3,7 @@ import { http, type HttpHandler } from 'msw';
 import { codeIn, matches, newestFirst, within } from '../data/paging';
 import { receiptPoType, receiptReply, setReceiptStatus, setShippingStatus, shippingData } from '../data/shipping';
 import type { Row } from '../data/purchase_orders';
-import { found, guarded, idList, listBody, mapBody, noBody, ok, onlyKeys, paged, Refusal, visibleTo } from './catalogue_kit';
+import { guarded, idList, listBody, mapBody, noBody, ok, onlyKeys, paged, Refusal, visibleRow, visibleTo } from './catalogue_kit';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -62,14 +62,14 @@ export const handlers: HttpHandler[] = [
 
   http.get(
     '*/vsko-srm/srm/ss/findIdOne/:id',
-    guarded('tenant', ({ params, account }) => ok(found(visibleTo(account, shippingData.shipping).find((s) => s.id === params.id), '发货单'))),
+    guarded('tenant', ({ params, account }) => ok(visibleRow(account, shippingData.shipping, params.id, '发货单'))),
   ),
 
   http.put(
     '*/vsko-srm/srm/ss/cancelBatch',
     guarded('tenant', async ({ request, account }) => {
       for (const id of idList(await listBody(request))) {
-        const s = found(visibleTo(account, shippingData.shipping).find((r) => r.id === id), '发货单');
+        const s = visibleRow(account, shippingData.shipping, id, '发货单');
         if (s.docStatus !== 'DR' && s.docStatus !== 'DRAFT') throw new Refusal(`${String(s.docNo)} 不是草稿，不能取消`);
         setShippingStatus(s, 'RJ');
       }
@@ -84,7 +84,7 @@ export const handlers: HttpHandler[] = [
       onlyKeys(body, ['docIds']);
       const id = oneId(body.docIds, 'docIds');
       if (account.kind !== 'supplier') throw new Refusal('只有供应商可以发货');
-      const s = found(visibleTo(account, shippingData.shipping).find((r) => r.id === id), '发货单');
+      const s = visibleRow(account, shippingData.shipping, id, '发货单');
       if (s.docStatus !== 'DRAFT') throw new Refusal(`${String(s.docNo)} 当前状态不能发货`);
       setShippingStatus(s, 'SUBMIT');
       return ok(null, '发货成功');
@@ -115,7 +115,7 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/pur/purGr/confirm/:id',
     guarded('tenant', async ({ request, params, account }) => {
       await noBody(request);
-      const r = found(visibleTo(account, shippingData.receipts).find((g) => g.id === params.id), '收货单');
+      const r = visibleRow(account, shippingData.receipts, params.id, '收货单');
       if (r.docStatus !== 'DR' && r.docStatus !== 'RSVING') throw new Refusal(`${String(r.docNo)} 当前状态不能确认收货`);
       setReceiptStatus(r, 'CF');
       return ok(null, '收货成功');
@@ -126,7 +126,7 @@ export const handlers: HttpHandler[] = [
     '*/vsko-srm/pur/purGr/deleteBatch',
     guarded('tenant', async ({ request, account }) => {
       const id = oneId(await listBody(request), 'ids');
-      const r = found(visibleTo(account, shippingData.receipts).find((g) => g.id === id), '收货单');
+      const r = visibleRow(account, shippingData.receipts, id, '收货单');
       if (r.docStatus !== 'DR') throw new Refusal(`${String(r.docNo)} 不是草稿，不能取消`);
       setReceiptStatus(r, 'CL');
       return ok(null, '取消成功');

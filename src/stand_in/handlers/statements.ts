@@ -4,7 +4,7 @@ import { codeIn, matches } from '../data/paging';
 import { INVOICES, recognitionOf, setStatementStatus, statementData, statementDetail, statementRow } from '../data/statements';
 import { Num } from '@kd_common/models';
 import type { Row } from '../data/purchase_orders';
-import { found, guarded, isFilePart, idList, listBody, mapBody, noBody, ok, onlyKeys, paged, Refusal, text, visibleTo } from './catalogue_kit';
+import { found, guarded, idList, isFilePart, listBody, mapBody, noBody, ok, onlyKeys, paged, Refusal, text, visibleRow, visibleTo } from './catalogue_kit';
 
 const INVOICE_TEXTS = ['id', 'checkId', 'remark', 'invCode', 'invDate', 'invDateStr', 'invNo', 'invSymbol', 'invType', 'invTypeName', 'taxCode', 'taxName'];
 const INVOICE_NUMBERS = ['amt', 'netAmt', 'taxAmt', 'taxRate'];
@@ -70,7 +70,7 @@ export const handlers: HttpHandler[] = [
 
   http.get(
     '*/vsko-srm/qv/pur/accountCheck/detail/:id',
-    guarded('tenant', ({ params, account }) => ok(statementDetail(found(visibleTo(account, statementData.statements).find((s) => s.id === params.id), '对账单')))),
+    guarded('tenant', ({ params, account }) => ok(statementDetail(visibleRow(account, statementData.statements, params.id, '对账单')))),
   ),
 
   http.put(
@@ -78,7 +78,7 @@ export const handlers: HttpHandler[] = [
     guarded('tenant', async ({ request, params, account }) => {
       const invoices = (await listBody(request)).map(invoiceOf);
       if (account.kind !== 'supplier') throw new Refusal('只有供应商可以录入发票');
-      const s = found(visibleTo(account, statementData.statements).find((r) => r.id === params.id), '对账单');
+      const s = visibleRow(account, statementData.statements, params.id, '对账单');
       if (s.docStatus !== 'SUPP_CONFIRMING') throw new Refusal('该对账单不在供应商确认状态');
       s[INVOICES] = invoices;
       return ok(null, '保存成功');
@@ -93,7 +93,7 @@ export const handlers: HttpHandler[] = [
       const keys = [...url.searchParams.keys()];
       if (keys.join(',') !== 'accId') throw new Refusal(`参数错误：${keys.join(',')}`);
       const id = url.searchParams.get('accId');
-      const s = found(visibleTo(account, statementData.statements).find((r) => r.id === id), '对账单');
+      const s = visibleRow(account, statementData.statements, id, '对账单');
       if (s.docStatus !== 'SUPP_CONFIRMING') throw new Refusal('该对账单不在供应商确认状态');
       setStatementStatus(s, 'ENT_CONFIRMING');
       return ok(null, '提交成功');

@@ -63,9 +63,7 @@ export function defineAnnouncementRecords() {
     }
 
     override toJson(): Record<string, unknown> {
-      const out: Record<string, unknown> = { total: this.total ?? null };
-      if (this.records) out.records = this.records.map((r) => r.toJson());
-      return out;
+      return allKeysJson(pageShape, super.toJson(), ['records']);
     }
   }
 

@@ -1,34 +1,13 @@
 import { defineModel, f } from '@kd_common/models';
+import { withKinds } from '@kd_common/models/src/with_kinds';
+import { capacityProcessAuditShape } from './capacity_kanban_audit_shape';
+import { capacityScheduleShape } from './capacity_kanban_report_response_model';
 
 /** One process scheduled on one day of a board's week. */
 export const CapacityKanbanDetailCalendarDetails = defineModel('CapacityKanbanDetailCalendarDetails', {
-  id: f.text(),
-  techId: f.text(),
-  techName: f.text(),
-  capaBoardId: f.text(),
-  itemId: f.text(),
-  itemCode: f.text(),
-  itemCode2: f.text(),
-  itemName: f.text(),
-  docNo: f.text(),
-  equiProc: f.text(),
-  scheduleTime: f.text(),
-  scheduleQty: f.num(),
-  reportTime: f.text(),
-  reportQty: f.num(),
-  createUserId: f.text(),
-  creator: f.any(),
-  createTime: f.text(),
-  modifyUserId: f.text(),
-  updater: f.text(),
-  modifyTime: f.text(),
-  deleteFlag: f.num(),
-  auditDataVersion: f.any(),
-  secBuId: f.any(),
-  secUserId: f.any(),
-  secOuId: f.any(),
-  tenantId: f.any(),
-  remark: f.any(),
+  // The calendar reads the second item code as text, where a work report takes it as it comes.
+  ...withKinds(capacityScheduleShape, { itemCode2: f.text() }),
+  ...capacityProcessAuditShape,
 });
 export type CapacityKanbanDetailCalendarDetails = InstanceType<typeof CapacityKanbanDetailCalendarDetails>;
 

@@ -1,4 +1,5 @@
 import { defineModel, f } from '@kd_common/models';
+import { capacityProcessAuditShape } from './capacity_kanban_audit_shape';
 
 /** One process of a board with its total and finished quantity. */
 export const CapacityKanbanDetailDoneModel = defineModel('CapacityKanbanDetailDoneModel', {
@@ -9,18 +10,6 @@ export const CapacityKanbanDetailDoneModel = defineModel('CapacityKanbanDetailDo
   equiProcName: f.text(),
   totalQty: f.num(),
   finishQty: f.num(),
-  createUserId: f.text(),
-  creator: f.any(),
-  createTime: f.text(),
-  modifyUserId: f.text(),
-  updater: f.text(),
-  modifyTime: f.text(),
-  deleteFlag: f.num(),
-  auditDataVersion: f.any(),
-  secBuId: f.any(),
-  secUserId: f.any(),
-  secOuId: f.any(),
-  tenantId: f.any(),
-  remark: f.any(),
+  ...capacityProcessAuditShape,
 });
 export type CapacityKanbanDetailDoneModel = InstanceType<typeof CapacityKanbanDetailDoneModel>;

@@ -1,4 +1,5 @@
 import { defineModel, f } from '@kd_common/models';
+import { capacityAuditShape } from './capacity_kanban_audit_shape';
 
 /** One capacity board of the board lists. */
 export const CapacityKanbanListResponseRecordsModel = defineModel('CapacityKanbanListResponseRecordsModel', {
@@ -22,19 +23,7 @@ export const CapacityKanbanListResponseRecordsModel = defineModel('CapacityKanba
   finishPer: f.num(),
   expectedFinishTime: f.text(),
   demandDate: f.any(),
-  createUserId: f.any(),
-  creator: f.any(),
-  createTime: f.any(),
-  modifyUserId: f.text(),
-  updater: f.text(),
-  modifyTime: f.text(),
-  deleteFlag: f.num(),
-  auditDataVersion: f.any(),
-  secBuId: f.any(),
-  secUserId: f.any(),
-  secOuId: f.any(),
-  tenantId: f.any(),
-  remark: f.any(),
+  ...capacityAuditShape,
 });
 export type CapacityKanbanListResponseRecordsModel = InstanceType<typeof CapacityKanbanListResponseRecordsModel>;
 

@@ -1,7 +1,8 @@
 import { defineModel, f } from '@kd_common/models';
+import { capacityAuditShape } from './capacity_kanban_audit_shape';
 
-/** One work report of a board. */
-export const CapacityKanbanReportResponseRecords = defineModel('CapacityKanbanReportResponseRecords', {
+/** One scheduled process of a board, as its work reports and its week calendar read it (before the audit keys). */
+export const capacityScheduleShape = {
   id: f.text(),
   techId: f.text(),
   techName: f.text(),
@@ -16,19 +17,12 @@ export const CapacityKanbanReportResponseRecords = defineModel('CapacityKanbanRe
   scheduleQty: f.num(),
   reportTime: f.text(),
   reportQty: f.num(),
-  createUserId: f.any(),
-  creator: f.any(),
-  createTime: f.any(),
-  modifyUserId: f.text(),
-  updater: f.text(),
-  modifyTime: f.text(),
-  deleteFlag: f.num(),
-  auditDataVersion: f.any(),
-  secBuId: f.any(),
-  secUserId: f.any(),
-  secOuId: f.any(),
-  tenantId: f.any(),
-  remark: f.any(),
+};
+
+/** One work report of a board. */
+export const CapacityKanbanReportResponseRecords = defineModel('CapacityKanbanReportResponseRecords', {
+  ...capacityScheduleShape,
+  ...capacityAuditShape,
 });
 export type CapacityKanbanReportResponseRecords = InstanceType<typeof CapacityKanbanReportResponseRecords>;
 

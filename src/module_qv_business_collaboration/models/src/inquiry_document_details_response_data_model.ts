@@ -1,5 +1,7 @@
 import { defineModel, f } from '@kd_common/models';
 import { allKeysJson } from '@kd_common/models/src/all_keys_json';
+import { withKinds } from '@kd_common/models/src/with_kinds';
+import { inquiryDocumentShape } from './inquiry_document_list_response_data_model';
 
 /** The keys of an inquiry line; an agreed line has exactly the same ones. */
 const lineShape = {
@@ -124,53 +126,18 @@ export class QvSuppSummaryRespVos extends defineModel('QvSuppSummaryRespVos', su
   }
 }
 
-/** The document's own keys, always written. */
-const headerShape = {
-  id: f.text(),
+/** The document's own keys, always written; the detail reads some of them in other kinds than the lists. */
+const headerShape = withKinds(inquiryDocumentShape(f.text), {
   tenantId: f.text(),
-  remark: f.any(),
   createUserId: f.text(),
-  creator: f.text(),
-  createTime: f.text(),
   modifyUserId: f.text(),
   updater: f.text(),
   modifyTime: f.text(),
-  deleteFlag: f.num(),
-  auditDataVersion: f.any(),
-  secBuId: f.any(),
-  secUserId: f.any(),
-  secOuId: f.any(),
-  ouId: f.any(),
-  buId: f.any(),
-  docNo: f.text(),
-  docType: f.text(),
-  docStatus: f.text(),
-  docStatusName: f.text(),
-  inquiryName: f.text(),
-  itemQty: f.num(),
-  suppQty: f.num(),
   inquiryQty: f.any(),
-  orderQty: f.any(),
   wantFirstQty: f.any(),
   agreedQty: f.any(),
   closedQty: f.any(),
-  inquiryEmpId: f.any(),
-  qty: f.num(),
-  amt: f.num(),
-  quoteDeadline: f.text(),
-  priceEffectDate: f.text(),
-  priceExpireDate: f.text(),
-  bargainDeadline: f.text(),
-  fileCode: f.any(),
-  procInstId: f.text(),
-  procInstStatus: f.text(),
-  submitTime: f.any(),
-  adoptFlag: f.any(),
-  suppInquiryQty: f.any(),
-  suppWantFirstQty: f.any(),
-  suppAgreedQty: f.any(),
-  currentUserId: f.any(),
-};
+});
 
 const LIST_KEYS = ['qvInquiryDRespVOS', 'qvSuppSummaryRespVOS', 'agreedLists'] as const;
 
@@ -191,9 +158,6 @@ export class InquiryDocumentDetailsResponseDataModel extends defineModel('Inquir
 
   /** The header keys always; a list only when the document has it. */
   override toJson(): Record<string, unknown> {
-    const written = super.toJson();
-    const out = allKeysJson(headerShape, written);
-    for (const key of LIST_KEYS) if (key in written) out[key] = written[key];
-    return out;
+    return allKeysJson(InquiryDocumentDetailsResponseDataModel.shape, super.toJson(), LIST_KEYS);
   }
 }

@@ -2,10 +2,10 @@ import { defineModel, f, type Field } from '@kd_common/models';
 import { allKeysJson } from '@kd_common/models/src/all_keys_json';
 
 /**
- * The inquiry row read by both inquiry lists. The two row classes differ only in the kind of
- * `procInstId` and `procInstStatus`, so the shape is built once with that kind as the argument.
+ * The keys of an inquiry document, in the order both lists and the detail read them; the lists differ
+ * only in the kind of `procInstId` and `procInstStatus`, so that kind is the argument.
  */
-export function inquiryRowShape<T>(processKind: () => Field<T>) {
+export function inquiryDocumentShape<T>(processKind: () => Field<T>) {
   return {
     id: f.text(),
     tenantId: f.any(),
@@ -51,6 +51,13 @@ export function inquiryRowShape<T>(processKind: () => Field<T>) {
     suppWantFirstQty: f.any(),
     suppAgreedQty: f.any(),
     currentUserId: f.any(),
+  };
+}
+
+/** The inquiry row read by both inquiry lists. */
+export function inquiryRowShape<T>(processKind: () => Field<T>) {
+  return {
+    ...inquiryDocumentShape(processKind),
     // The lists keep the document's nested collections undecoded: no list screen reads them.
     qvInquiryDRespVOS: f.any(),
     qvSuppSummaryRespVOS: f.any(),
@@ -90,7 +97,6 @@ export class InquiryDocumentListResponseDataModel extends defineModel('InquiryDo
   }
 
   override toJson(): Record<string, unknown> {
-    const written = super.toJson();
-    return { total: written.total ?? null, ...('records' in written ? { records: written.records } : {}) };
+    return allKeysJson(envelopeShape, super.toJson(), ['records']);
   }
 }

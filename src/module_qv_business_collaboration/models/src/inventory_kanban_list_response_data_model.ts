@@ -1,24 +1,9 @@
 import { defineModel, f } from '@kd_common/models';
 import { recordJson } from './record_json';
+import { approvalRecordKeysShape } from './approval_record_keys_shape';
 
 const rowShape = {
-  id: f.text(),
-  tenantId: f.any(),
-  remark: f.any(),
-  createUserId: f.any(),
-  approveUserId: f.any(),
-  secBuId: f.any(),
-  secUserId: f.any(),
-  secOuId: f.any(),
-  creator: f.any(),
-  approveTime: f.any(),
-  createTime: f.any(),
-  modifyUserId: f.any(),
-  updater: f.any(),
-  modifyTime: f.any(),
-  deleteFlag: f.any(),
-  auditDataVersion: f.any(),
-  operUserName: f.any(),
+  ...approvalRecordKeysShape,
   poEmergencyType: f.text(),
   poEmergencyTypeName: f.text(),
   ouId: f.any(),

@@ -1,5 +1,28 @@
 import { defineModel, f } from '@kd_common/models';
 import { allKeysJson } from '@kd_common/models/src/all_keys_json';
+import { buyerOrderAuditShape } from './purchase_order_audit_shape';
+
+/** The back end's free extension keys, the same on an order's head and on each of its lines. */
+const extensionShape = {
+  es1: f.any(),
+  es2: f.any(),
+  es3: f.any(),
+  es4: f.any(),
+  es5: f.any(),
+  es6: f.any(),
+  es7: f.any(),
+  es8: f.any(),
+  es9: f.any(),
+  es10: f.any(),
+  en1: f.any(),
+  en2: f.any(),
+  en3: f.any(),
+  en4: f.any(),
+  en5: f.any(),
+  ed1: f.any(),
+  ed2: f.any(),
+  ed3: f.any(),
+};
 
 const lineShape = {
   id: f.text(),
@@ -166,24 +189,7 @@ const lineShape = {
   rootDocNo: f.any(),
   rootDocDid: f.any(),
   rootDocLineNo: f.any(),
-  es1: f.any(),
-  es2: f.any(),
-  es3: f.any(),
-  es4: f.any(),
-  es5: f.any(),
-  es6: f.any(),
-  es7: f.any(),
-  es8: f.any(),
-  es9: f.any(),
-  es10: f.any(),
-  en1: f.any(),
-  en2: f.any(),
-  en3: f.any(),
-  en4: f.any(),
-  en5: f.any(),
-  ed1: f.any(),
-  ed2: f.any(),
-  ed3: f.any(),
+  ...extensionShape,
   createUserId: f.text(),
   creator: f.any(),
   createTime: f.text(),
@@ -422,39 +428,8 @@ const headShape = {
   syncStatus: f.any(),
   syncTime: f.any(),
   syncFailReason: f.any(),
-  es1: f.any(),
-  es2: f.any(),
-  es3: f.any(),
-  es4: f.any(),
-  es5: f.any(),
-  es6: f.any(),
-  es7: f.any(),
-  es8: f.any(),
-  es9: f.any(),
-  es10: f.any(),
-  en1: f.any(),
-  en2: f.any(),
-  en3: f.any(),
-  en4: f.any(),
-  en5: f.any(),
-  ed1: f.any(),
-  ed2: f.any(),
-  ed3: f.any(),
-  createUserId: f.text(),
-  creator: f.text(),
-  createTime: f.text(),
-  modifyUserId: f.text(),
-  updater: f.any(),
-  modifyTime: f.text(),
-  approveUserId: f.any(),
-  approveTime: f.any(),
-  operUserId: f.any(),
-  operUserName: f.any(),
-  deleteFlag: f.int(),
-  auditDataVersion: f.any(),
-  secBuId: f.any(),
-  secUserId: f.any(),
-  secOuId: f.any(),
+  ...extensionShape,
+  ...buyerOrderAuditShape,
 };
 
 /** A buyer's purchase order with its lines. */
@@ -467,8 +442,6 @@ export class PurchaseOrderDetailsResponseDataModel extends defineModel('Purchase
 
   /** Every key in order, absent ones as null; the lines only when the order has a line list. */
   override toJson(): Record<string, unknown> {
-    const out = allKeysJson(headShape, super.toJson());
-    if (this.purPoDRespVOList === undefined) delete out.purPoDRespVOList;
-    return out;
+    return allKeysJson(headShape, super.toJson(), ['purPoDRespVOList']);
   }
 }

@@ -1,5 +1,6 @@
 import { defineModel, f } from '@kd_common/models';
 import { allKeysJson } from '@kd_common/models/src/all_keys_json';
+import { buyerOrderAuditShape } from './purchase_order_audit_shape';
 
 const recordsShape = {
   id: f.text(),
@@ -113,21 +114,7 @@ const recordsShape = {
   currentTaskNames: f.any(),
   apprStatus: f.any(),
   apprStatusName: f.any(),
-  createUserId: f.text(),
-  creator: f.text(),
-  createTime: f.text(),
-  modifyUserId: f.text(),
-  updater: f.any(),
-  modifyTime: f.text(),
-  approveUserId: f.any(),
-  approveTime: f.any(),
-  operUserId: f.any(),
-  operUserName: f.any(),
-  deleteFlag: f.int(),
-  auditDataVersion: f.any(),
-  secBuId: f.any(),
-  secUserId: f.any(),
-  secOuId: f.any(),
+  ...buyerOrderAuditShape,
 };
 
 /** One purchase order of the buyer's order list. */

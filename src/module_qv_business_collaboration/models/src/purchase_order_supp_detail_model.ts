@@ -1,5 +1,7 @@
 import { defineModel, f } from '@kd_common/models';
 import { allKeysJson } from '@kd_common/models/src/all_keys_json';
+import { withKinds } from '@kd_common/models/src/with_kinds';
+import { suppOrderHeadShape } from './purchase_order_supp_head_shape';
 
 const lineShape = {
   id: f.text(),
@@ -96,86 +98,19 @@ export class PurchaseOrderSuppDetailPurPoDRespVoList extends defineModel('Purcha
   }
 }
 
-const headShape = {
-  id: f.text(),
-  tenantId: f.text(),
-  remark: f.any(),
-  createUserId: f.text(),
-  creator: f.text(),
-  createTime: f.text(),
-  modifyUserId: f.any(),
-  updater: f.any(),
-  modifyTime: f.text(),
-  deleteFlag: f.num(),
-  auditDataVersion: f.any(),
-  secBuId: f.any(),
-  secUserId: f.any(),
-  secOuId: f.any(),
-  docNo: f.text(),
-  sceneTypeId: f.any(),
-  sceneTypeName: f.any(),
-  sceneTypeCode: f.any(),
-  docType: f.text(),
-  docTypeName: f.any(),
-  docType2: f.any(),
-  docType2Name: f.any(),
-  docStatus: f.text(),
-  docStatusName: f.any(),
-  docTime: f.text(),
+// The detail reads these keys of the shared head in other kinds than the list row does.
+const headShape = withKinds(suppOrderHeadShape, {
   overdueStatus: f.any(),
   overdueStatusName: f.any(),
-  suppId: f.text(),
-  suppCode: f.text(),
-  suppName: f.text(),
-  promiseDate: f.any(),
-  demandDate: f.text(),
-  differenceFlag: f.any(),
-  acceptOuId: f.any(),
-  acceptOuName: f.any(),
-  acceptOuCode: f.any(),
-  netAmt: f.num(),
-  amt: f.num(),
-  taxAmt: f.num(),
-  taxRate: f.num(),
-  paymentTerm: f.any(),
-  paymentTermName: f.any(),
   recvTolerance: f.num(),
   recvTolerance2: f.num(),
-  currCode: f.text(),
-  currName: f.text(),
-  agentEmpId: f.text(),
   empName: f.text(),
-  whId: f.text(),
-  whCode: f.text(),
-  whName: f.text(),
-  whContactName: f.any(),
-  whContactTel: f.any(),
-  recvAddr: f.any(),
-  suppRemark: f.any(),
-  ouId: f.text(),
-  ouName: f.text(),
-  buId: f.text(),
-  buCode: f.text(),
-  buName: f.text(),
-  operUserName: f.any(),
   purPoDRespVOList: f.list(PurchaseOrderSuppDetailPurPoDRespVoList),
-  purPoDRespVOList2: f.any(),
-  suppConfirmStatus: f.text(),
-  suppConfirmStatusName: f.text(),
   approvedTime: f.text(),
   suppSignStatus: f.text(),
   suppSignStatusName: f.text(),
   suppConfirmTime: f.text(),
-  suppConfirmUserId: f.any(),
-  suppConfirmUserName: f.any(),
-  signFileCode: f.any(),
-  accessory: f.bool(),
-  fileCode: f.any(),
-  demandConfirmTime: f.text(),
-  remark2: f.any(),
-  recvContactName: f.any(),
-  recvContactPhone: f.any(),
-};
+});
 
 /** A purchase order with its lines, as its supplier sees it. */
 export class PurchaseOrderSuppDetailModel extends defineModel('PurchaseOrderSuppDetailModel', headShape) {
@@ -187,8 +122,6 @@ export class PurchaseOrderSuppDetailModel extends defineModel('PurchaseOrderSupp
 
   /** Every key in order, absent ones as null; the lines only when the order has a line list. */
   override toJson(): Record<string, unknown> {
-    const out = allKeysJson(headShape, super.toJson());
-    if (this.purPoDRespVOList === undefined) delete out.purPoDRespVOList;
-    return out;
+    return allKeysJson(headShape, super.toJson(), ['purPoDRespVOList']);
   }
 }

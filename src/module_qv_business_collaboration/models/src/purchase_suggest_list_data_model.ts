@@ -1,24 +1,13 @@
 import { defineModel, f } from '@kd_common/models';
+import { withKinds } from '@kd_common/models/src/with_kinds';
 import { recordJson } from './record_json';
+import { approvalRecordKeysShape } from './approval_record_keys_shape';
 
-const rowShape = {
-  id: f.text(),
-  tenantId: f.any(),
-  remark: f.text(),
-  createUserId: f.text(),
-  approveUserId: f.any(),
-  secBuId: f.any(),
-  secUserId: f.any(),
-  secOuId: f.any(),
-  creator: f.text(),
-  approveTime: f.any(),
-  createTime: f.text(),
-  modifyUserId: f.text(),
-  updater: f.any(),
-  modifyTime: f.text(),
-  deleteFlag: f.any(),
-  auditDataVersion: f.any(),
-  operUserName: f.any(),
+/**
+ * The keys of a suggestion order after its audit keys, as the list row reads them; the detail head reads
+ * the same ones, a few in other kinds.
+ */
+export const suggestOrderShape = {
   ouId: f.text(),
   ouCode: f.any(),
   ouName: f.any(),
@@ -42,6 +31,18 @@ const rowShape = {
   detailList: f.any(),
   procInstStatusName: f.any(),
   approveTitle: f.text(),
+};
+
+const rowShape = {
+  ...withKinds(approvalRecordKeysShape, {
+    remark: f.text(),
+    createUserId: f.text(),
+    creator: f.text(),
+    createTime: f.text(),
+    modifyUserId: f.text(),
+    modifyTime: f.text(),
+  }),
+  ...suggestOrderShape,
 };
 
 /** One purchase suggestion order of the list. */

@@ -1,5 +1,7 @@
 import { defineModel, f } from '@kd_common/models';
+import { withKinds } from '@kd_common/models/src/with_kinds';
 import { recordJson } from './record_json';
+import { suggestOrderShape } from './purchase_suggest_list_data_model';
 
 const lineShape = {
   masId: f.text(),
@@ -56,29 +58,13 @@ const headShape = {
   secBuId: f.any(),
   secUserId: f.any(),
   secOuId: f.any(),
-  ouId: f.text(),
-  ouCode: f.any(),
-  ouName: f.any(),
-  buId: f.any(),
-  buCode: f.any(),
-  buName: f.any(),
-  docNo: f.text(),
-  docStatus: f.text(),
-  docStatusName: f.text(),
-  suggWeight: f.num(),
-  actualWeight: f.num(),
-  actualAmt: f.num(),
-  monthlySalesQty: f.num(),
-  stockQty: f.num(),
-  owQty: f.num(),
-  safeQty: f.num(),
-  priceDelta: f.text(),
-  suppDiffRemark: f.any(),
-  procInstId: f.text(),
-  procInstStatus: f.text(),
-  detailList: f.list(PurchaseSuggestOrderDetailListModel),
-  procInstStatusName: f.text(),
-  approveTitle: f.text(),
+  ...withKinds(suggestOrderShape, {
+    suppDiffRemark: f.any(),
+    procInstId: f.text(),
+    procInstStatus: f.text(),
+    detailList: f.list(PurchaseSuggestOrderDetailListModel),
+    procInstStatusName: f.text(),
+  }),
 };
 
 /** The head of one purchase suggestion order. */

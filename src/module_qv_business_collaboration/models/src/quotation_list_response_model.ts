@@ -1,4 +1,5 @@
 import { defineModel, f } from '@kd_common/models';
+import { allKeysJson } from '@kd_common/models/src/all_keys_json';
 import { inquiryRowJson, inquiryRowShape } from './inquiry_document_list_response_data_model';
 
 const rowShape = inquiryRowShape(f.text);
@@ -29,11 +30,6 @@ export class QuotationListResponseModel extends defineModel('QuotationListRespon
   }
 
   override toJson(): Record<string, unknown> {
-    const written = super.toJson();
-    return {
-      total: written.total ?? null,
-      ...('records' in written ? { records: written.records } : {}),
-      empty: written.empty ?? null,
-    };
+    return allKeysJson(envelopeShape, super.toJson(), ['records']);
   }
 }

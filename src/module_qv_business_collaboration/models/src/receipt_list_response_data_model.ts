@@ -62,12 +62,6 @@ const rowShape = {
   details: f.list(ReceiptListResponseDataRecordsDetailsModel),
 };
 
-/** Keys written only when they hold a value. */
-function withoutUnset(all: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
-  for (const key of keys) if (all[key] === null) delete all[key];
-  return all;
-}
-
 /** One goods receipt; the list's card and, handed over as it is, the receipt detail. */
 export class ReceiptListResponseDataRecordsModel extends defineModel('ReceiptListResponseDataRecordsModel', rowShape) {
   declare details?: ReceiptListResponseDataRecordsDetailsModel[];
@@ -77,7 +71,7 @@ export class ReceiptListResponseDataRecordsModel extends defineModel('ReceiptLis
   }
 
   override toJson(): Record<string, unknown> {
-    return withoutUnset(allKeysJson(rowShape, super.toJson()), ['srcDocNos', 'details']);
+    return allKeysJson(rowShape, super.toJson(), ['srcDocNos', 'details']);
   }
 }
 
@@ -96,6 +90,6 @@ export class ReceiptListResponseDataModel extends defineModel('ReceiptListRespon
   }
 
   override toJson(): Record<string, unknown> {
-    return withoutUnset(allKeysJson(pageShape, super.toJson()), ['records']);
+    return allKeysJson(pageShape, super.toJson(), ['records']);
   }
 }

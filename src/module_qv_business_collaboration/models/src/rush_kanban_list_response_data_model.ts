@@ -1,24 +1,13 @@
 import { defineModel, f } from '@kd_common/models';
 import { allKeysJson } from '@kd_common/models/src/all_keys_json';
+import { withKinds } from '@kd_common/models/src/with_kinds';
+import { approvalRecordKeysShape } from './approval_record_keys_shape';
 
 const recordShape = {
-  id: f.text(),
-  tenantId: f.any(),
-  remark: f.any(),
-  createUserId: f.any(),
-  approveUserId: f.any(),
-  secBuId: f.any(),
-  secUserId: f.any(),
-  secOuId: f.any(),
-  creator: f.text(),
-  approveTime: f.any(),
-  createTime: f.any(),
-  modifyUserId: f.any(),
-  updater: f.any(),
-  modifyTime: f.text(),
-  deleteFlag: f.any(),
-  auditDataVersion: f.any(),
-  operUserName: f.any(),
+  ...withKinds(approvalRecordKeysShape, {
+    creator: f.text(),
+    modifyTime: f.text(),
+  }),
   lineNo: f.any(),
   docId: f.text(),
   poEmergencyType: f.any(),

@@ -233,8 +233,6 @@ export class ShippingOrderDetailResponseDataModel extends defineModel('ShippingO
 
   /** Every key in order, absent as null, but the lines only when the order has a line list. */
   override toJson(): Record<string, unknown> {
-    const all = allKeysJson(headShape, super.toJson());
-    if (this.purSsDRespVOList === undefined) delete all.purSsDRespVOList;
-    return all;
+    return allKeysJson(headShape, super.toJson(), ['purSsDRespVOList']);
   }
 }

@@ -83,7 +83,6 @@ export class ShippingOrderListResponseDataModel extends defineModel('ShippingOrd
   }
 
   override toJson(): Record<string, unknown> {
-    const written = super.toJson();
-    return { total: written.total ?? null, ...('records' in written ? { records: written.records } : {}) };
+    return allKeysJson(pageShape, super.toJson(), ['records']);
   }
 }

@@ -1,4 +1,5 @@
 import { defineModel, f, type Field, type Num } from '@kd_common/models';
+import { allKeysJson } from '@kd_common/models/src/all_keys_json';
 
 type Kind = 't' | 'n' | 'a';
 type FieldOf<K extends Kind> = K extends 't' ? Field<string> : K extends 'n' ? Field<Num> : Field<unknown>;
@@ -8,16 +9,6 @@ function flat<S extends Record<string, Kind>>(kinds: S): { [P in keyof S]: Field
   return Object.fromEntries(Object.entries(kinds).map(([k, v]) => [k, v === 't' ? f.text() : v === 'n' ? f.num() : f.any()])) as {
     [P in keyof S]: FieldOf<S[P]>;
   };
-}
-
-/** Every key of the shape in order, an empty one as null; the list keys named only when held. */
-function writeAll(shape: Record<string, unknown>, written: Record<string, unknown>, lists: readonly string[] = []): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(shape)) {
-    if (key in written) out[key] = written[key];
-    else if (!lists.includes(key)) out[key] = null;
-  }
-  return out;
 }
 
 const lineShape = flat({
@@ -37,7 +28,7 @@ export class StatementsDetailResponseDataModelDetails extends defineModel('State
   }
 
   override toJson(): Record<string, unknown> {
-    return writeAll(lineShape, super.toJson());
+    return allKeysJson(lineShape, super.toJson());
   }
 }
 
@@ -59,7 +50,7 @@ export class StatementsDetailResponseDataInvs extends defineModel('StatementsDet
   }
 
   override toJson(): Record<string, unknown> {
-    return writeAll(invoiceShape, super.toJson());
+    return allKeysJson(invoiceShape, super.toJson());
   }
 }
 
@@ -80,7 +71,7 @@ export class StatementsDetailResponseDataPurPaCheckRespVOS extends defineModel('
   }
 
   override toJson(): Record<string, unknown> {
-    return writeAll(prepaymentShape, super.toJson());
+    return allKeysJson(prepaymentShape, super.toJson());
   }
 }
 
@@ -99,7 +90,7 @@ export class StatementsDetailResponseDataPurAccountAddRespVOS extends defineMode
   }
 
   override toJson(): Record<string, unknown> {
-    return writeAll(chargeShape, super.toJson());
+    return allKeysJson(chargeShape, super.toJson());
   }
 }
 
@@ -132,6 +123,6 @@ export class StatementsDetailResponseDataModel extends defineModel('StatementsDe
   }
 
   override toJson(): Record<string, unknown> {
-    return writeAll(headerShape, super.toJson(), LISTS);
+    return allKeysJson(headerShape, super.toJson(), LISTS);
   }
 }

@@ -78,7 +78,6 @@ export class StatementsListResponseDataModel extends defineModel('StatementsList
   }
 
   override toJson(): Record<string, unknown> {
-    const written = super.toJson();
-    return { total: this.total ?? null, ...('records' in written ? { records: written.records } : {}) };
+    return allKeysJson(pageShape, super.toJson(), ['records']);
   }
 }

@@ -1,4 +1,5 @@
 import { defineModel, f } from '@kd_common/models';
+import { allKeysJson } from '@kd_common/models/src/all_keys_json';
 
 export class ExtInfo extends defineModel('ExtInfo', { eventType: f.text() }) {}
 
@@ -45,9 +46,6 @@ export class InboxListResponseDataModel extends defineModel('InboxListResponseDa
   }
 
   override toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = { total: this.total ?? null };
-    if (this.records) out.records = this.records.map((r) => r.toJson());
-    out.empty = this.empty ?? null;
-    return out;
+    return allKeysJson(InboxListResponseDataModel.shape, super.toJson(), ['records']);
   }
 }

@@ -1,5 +1,7 @@
 import { defineModel, f } from '@kd_common/models';
 import { allKeysJson } from '@kd_common/models/src/all_keys_json';
+import { withKinds } from '@kd_common/models/src/with_kinds';
+import { evaluationIdentityShape, evaluationResultShape } from './supplier_evaluation_result_feedback_list_response_data_model';
 
 const manShape = {
   id: f.text(),
@@ -17,7 +19,7 @@ const manShape = {
   remark: f.any(),
 };
 
-const sysShape = { ...manShape, remark: f.text() };
+const sysShape = withKinds(manShape, { remark: f.text() });
 
 /** A manual score row of one evaluation index. */
 export class ManScoreDetails extends defineModel('ManScoreDetails', manShape) {
@@ -43,37 +45,12 @@ export class SysScoreDetails extends defineModel('SysScoreDetails', sysShape) {
 
 /** One evaluation record with its manual and system score rows. */
 export const SupplierEvaluationDetailModel = defineModel('SupplierEvaluationDetailModel', {
-  id: f.text(),
-  scoreId: f.text(),
-  examineNo: f.text(),
-  suppCode: f.text(),
-  suppName: f.text(),
-  suppCategory: f.any(),
-  currGrade: f.text(),
-  currGradeName: f.text(),
-  manScore: f.num(),
-  sysScore: f.num(),
-  totalFinalScore: f.num(),
-  currRank: f.num(),
-  evalTmplName: f.text(),
-  es1: f.text(),
-  es1Name: f.text(),
-  periodFrom: f.text(),
-  periodTo: f.text(),
-  docStatus: f.text(),
-  docStatusName: f.text(),
-  creator: f.text(),
-  createTime: f.text(),
-  updater: f.text(),
-  modifyTime: f.text(),
-  remark: f.any(),
-  manScoreDetails: f.list(ManScoreDetails),
-  sysScoreDetails: f.list(SysScoreDetails),
-  suppFeedbackContent: f.any(),
-  suppFeedbackAttach: f.any(),
-  suppFeedbackStatus: f.text(),
-  suppFeedbackStatusName: f.text(),
-  suppFeedbackDate: f.any(),
-  feedbackCloseTime: f.any(),
+  ...evaluationIdentityShape,
+  // The detail decodes the score rows and takes the close time as it comes.
+  ...withKinds(evaluationResultShape, {
+    manScoreDetails: f.list(ManScoreDetails),
+    sysScoreDetails: f.list(SysScoreDetails),
+    feedbackCloseTime: f.any(),
+  }),
 });
 export type SupplierEvaluationDetailModel = InstanceType<typeof SupplierEvaluationDetailModel>;

@@ -105,9 +105,6 @@ export class SupplierEvaluationResultFeedbackDetailsResponseDataModel extends de
 
   /** Every key, null when absent; a row list only when it is there. */
   override toJson(): Record<string, unknown> {
-    const out = allKeysJson(shape, super.toJson());
-    if (this.resultDRespVOList === undefined) delete out.resultDRespVOList;
-    if (this.treeMap === undefined) delete out.treeMap;
-    return out;
+    return allKeysJson(shape, super.toJson(), ['resultDRespVOList', 'treeMap']);
   }
 }

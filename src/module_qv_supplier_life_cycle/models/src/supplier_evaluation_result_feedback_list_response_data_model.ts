@@ -2,14 +2,18 @@ import { z } from 'zod';
 import { defineModel, f, Num, type Field } from '@kd_common/models';
 import { allKeysJson } from '@kd_common/models/src/all_keys_json';
 
-const rowShape = {
+/** Which evaluation of which supplier: the first keys of an evaluation record, as its list row and its detail read them. */
+export const evaluationIdentityShape = {
   id: f.text(),
   scoreId: f.text(),
   examineNo: f.text(),
   suppCode: f.text(),
   suppName: f.text(),
   suppCategory: f.any(),
-  suppCategorys: f.list(f.text()).orEmpty(),
+};
+
+/** The grade, scores, period and feedback of an evaluation record, after its identity (and the list row's categories). */
+export const evaluationResultShape = {
   currGrade: f.text(),
   currGradeName: f.text(),
   manScore: f.num(),
@@ -36,6 +40,12 @@ const rowShape = {
   suppFeedbackStatusName: f.text(),
   suppFeedbackDate: f.any(),
   feedbackCloseTime: f.text(),
+};
+
+const rowShape = {
+  ...evaluationIdentityShape,
+  suppCategorys: f.list(f.text()).orEmpty(),
+  ...evaluationResultShape,
 };
 
 /** One evaluation result of a supplier for one period, with the supplier's feedback on it. */
@@ -85,8 +95,7 @@ export class SupplierEvaluationResultFeedbackListResponseDataModel extends defin
 
   /** `total` always (null when absent), `records` when the page has a list. */
   override toJson(): Record<string, unknown> {
-    const out = super.toJson();
-    return { total: out.total ?? null, ...(out.records !== undefined ? { records: out.records } : {}) };
+    return allKeysJson(pageShape, super.toJson(), ['records']);
   }
 }
 

@@ -1,20 +1,11 @@
-import { defineModel, f, type Shape } from '@kd_common/models';
+import { defineModel, f } from '@kd_common/models';
+import { allKeysJson } from '@kd_common/models/src/all_keys_json';
 
 /**
  * Every single-value key in declaration order, absent ones as null; the row lists only when the record
  * holds them, in their declared place.
  */
-function recordJson(shape: Shape, written: Record<string, unknown>, listKeys: readonly string[] = []): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(shape)) {
-    if (listKeys.includes(key)) {
-      if (key in written) out[key] = written[key];
-    } else {
-      out[key] = key in written ? written[key] : null;
-    }
-  }
-  return out;
-}
+const recordJson: typeof allKeysJson = allKeysJson;
 
 const contactShape = {
   id: f.text(),

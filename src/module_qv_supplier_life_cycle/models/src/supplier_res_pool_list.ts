@@ -1,23 +1,5 @@
-import { z } from 'zod';
-import { defineModel, f, Num, type Field } from '@kd_common/models';
+import { defineModel, f } from '@kd_common/models';
 import { recordJson } from './supplier_profile_detail_info_model';
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/**
- * A decimal read from whatever the key holds: a number or a numeric text gives the number (a real),
- * anything else gives no value rather than failing the row. Written back as the parsed number.
- */
-function decimalFromAny(): Field<Num> {
-  const schema = z.unknown().transform((value): Num | undefined => {
-    const text = value instanceof Num ? value.text : typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : undefined;
-    if (text === undefined || !DECIMAL.test(text)) return undefined;
-    const n = Number(text);
-    return Number.isFinite(n) ? Num.real(n) : undefined;
-  }) as unknown as z.ZodType<Num>;
-  const make = (writeBack: boolean): Field<Num> => ({ schema, write: (v) => v, writeBack, memoryOnly: () => make(false) });
-  return make(true);
-}
 
 const rowShape = {
   id: f.text(),
@@ -105,8 +87,9 @@ const rowShape = {
   compProp: f.any(),
   busiCountry: f.any(),
   busiCountryName: f.any(),
-  registerFund: decimalFromAny(),
-  paidFund: decimalFromAny(),
+  // A number or a numeric text gives the number (a real); anything else leaves the key absent.
+  registerFund: f.realFromText(),
+  paidFund: f.realFromText(),
   reprName: f.any(),
   suppRemark: f.any(),
   belongDept: f.any(),

@@ -1,18 +1,9 @@
 import { defineModel, f } from '@kd_common/models';
+import { processRowShape } from './process_row_shape';
 import { taskPageJson } from './task_page_json';
 
 /** A workflow process the signed-in user started. */
-export class UpcomingMyCreatedProcessListRecordsModel extends defineModel('UpcomingMyCreatedProcessListRecordsModel', {
-  procDefKey: f.text(),
-  processInstanceId: f.text(),
-  businessKey: f.text(),
-  startTime: f.text(),
-  endTime: f.text(),
-  startUser: f.text(),
-  procInstName: f.text(),
-  status: f.text(),
-  taskLeaders: f.any(),
-}) {
+export class UpcomingMyCreatedProcessListRecordsModel extends defineModel('UpcomingMyCreatedProcessListRecordsModel', processRowShape) {
   static override fromJson(json: unknown): UpcomingMyCreatedProcessListRecordsModel {
     return super.fromJson(json) as UpcomingMyCreatedProcessListRecordsModel;
   }

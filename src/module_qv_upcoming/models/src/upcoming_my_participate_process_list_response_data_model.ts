@@ -1,18 +1,9 @@
 import { defineModel, f } from '@kd_common/models';
+import { processRowShape } from './process_row_shape';
 import { taskPageJson } from './task_page_json';
 
 /** A workflow process the signed-in user took part in. */
-export class UpcomingMyParticipateProcessListRecordsModel extends defineModel('UpcomingMyParticipateProcessListRecordsModel', {
-  procDefKey: f.text(),
-  processInstanceId: f.text(),
-  businessKey: f.text(),
-  startTime: f.text(),
-  endTime: f.text(),
-  startUser: f.text(),
-  procInstName: f.text(),
-  status: f.text(),
-  taskLeaders: f.any(),
-}) {
+export class UpcomingMyParticipateProcessListRecordsModel extends defineModel('UpcomingMyParticipateProcessListRecordsModel', processRowShape) {
   static override fromJson(json: unknown): UpcomingMyParticipateProcessListRecordsModel {
     return super.fromJson(json) as UpcomingMyParticipateProcessListRecordsModel;
   }
