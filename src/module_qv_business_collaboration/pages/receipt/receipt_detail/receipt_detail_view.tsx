@@ -4,6 +4,7 @@ import { useController } from '@platform/use_controller';
 import { numText } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
 import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/src/custom_expansion_tile';
+import { DocBox, DocCell, DocChip } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { BackToTopButton, scrollToTop, useBackToTop } from '../../../widgets/back_to_top';
@@ -22,12 +23,7 @@ function HeadRow({ label, value }: { label: string; value: string }): ReactNode 
 }
 
 function Column({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div className="qv-gr-figure">
-      <div className="qv-gr-figure-label">{label}</div>
-      <div className="qv-gr-figure-value">{value}</div>
-    </div>
-  );
+  return <DocCell className="qv-gr-figure" label={label} value={value} />;
 }
 
 function Gap(): ReactNode {
@@ -45,10 +41,10 @@ function LineCard({ line }: { line: ReceiptListResponseDataRecordsDetailsModel }
   return (
     <article className="qv-gr-line-card" data-testid="receipt-line-card">
       <button type="button" className="qv-gr-line-title">
-        <span className="qv-gr-doc-no">{anyText(line.relateDocNo)}</span>
-        <span className="qv-gr-chip">{line.lineStatusName ?? ''}</span>
+        <span className="kd-doc-no qv-gr-doc-no">{anyText(line.relateDocNo)}</span>
+        <DocChip className="qv-gr-chip">{line.lineStatusName ?? ''}</DocChip>
       </button>
-      <div className="qv-gr-box">
+      <DocBox className="qv-gr-box">
         <div className="qv-gr-pair">
           <span>订单行号：{wholeText(line.lineNo)}</span>
           <span>次号：</span>
@@ -62,7 +58,7 @@ function LineCard({ line }: { line: ReceiptListResponseDataRecordsDetailsModel }
             <Column label={l2} value={v2} />
           </div>
         ))}
-      </div>
+      </DocBox>
     </article>
   );
 }
