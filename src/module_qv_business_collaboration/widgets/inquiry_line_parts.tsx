@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { numText, Num } from '@kd_common/models';
 import { px, SizeConfig } from '@kd_theme/size_config';
-import { DocCell } from '@kd_widgets/src/doc_card/doc_card';
+import { DocCell, DocHeadRow } from '@kd_widgets/src/doc_card/doc_card';
 import { useKeyboardInset, useSubmit } from '@kd_widgets/src/overlay_root';
 import { useControllerText, type TextEditingController } from '@kd_widgets/src/text_editing_controller';
 import type { QvInquiryDRespVos } from '../models/src/inquiry_document_details_response_data_model';
@@ -19,13 +19,8 @@ export function rawText(value: unknown): string {
 const figure = (value: Num | undefined) => numText(value, '0');
 
 /** A label and its value on one row of the document's head block. */
-export function InquiryHeaderRow({ label, value }: { label: string; value?: string }): ReactNode {
-  return (
-    <div className="qv-inq-header-row">
-      <span>{label}</span>
-      <span>{value ?? ''}</span>
-    </div>
-  );
+export function InquiryHeaderRow({ label, value }: { label: string; value?: ReactNode }): ReactNode {
+  return <DocHeadRow className="qv-inq-header-row" label={label} value={value ?? ''} />;
 }
 
 function LineRow({ label, value }: { label: string; value?: string }): ReactNode {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DocBox, DocCardHead, DocCell, DocChip, DocPair } from './doc_card';
+import { DocBox, DocCardHead, DocCell, DocChip, DocHeadRow, DocPair } from './doc_card';
 
 describe('DocCardHead', () => {
   it('keeps the screen classes on its parts and opens on a tap of the row', () => {
@@ -8,7 +8,7 @@ describe('DocCardHead', () => {
     render(<DocCardHead screen="qv-x" number="D-1" chip={<DocChip className="qv-x-chip">新建</DocChip>} onOpen={onOpen} />);
     const head = screen.getByRole('button');
     expect(head).toHaveClass('kd-doc-head', 'qv-x-card-head');
-    expect(head).not.toHaveClass('kd-doc-head-flush');
+    expect(head.className).toBe('kd-doc-head qv-x-card-head');
     expect(screen.getByText('D-1')).toHaveClass('kd-doc-no', 'qv-x-doc-no');
     expect(head.querySelector('.kd-doc-spacer.qv-x-spacer')).not.toBeNull();
     expect(head.querySelector('svg')).not.toBeNull();
@@ -16,12 +16,26 @@ describe('DocCardHead', () => {
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
 
-  it('without an action shows neither spacer nor chevron; flush drops its own padding', () => {
-    render(<DocCardHead screen="qv-x" number="D-2" flush />);
+  it('without an action shows neither spacer nor chevron', () => {
+    render(<DocCardHead screen="qv-x" number="D-2" />);
     const head = screen.getByRole('button');
-    expect(head).toHaveClass('kd-doc-head', 'kd-doc-head-flush');
     expect(head.querySelector('.kd-doc-spacer')).toBeNull();
     expect(head.querySelector('svg')).toBeNull();
+  });
+
+  it.each([
+    ['around', 'kd-doc-head qv-x-card-head'],
+    ['top', 'kd-doc-head kd-doc-head-top qv-x-card-head'],
+    ['none', 'kd-doc-head kd-doc-head-flush qv-x-card-head'],
+  ] as const)('takes the padding %s through one modifier at most', (padding, className) => {
+    render(<DocCardHead screen="qv-x" number="D-3" padding={padding} />);
+    expect(screen.getByRole('button').className).toBe(className);
+  });
+
+  it('takes a row class of its own in place of the derived one, and keeps the derived part classes', () => {
+    render(<DocCardHead screen="qv-x" className="qv-x-head" number="D-4" onOpen={() => {}} />);
+    expect(screen.getByRole('button').className).toBe('kd-doc-head qv-x-head');
+    expect(screen.getByText('D-4')).toHaveClass('qv-x-doc-no');
   });
 });
 
@@ -75,5 +89,16 @@ describe('DocBox and DocPair', () => {
     expect(screen.getByText('甲').parentElement!.className).toBe('kd-doc-pair kd-doc-pair-tight qv-x-pair');
     expect(screen.getByText('乙').parentElement!.className).toBe('kd-doc-pair qv-x-pair2');
     expect(screen.getByText('甲').parentElement!.parentElement!.className).toBe('kd-doc-box kd-doc-box-light kd-doc-box-roomy qv-x-box');
+  });
+});
+
+describe('DocHeadRow', () => {
+  it('puts the label first and the value last, the two places its stylesheet colours', () => {
+    render(<DocHeadRow className="qv-x-head-row" label="询价单编码" value="XJ1" />);
+    const row = screen.getByText('询价单编码').parentElement!;
+    expect(row.className).toBe('kd-doc-head-row qv-x-head-row');
+    expect(row.firstElementChild).toHaveTextContent('询价单编码');
+    expect(row.lastElementChild).toHaveTextContent('XJ1');
+    expect(row.children).toHaveLength(2);
   });
 });

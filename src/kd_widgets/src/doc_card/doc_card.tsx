@@ -29,21 +29,24 @@ export function DocCard({ className, style, label, testId, children }: DocCardPr
 export interface DocCardHeadProps {
   /** The screen's class prefix: the parts get `<screen>-card-head`, `<screen>-doc-no` and `<screen>-spacer`. */
   screen: string;
+  /** The row's own class where it is not `<screen>-card-head`. */
+  className?: string;
   number: ReactNode;
   /** Drawn after the number; a screen decides when a chip shows. */
   chip?: ReactNode;
   /** Left out, the head opens nothing and shows no chevron. */
   onOpen?: () => void;
   chevronColor?: string;
-  /** No padding of its own: the screen gives the row its height. */
-  flush?: boolean;
+  /** 14 units above and 8 below (around), 12 above only (top), or none: the screen gives the row its height. */
+  padding?: 'around' | 'top' | 'none';
   style?: CSSProperties;
 }
 
 /** The head row: number, status chip and chevron; its tap, and only its tap, opens the document. */
-export function DocCardHead({ screen, number, chip, onOpen, chevronColor = 'rgba(0, 0, 0, 0.45)', flush, style }: DocCardHeadProps): ReactNode {
+export function DocCardHead({ screen, className, number, chip, onOpen, chevronColor = 'rgba(0, 0, 0, 0.45)', padding = 'around', style }: DocCardHeadProps): ReactNode {
+  const spacing = padding === 'top' ? 'kd-doc-head-top' : padding === 'none' ? 'kd-doc-head-flush' : undefined;
   return (
-    <button type="button" className={classes('kd-doc-head', flush && 'kd-doc-head-flush', `${screen}-card-head`)} style={style} onClick={onOpen}>
+    <button type="button" className={classes('kd-doc-head', spacing, className ?? `${screen}-card-head`)} style={style} onClick={onOpen}>
       <span className={`kd-doc-no ${screen}-doc-no`}>{number}</span>
       {chip}
       {onOpen ? (
@@ -117,6 +120,16 @@ export function DocCell({ className, label, value, small, fit, wide }: DocCellPr
     <div className={classes('kd-doc-cell', wide && 'kd-doc-cell-wide', className)}>
       <div className={`kd-doc-cell-label ${className}-label`}>{label}</div>
       <div className={classes('kd-doc-cell-value', small && 'kd-doc-cell-value-small', fit && 'kd-doc-cell-value-fit', `${className}-value`)}>{value}</div>
+    </div>
+  );
+}
+
+/** One row of a detail's head block: the label on the left, the value on the right. */
+export function DocHeadRow({ className, label, value }: { className: string; label: ReactNode; value: ReactNode }): ReactNode {
+  return (
+    <div className={classes('kd-doc-head-row', className)}>
+      <span>{label}</span>
+      <span>{value}</span>
     </div>
   );
 }

@@ -3,10 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { px } from '@kd_theme/size_config';
 import { DocCardHead, DocCell, DocChip, DocPair } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
-import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
-import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
-import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
-import { ModuleQvBusinessAssetImageUtil } from '../../utils/module_qv_business_asset_image_util';
+import { DateFilteredListFrame } from '../../widgets/date_filtered_list_frame';
 import { DateRangeRow, FilterButtonBar } from '../../widgets/filter_panel_parts';
 import type { ShippingOrderListRecordsModel } from '../../models/src/shipping_order_list_response_data_model';
 import {
@@ -87,40 +84,15 @@ export const ShippingOrderListFrame = observer(function ShippingOrderListFrame({
   card: (row: Row) => ReactNode;
   testId: string;
 }): ReactNode {
-  // Read so that the frame is drawn again whenever the panel comes fully open or closed.
-  void logic.panelTick;
   return (
-    <ListScreenFrame
-      bar={<TopNavigationBar title="发货单" />}
-      search={{
-        controller: logic.searchController,
-        hint: '请输入发货单号',
-        showFilter: true,
-        onFieldTap: () => logic.searchTextFieldTapAction(),
-        onFilter: () => logic.filterAction(),
-        onSearch: (text) => void logic.searchWithKeywordsAction({ keywords: text }),
-        onClear: () => void logic.searchWithKeywordsAction(),
-      }}
-      panel={{
-        controller: logic.panelController,
-        height: 150,
-        content: <ShippingFilterPanel logic={logic} />,
-        onOpened: () => logic.panelMoved(),
-        onClosed: () => logic.panelMoved(),
-      }}
-      tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
-    >
-      <PagedListView
-        controller={logic.list}
-        testId={testId}
-        gap={10}
-        rowKey={(row, i) => row.id ?? `row-${i}`}
-        renderRow={(row) => card(row)}
-        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
-        onRefresh={() => logic.onRefresh()}
-        onLoadMore={() => logic.loadMore()}
-      />
-    </ListScreenFrame>
+    <DateFilteredListFrame
+      logic={logic}
+      title="发货单"
+      hint="请输入发货单号"
+      panel={{ height: 150, content: <ShippingFilterPanel logic={logic} /> }}
+      testId={testId}
+      card={card}
+    />
   );
 });
 

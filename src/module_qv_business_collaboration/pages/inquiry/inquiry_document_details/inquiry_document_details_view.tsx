@@ -12,6 +12,7 @@ import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_busines
 import type { QvInquiryDRespVos } from '../../../models/src/inquiry_document_details_response_data_model';
 import { NON_STANDARD_INDEX } from '../inquiry_kind';
 import { InquiryDocumentDetailsLogic } from './inquiry_document_details_logic';
+import '@kd_widgets/src/doc_card/doc_card.css';
 import '../inquiry.css';
 
 // Kept here too: the quotation screens import it from this file.
@@ -71,7 +72,7 @@ export const InquiryDocumentDetailsPage = observer(function InquiryDocumentDetai
             </button>
           </div>
         ) : null}
-        <div className="qv-inq-section">
+        <div className="kd-doc-section qv-inq-section">
           <CustomExpansionTile
             title={<span style={{ fontSize: px(15), fontWeight: 600 }}>头信息</span>}
             divider={<DottedLineWidget />}

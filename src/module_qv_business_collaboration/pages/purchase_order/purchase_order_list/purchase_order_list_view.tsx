@@ -45,7 +45,7 @@ const OrderCard = observer(function OrderCard({ logic, row }: { logic: PurchaseO
     <DocCard className="qv-po-card" label={row.docNo ?? ''}>
       <DocCardHead
         screen="qv-po"
-        flush
+        padding="none"
         style={{ height: px(48) }}
         number={row.docNo ?? ''}
         chip={

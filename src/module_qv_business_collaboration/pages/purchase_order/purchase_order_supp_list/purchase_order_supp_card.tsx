@@ -65,7 +65,7 @@ export function PurchaseOrderSuppCard({ row, onOpen, reload }: PurchaseOrderSupp
     <DocCard className="qv-po-card" label={anyText(row.docNo)}>
       <DocCardHead
         screen="qv-po"
-        flush
+        padding="none"
         style={{ height: px(48) }}
         number={anyText(row.docNo)}
         chip={

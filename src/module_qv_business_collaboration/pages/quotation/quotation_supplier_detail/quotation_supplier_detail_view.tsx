@@ -12,6 +12,7 @@ import type { QvInquiryDRespVos } from '../../../models/src/inquiry_document_det
 import { InquiryHeaderRow, InquiryLineRows, PriceDialog, PriceInput, QuoteFigureGrid } from '../../../widgets/inquiry_line_parts';
 import { NON_STANDARD_INDEX } from '../../inquiry/inquiry_kind';
 import { QuotationSupplierDetailLogic } from './quotation_supplier_detail_logic';
+import '@kd_widgets/src/doc_card/doc_card.css';
 import '../../inquiry/inquiry.css';
 import '../quotation.css';
 
@@ -82,7 +83,7 @@ export const QuotationSupplierDetailPage = observer(function QuotationSupplierDe
         ref={(el) => logic.attachScroller(el)}
         onScroll={(e) => logic.onScroll(e.currentTarget.scrollTop)}
       >
-        <div className="qv-inq-section">
+        <div className="kd-doc-section qv-inq-section">
           <CustomExpansionTile
             title={<span style={{ fontSize: px(15), fontWeight: 600 }}>头信息</span>}
             dividerDisplayTime={ExpansionDividerDisplayTime.never}

@@ -4,7 +4,7 @@ import { useController } from '@platform/use_controller';
 import { numText } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
 import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/src/custom_expansion_tile';
-import { DocBox, DocCell, DocChip } from '@kd_widgets/src/doc_card/doc_card';
+import { DocBox, DocCell, DocChip, DocHeadRow } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { BackToTopButton, scrollToTop, useBackToTop } from '../../../widgets/back_to_top';
@@ -14,12 +14,7 @@ import { ReceiptDetailLogic } from './receipt_detail_logic';
 import '../receipt.css';
 
 function HeadRow({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div className="qv-gr-head-row">
-      <span>{label}</span>
-      <span>{value}</span>
-    </div>
-  );
+  return <DocHeadRow className="qv-gr-head-row" label={label} value={value} />;
 }
 
 function Column({ label, value }: { label: string; value: string }): ReactNode {
@@ -73,7 +68,7 @@ export const ReceiptDetailPage = observer(function ReceiptDetailPage(): ReactNod
     <div className="qv-gr-page">
       <TopNavigationBar title="收货单详情" />
       <div className="qv-gr-scroll" ref={scroller} data-testid="receipt-detail-scroll">
-        <div className="qv-gr-section">
+        <div className="kd-doc-section qv-gr-section">
           <CustomExpansionTile
             title={<span style={{ fontSize: px(15), fontWeight: 600 }}>基本信息</span>}
             divider={<DottedLineWidget />}

@@ -6,10 +6,7 @@ import { px } from '@kd_theme/size_config';
 import { ColorUtil } from '@kd_utils/color_util';
 import { DocBox, DocCard, DocCardHead, DocCell, DocChip, DocPair } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
-import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
-import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
-import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
-import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
+import { DateFilteredListFrame } from '../../../widgets/date_filtered_list_frame';
 import { ChipGrid, DateRangeRow, FilterButtonBar } from '../../../widgets/filter_panel_parts';
 import type { ReceiptListResponseDataRecordsModel } from '../../../models/src/receipt_list_response_data_model';
 import { anyText, firstOf } from '../receipt_texts';
@@ -90,37 +87,13 @@ export const ReceiptListPage = observer(function ReceiptListPage(): ReactNode {
   const logic = useController(ReceiptListLogic);
   void logic.panelTick;
   return (
-    <ListScreenFrame
-      bar={<TopNavigationBar title="采购收货单" />}
-      search={{
-        controller: logic.searchController,
-        hint: '请输入采购收货单编码',
-        showFilter: true,
-        onFieldTap: () => logic.searchTextFieldTapAction(),
-        onFilter: () => logic.filterAction(),
-        onSearch: (text) => void logic.searchWithKeywordsAction({ keywords: text }),
-        onClear: () => void logic.searchWithKeywordsAction(),
-      }}
-      panel={{
-        controller: logic.panelController,
-        height: 350,
-        color: ColorUtil.getRandomColor(),
-        content: <ReceiptFilterPanel logic={logic} />,
-        onOpened: () => logic.panelMoved(),
-        onClosed: () => logic.panelMoved(),
-      }}
-      tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
-    >
-      <PagedListView
-        controller={logic.list}
-        testId="receipt-list"
-        gap={10}
-        rowKey={(row, i) => row.id ?? `row-${i}`}
-        renderRow={(row) => <ReceiptCard logic={logic} row={row} />}
-        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
-        onRefresh={() => logic.onRefresh()}
-        onLoadMore={() => logic.loadMore()}
-      />
-    </ListScreenFrame>
+    <DateFilteredListFrame
+      logic={logic}
+      title="采购收货单"
+      hint="请输入采购收货单编码"
+      panel={{ height: 350, color: ColorUtil.getRandomColor(), content: <ReceiptFilterPanel logic={logic} /> }}
+      testId="receipt-list"
+      card={(row) => <ReceiptCard logic={logic} row={row} />}
+    />
   );
 });

@@ -4,7 +4,7 @@ import { useController } from '@platform/use_controller';
 import { numText, Num } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
 import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/src/custom_expansion_tile';
-import { DocBox, DocChip } from '@kd_widgets/src/doc_card/doc_card';
+import { DocBox, DocChip, DocHeadRow } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
@@ -35,12 +35,7 @@ export function statusNameColor(detail?: ShippingOrderDetailResponseDataModel): 
 }
 
 function HeadRow({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div className="qv-ship-head-row">
-      <span>{label}</span>
-      <span>{value}</span>
-    </div>
-  );
+  return <DocHeadRow className="qv-ship-head-row" label={label} value={value} />;
 }
 
 function Halves({ left, right }: { left: string; right: string }): ReactNode {
@@ -96,7 +91,7 @@ export const ShippingOrderDetailPage = observer(function ShippingOrderDetailPage
         <div className="qv-ship-empty">{ModuleQvBusinessAssetImageUtil.emptyDataIcon()}</div>
       ) : (
         <div className="qv-ship-scroll" ref={scroller} data-testid="shipping-detail-scroll">
-          <div className="qv-ship-section">
+          <div className="kd-doc-section qv-ship-section">
             <CustomExpansionTile
               title={<span style={{ fontSize: px(15), fontWeight: 600 }}>基本信息</span>}
               divider={<DottedLineWidget />}
