@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Num, numText } from '@kd_common/models';
-import { ForwardArrowIcon } from '@kd_widgets/src/icons';
+import { DocCard, DocCardHead, DocCell } from '@kd_widgets/src/doc_card/doc_card';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
 import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
@@ -24,23 +24,20 @@ export function currentProcessText(board: CapacityBoard): string {
 }
 
 function Cell({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div className="qv-cap-cell">
-      <div className="qv-cap-cell-label">{label}</div>
-      <div className="qv-cap-cell-value">{value}</div>
-    </div>
-  );
+  return <DocCell className="qv-cap-cell" small label={label} value={value} />;
 }
 
 function BoardCard({ logic, board, first }: { logic: CapacityListLogic; board: CapacityBoard; first: boolean }): ReactNode {
   return (
-    <article className={first ? 'qv-cap-card qv-cap-first' : 'qv-cap-card'} data-testid="capacity-card">
-      <button type="button" className="qv-cap-head" onClick={() => logic.detailAction(board)}>
-        <span className="qv-cap-doc-no">{board.docNo ?? ''}</span>
-        <span className="qv-cap-tag">{board.taskStatusName ?? ''}</span>
-        <span className="qv-cap-spacer" />
-        <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.45)" />
-      </button>
+    <DocCard className={first ? 'qv-cap-card qv-cap-first' : 'qv-cap-card'} testId="capacity-card">
+      <DocCardHead
+        screen="qv-cap"
+        className="qv-cap-head"
+        padding="top"
+        number={board.docNo ?? ''}
+        chip={<span className="qv-cap-tag">{board.taskStatusName ?? ''}</span>}
+        onOpen={() => logic.detailAction(board)}
+      />
       <div className="qv-cap-line">供应商：{board.suppName ?? ''}</div>
       <div className="qv-cap-box">
         <Cell label="短项目号" value={board.itemCode ?? ''} />
@@ -56,7 +53,7 @@ function BoardCard({ logic, board, first }: { logic: CapacityListLogic; board: C
           报工记录
         </button>
       </div>
-    </article>
+    </DocCard>
   );
 }
 

@@ -1,3 +1,4 @@
+import { DocCell } from '@kd_widgets/src/doc_card/doc_card';
 import type { ReactNode } from 'react';
 import { css } from '@kd_theme/colors';
 import { px } from '@kd_theme/size_config';
@@ -15,12 +16,7 @@ export function SampleTag({ text, color, background }: { text: string; color: nu
 }
 
 export function InfoBox({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div className="qv-cap-info">
-      <div className="qv-cap-cell-label">{label}</div>
-      <div className="qv-cap-cell-value">{value}</div>
-    </div>
-  );
+  return <DocCell className="qv-cap-info" small label={label} value={value} />;
 }
 
 /** The search row of the sample screens: the field only keeps its text; "搜索" does nothing. */

@@ -6,6 +6,7 @@ import { dealDoubleDataWithoutFixed } from '@kd_utils/amount_text';
 import { DateTimeUtils } from '@kd_utils/date_utils';
 import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/src/custom_expansion_tile';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
+import '@kd_widgets/src/doc_card/doc_card.css';
 import './purchase_order.css';
 
 /** A number field's text; `absent` when it holds none (an untyped key holding a text shows that text). */
@@ -23,7 +24,7 @@ export function dateText(value: unknown): string {
 /** "基本信息": collapsed at first, its rows label left and value right. */
 export function HeaderSection({ rows, storageKey }: { rows: [label: string, value: string][]; storageKey: string }): ReactNode {
   return (
-    <div className="qv-po-section">
+    <div className="kd-doc-section qv-po-section">
       <CustomExpansionTile
         title={<span style={{ fontSize: px(15), fontWeight: 600 }}>基本信息</span>}
         divider={<DottedLineWidget dashHeight={1} color={0xffd9d9d9} />}

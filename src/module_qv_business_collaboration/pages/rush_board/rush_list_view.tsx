@@ -11,6 +11,7 @@ import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
 import { DateRangeRow, FilterPanelBody } from '@kd_widgets/src/paged_list/filter_panel_parts';
 import { ModuleQvBusinessAssetImageUtil } from '../../utils/module_qv_business_asset_image_util';
 import { getStatusColor, lineText, type RushLine, type RushListLogic } from './rush_list_logic';
+import '@kd_widgets/src/doc_card/doc_card.css';
 import './rush.css';
 
 const day = (value: string | undefined) => DateTimeUtils.getStandardDate(value ?? '');
@@ -19,7 +20,7 @@ const dots = <DottedLineWidget dashHeight={1} color={0xffd9d9d9} />;
 function Cell({ label, value }: { label: string; value: string }): ReactNode {
   return (
     <div className="qv-rush-cell">
-      <div className="qv-rush-cell-label">{label}</div>
+      <div className="kd-doc-cell-label qv-rush-cell-label">{label}</div>
       <div className="qv-rush-cell-value">{value}</div>
     </div>
   );
@@ -30,7 +31,7 @@ const RushCard = observer(function RushCard({ logic, line, first, buttons }: { l
     <article className={first ? 'qv-rush-card qv-rush-first' : 'qv-rush-card'} aria-label={line.itemCode ?? ''} data-testid="rush-card">
       <button type="button" className="qv-rush-head" onClick={() => logic.detailAction(line)}>
         <span className="qv-rush-dot" data-testid="rush-dot" style={{ background: css(getStatusColor(line)) }} />
-        <span className="qv-rush-code">{line.itemCode ?? ''}</span>
+        <span className="kd-doc-no qv-rush-code">{line.itemCode ?? ''}</span>
         <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.45)" />
       </button>
       {logic.isSupplierRole ? null : <div className="qv-rush-line">供应商：{line.suppName ?? ''}</div>}

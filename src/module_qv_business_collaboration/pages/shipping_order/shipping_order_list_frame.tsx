@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { px } from '@kd_theme/size_config';
-import { css } from '@kd_theme/colors';
+import { DocCardHead, DocCell, DocChip, DocPair } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
-import { ForwardArrowIcon } from '@kd_widgets/src/icons';
-import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
-import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
-import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
-import { ModuleQvBusinessAssetImageUtil } from '../../utils/module_qv_business_asset_image_util';
+import { DateFilteredListFrame } from '../../widgets/date_filtered_list_frame';
 import { DateRangeRow, FilterButtonBar } from '../../widgets/filter_panel_parts';
 import type { ShippingOrderListRecordsModel } from '../../models/src/shipping_order_list_response_data_model';
 import {
@@ -25,17 +21,16 @@ type AnyListLogic = ShippingOrderListBaseLogic<ShippingOrderListFields>;
 /** The head row: number, status chip and chevron; its tap, and only its tap, opens the order. */
 export function ShippingCardHead({ logic, row }: { logic: AnyListLogic; row: Row }): ReactNode {
   return (
-    <button type="button" className="qv-ship-card-head" onClick={() => logic.shippingOrderDetailAction(row)}>
-      <span className="qv-ship-doc-no">{row.docNo ?? ''}</span>
-      <span
-        className="qv-ship-chip"
-        style={{ color: css(statusNameColor(row.docStatus)), background: css(statusNameBackColor(row.docStatus)) }}
-      >
-        {row.docStatusName ?? ''}
-      </span>
-      <span className="qv-ship-spacer" />
-      <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.45)" />
-    </button>
+    <DocCardHead
+      screen="qv-ship"
+      number={row.docNo ?? ''}
+      chip={
+        <DocChip className="qv-ship-chip" color={statusNameColor(row.docStatus)} background={statusNameBackColor(row.docStatus)}>
+          {row.docStatusName ?? ''}
+        </DocChip>
+      }
+      onOpen={() => logic.shippingOrderDetailAction(row)}
+    />
   );
 }
 
@@ -45,20 +40,11 @@ export function ShippingFigures({ logic, row }: { logic: AnyListLogic; row: Row 
     <>
       <div className="qv-ship-line">采购单编码：{logic.dealPoDocNos(row.poDocNos)}</div>
       <DottedLineWidget />
-      <div className="qv-ship-figures">
-        <div className="qv-ship-figure">
-          <div className="qv-ship-figure-label">发货件数</div>
-          <div className="qv-ship-figure-value">{row.packingQty ?? ''}</div>
-        </div>
-        <div className="qv-ship-figure qv-ship-figure-wide">
-          <div className="qv-ship-figure-label">发货总重量（公斤）</div>
-          <div className="qv-ship-figure-value">{row.totalWeight ?? ''}</div>
-        </div>
-        <div className="qv-ship-figure">
-          <div className="qv-ship-figure-label">收货仓库</div>
-          <div className="qv-ship-figure-value">{logic.dealWhNames(row.whNames)}</div>
-        </div>
-      </div>
+      <DocPair className="qv-ship-figures" tight>
+        <DocCell className="qv-ship-figure" label="发货件数" value={row.packingQty ?? ''} />
+        <DocCell className="qv-ship-figure" wide label="发货总重量（公斤）" value={row.totalWeight ?? ''} />
+        <DocCell className="qv-ship-figure" label="收货仓库" value={logic.dealWhNames(row.whNames)} />
+      </DocPair>
       <DottedLineWidget />
     </>
   );
@@ -98,40 +84,15 @@ export const ShippingOrderListFrame = observer(function ShippingOrderListFrame({
   card: (row: Row) => ReactNode;
   testId: string;
 }): ReactNode {
-  // Read so that the frame is drawn again whenever the panel comes fully open or closed.
-  void logic.panelTick;
   return (
-    <ListScreenFrame
-      bar={<TopNavigationBar title="发货单" />}
-      search={{
-        controller: logic.searchController,
-        hint: '请输入发货单号',
-        showFilter: true,
-        onFieldTap: () => logic.searchTextFieldTapAction(),
-        onFilter: () => logic.filterAction(),
-        onSearch: (text) => void logic.searchWithKeywordsAction({ keywords: text }),
-        onClear: () => void logic.searchWithKeywordsAction(),
-      }}
-      panel={{
-        controller: logic.panelController,
-        height: 150,
-        content: <ShippingFilterPanel logic={logic} />,
-        onOpened: () => logic.panelMoved(),
-        onClosed: () => logic.panelMoved(),
-      }}
-      tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
-    >
-      <PagedListView
-        controller={logic.list}
-        testId={testId}
-        gap={10}
-        rowKey={(row, i) => row.id ?? `row-${i}`}
-        renderRow={(row) => card(row)}
-        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
-        onRefresh={() => logic.onRefresh()}
-        onLoadMore={() => logic.loadMore()}
-      />
-    </ListScreenFrame>
+    <DateFilteredListFrame
+      logic={logic}
+      title="发货单"
+      hint="请输入发货单号"
+      panel={{ height: 150, content: <ShippingFilterPanel logic={logic} /> }}
+      testId={testId}
+      card={card}
+    />
   );
 });
 

@@ -7,19 +7,12 @@ import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/sr
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import type { InitializeBargainItemModel } from '../../../models/src/initialize_bargain_response_data_model';
+import { InquiryHeaderRow } from '../../../widgets/inquiry_line_parts';
 import { DownloadIcon } from '../../quotation/download_icon';
 import { BargainLogic } from './bargain_logic';
+import '@kd_widgets/src/doc_card/doc_card.css';
 import '../inquiry.css';
 import '../../quotation/quotation.css';
-
-function HeaderRow({ label, value }: { label: string; value?: ReactNode }): ReactNode {
-  return (
-    <div className="qv-inq-header-row">
-      <span>{label}</span>
-      <span>{value ?? ''}</span>
-    </div>
-  );
-}
 
 function BargainCard({ logic, line }: { logic: BargainLogic; line: InitializeBargainItemModel }): ReactNode {
   return (
@@ -55,17 +48,17 @@ export const BargainPage = observer(function BargainPage(): ReactNode {
     <div className="qv-inq-page qv-entry-page">
       <TopNavigationBar title="议价" />
       <div className="qv-inq-scroll">
-        <div className="qv-inq-section">
+        <div className="kd-doc-section qv-inq-section">
           <CustomExpansionTile
             title={<span style={{ fontSize: px(15), fontWeight: 600 }}>头信息</span>}
             dividerDisplayTime={ExpansionDividerDisplayTime.never}
             storageKey="bargain-header"
           >
-            <HeaderRow label="询价单号" value={bargain?.docNo} />
-            <HeaderRow label="询价单名称" value={bargain?.inquiryName} />
-            <HeaderRow label="币种" />
-            <HeaderRow label="创建人" value={bargain?.createUserName} />
-            <HeaderRow
+            <InquiryHeaderRow label="询价单号" value={bargain?.docNo} />
+            <InquiryHeaderRow label="询价单名称" value={bargain?.inquiryName} />
+            <InquiryHeaderRow label="币种" />
+            <InquiryHeaderRow label="创建人" value={bargain?.createUserName} />
+            <InquiryHeaderRow
               label="头附件"
               value={
                 <span className="qv-text-button">
@@ -76,7 +69,7 @@ export const BargainPage = observer(function BargainPage(): ReactNode {
             />
           </CustomExpansionTile>
         </div>
-        <div className="qv-inq-section">
+        <div className="kd-doc-section qv-inq-section">
           <div className="qv-section-title">报价详情</div>
           <DottedLineWidget />
           <div className="qv-supplier-block" data-testid="bargain-supplier">

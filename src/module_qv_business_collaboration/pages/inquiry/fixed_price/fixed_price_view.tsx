@@ -6,22 +6,15 @@ import { CustomTabBarWidget } from '@kd_widgets/src/custom_tab_bar_widget';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { RadioIcon } from '@kd_widgets/src/icons';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
+import { InquiryHeaderRow } from '../../../widgets/inquiry_line_parts';
 import { DownloadIcon } from '../../quotation/download_icon';
 import { FixedPriceLogic } from './fixed_price_logic';
+import '@kd_widgets/src/doc_card/doc_card.css';
 import '../inquiry.css';
 import '../../quotation/quotation.css';
 
 const TABS = [{ valDesc: '汇总' }, { valDesc: '明细' }];
 const SAMPLE_CARDS = [0, 1, 2, 3, 4];
-
-function HeaderRow({ label, value }: { label: string; value: ReactNode }): ReactNode {
-  return (
-    <div className="qv-inq-header-row">
-      <span>{label}</span>
-      <span>{value}</span>
-    </div>
-  );
-}
 
 function SampleCard({ position }: { position: number }): ReactNode {
   return (
@@ -67,18 +60,18 @@ export function FixedPricePage(): ReactNode {
           </svg>
           倒计时：2天13时40分22秒
         </div>
-        <div className="qv-inq-section">
+        <div className="kd-doc-section qv-inq-section">
           <CustomExpansionTile
             title={<span style={{ fontSize: px(15), fontWeight: 600 }}>头信息</span>}
             divider={<DottedLineWidget />}
             dividerDisplayTime={ExpansionDividerDisplayTime.never}
             storageKey="fixed-price-header"
           >
-            <HeaderRow label="询价单号" value="XY4757683825728" />
-            <HeaderRow label="询价单名称" value="2022年3月询价" />
-            <HeaderRow label="币种" value="CNY" />
-            <HeaderRow label="创建人" value="周文静" />
-            <HeaderRow
+            <InquiryHeaderRow label="询价单号" value="XY4757683825728" />
+            <InquiryHeaderRow label="询价单名称" value="2022年3月询价" />
+            <InquiryHeaderRow label="币种" value="CNY" />
+            <InquiryHeaderRow label="创建人" value="周文静" />
+            <InquiryHeaderRow
               label="头附件"
               value={
                 <button type="button" className="qv-text-button" onClick={() => logic.headerInfoFileDownloadAction()}>

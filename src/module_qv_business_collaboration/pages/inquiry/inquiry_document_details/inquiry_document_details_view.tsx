@@ -1,43 +1,22 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
-import { numText, Num } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
 import { ApprovalActionWidget } from '@kd_widgets/src/approval_action_widget';
 import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/src/custom_expansion_tile';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { ForwardArrowIcon } from '@kd_widgets/src/icons';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
+import { InquiryHeaderRow, InquiryLineRows, rawText } from '../../../widgets/inquiry_line_parts';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { QvInquiryDRespVos } from '../../../models/src/inquiry_document_details_response_data_model';
 import { NON_STANDARD_INDEX } from '../inquiry_kind';
 import { InquiryDocumentDetailsLogic } from './inquiry_document_details_logic';
+import '@kd_widgets/src/doc_card/doc_card.css';
 import '../inquiry.css';
 
-/** A value the back end may send in any JSON form, shown as text: texts and numbers as written, else empty. */
-export function rawText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || value instanceof Num) return numText(value);
-  return '';
-}
-
-function HeaderRow({ label, value }: { label: string; value?: string }): ReactNode {
-  return (
-    <div className="qv-inq-header-row">
-      <span>{label}</span>
-      <span>{value ?? ''}</span>
-    </div>
-  );
-}
-
-function LineRow({ label, value }: { label: string; value?: string }): ReactNode {
-  return (
-    <div className="qv-inq-line-row">
-      <span>{label}</span>
-      <span>{value ?? ''}</span>
-    </div>
-  );
-}
+// Kept here too: the quotation screens import it from this file.
+export { rawText };
 
 const LineCard = observer(function LineCard({ logic, line }: { logic: InquiryDocumentDetailsLogic; line: QvInquiryDRespVos }): ReactNode {
   const statusName = logic.state.detailsModel?.docStatusName;
@@ -49,27 +28,7 @@ const LineCard = observer(function LineCard({ logic, line }: { logic: InquiryDoc
         {statusName !== undefined ? <span className="qv-inq-amber-tag">{statusName}</span> : null}
       </div>
       <DottedLineWidget />
-      <div className="qv-inq-line-rows">
-        {nonStandard ? (
-          <>
-            <LineRow label="材质:" value={line.materialName} />
-            <LineRow label="规格:" value={line.spec} />
-            <LineRow label="印记:" value={line.stamp} />
-            <LineRow label="性能要求:" value={rawText(line.propertyRequire)} />
-            <LineRow label="其他:" value={rawText(line.specialRequire)} />
-          </>
-        ) : (
-          <>
-            <LineRow label="短项目号:" value={line.itemCode} />
-            <LineRow label="说明1:" value={line.itemName} />
-            <LineRow label="说明2:" value={line.itemName2} />
-            <LineRow label="说明3:" value={line.itemDesc} />
-            <LineRow label="规格:" value={line.spec} />
-            <LineRow label="承运商:" value={line.carrierName} />
-            <LineRow label="运至:" value={line.whName} />
-          </>
-        )}
-      </div>
+      <InquiryLineRows line={line} nonStandard={nonStandard} />
       {logic.canViewSupplierQuotes ? (
         <>
           <DottedLineWidget />
@@ -113,18 +72,18 @@ export const InquiryDocumentDetailsPage = observer(function InquiryDocumentDetai
             </button>
           </div>
         ) : null}
-        <div className="qv-inq-section">
+        <div className="kd-doc-section qv-inq-section">
           <CustomExpansionTile
             title={<span style={{ fontSize: px(15), fontWeight: 600 }}>头信息</span>}
             divider={<DottedLineWidget />}
             dividerDisplayTime={ExpansionDividerDisplayTime.never}
             storageKey="inquiry-header"
           >
-            <HeaderRow label="询价单编码" value={document?.docNo} />
-            <HeaderRow label="询价单名称" value={document?.inquiryName} />
-            <HeaderRow label="报价截止时间" value={document?.quoteDeadline} />
-            <HeaderRow label="价格失效日期" value={document?.priceExpireDate} />
-            <HeaderRow label="议价截止时间" value={document?.bargainDeadline} />
+            <InquiryHeaderRow label="询价单编码" value={document?.docNo} />
+            <InquiryHeaderRow label="询价单名称" value={document?.inquiryName} />
+            <InquiryHeaderRow label="报价截止时间" value={document?.quoteDeadline} />
+            <InquiryHeaderRow label="价格失效日期" value={document?.priceExpireDate} />
+            <InquiryHeaderRow label="议价截止时间" value={document?.bargainDeadline} />
           </CustomExpansionTile>
         </div>
         {groups.length === 0 ? (

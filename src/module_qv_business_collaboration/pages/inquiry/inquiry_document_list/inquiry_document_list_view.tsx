@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
-import { numText } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
-import { css } from '@kd_theme/colors';
-import { ForwardArrowIcon } from '@kd_widgets/src/icons';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame, SegmentedControl } from '@kd_widgets/src/paged_list/list_screen_frame';
 import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
+import { InquiryDocCard } from '../../../widgets/inquiry_doc_card';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { InquiryDocumentListRecordsModel } from '../../../models/src/inquiry_document_list_response_data_model';
 import { INQUIRY_KINDS } from '../inquiry_kind';
@@ -62,24 +60,6 @@ export function statusNameColor(row: Row): number {
   }
 }
 
-function LabelledValue({ label, value, fit }: { label: string; value?: string; fit?: boolean }): ReactNode {
-  return (
-    <div className="qv-inq-cell">
-      <div className="qv-inq-cell-label">{label}</div>
-      <div className={fit ? 'qv-inq-cell-value qv-inq-fit' : 'qv-inq-cell-value'}>{value ?? ''}</div>
-    </div>
-  );
-}
-
-function Counter({ label, value }: { label: string; value: Parameters<typeof numText>[0] }): ReactNode {
-  return (
-    <div className="qv-inq-counter">
-      <div className="qv-inq-cell-label">{label}</div>
-      <div className="qv-inq-counter-value">{numText(value, '0')}</div>
-    </div>
-  );
-}
-
 /** The chip's text colour; white where the two tables give a status the same grey for both, which no one could read. */
 export function statusChipTextColor(row: Row): number {
   const text = statusNameColor(row);
@@ -90,33 +70,13 @@ const InquiryCard = observer(function InquiryCard({ logic, row }: { logic: Inqui
   const quote = logic.canQuote(row);
   const bargain = !quote && logic.canBargain(row);
   return (
-    <article className="qv-inq-card" style={{ padding: `0 ${px(15)}px` }}>
-      <button type="button" className="qv-inq-card-head" onClick={() => logic.inquiryDocumentDetailAction(row)}>
-        <span className="qv-inq-doc-no">{row.docNo ?? ''}</span>
-        {row.docStatusName ? (
-          <span className="qv-inq-chip" style={{ color: css(statusChipTextColor(row)), background: css(statusNameBackColor(row)) }}>
-            {row.docStatusName}
-          </span>
-        ) : null}
-        <span className="qv-inq-spacer" />
-        <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.45)" />
-      </button>
-      <div className="qv-inq-name">询价单名称：{row.inquiryName ?? ''}</div>
-      <div className="qv-inq-box">
-        <div className="qv-inq-pair">
-          <LabelledValue label="报价截止时间" value={row.quoteDeadline} />
-          <LabelledValue label="议价截止时间" value={row.bargainDeadline} />
-        </div>
-        <div className="qv-inq-pair">
-          <LabelledValue label="价格失效时间" value={row.priceExpireDate} />
-          <LabelledValue label="创建时间" value={row.createTime} fit />
-        </div>
-        <div className="qv-inq-counters">
-          <Counter label="询价条目" value={row.inquiryQty} />
-          <Counter label="需报价条目数" value={row.wantFirstQty} />
-          <Counter label="已议定条目数" value={row.agreedQty} />
-        </div>
-      </div>
+    <InquiryDocCard
+      row={row}
+      chip={{ color: statusChipTextColor(row), background: statusNameBackColor(row) }}
+      counts={[row.inquiryQty, row.wantFirstQty, row.agreedQty]}
+      onOpen={() => logic.inquiryDocumentDetailAction(row)}
+      style={{ padding: `0 ${px(15)}px` }}
+    >
       {quote || bargain ? (
         <div className="qv-inq-actions">
           <button type="button" className="qv-outline-button" onClick={() => (quote ? void logic.quoteAction(row) : undefined)}>
@@ -126,7 +86,7 @@ const InquiryCard = observer(function InquiryCard({ logic, row }: { logic: Inqui
       ) : (
         <div style={{ height: px(16) }} />
       )}
-    </article>
+    </InquiryDocCard>
   );
 });
 

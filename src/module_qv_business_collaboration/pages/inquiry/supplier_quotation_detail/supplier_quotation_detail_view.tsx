@@ -1,79 +1,28 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
-import { numText, type Num } from '@kd_common/models';
-import { px, SizeConfig } from '@kd_theme/size_config';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
-import { openModal, useKeyboardInset, useSubmit } from '@kd_widgets/src/overlay_root';
+import { openModal } from '@kd_widgets/src/overlay_root';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
-import { useControllerText, type TextEditingController } from '@kd_widgets/src/text_editing_controller';
 import type { QvInquiryDRespVos } from '../../../models/src/inquiry_document_details_response_data_model';
-import { rawText } from '../inquiry_document_details/inquiry_document_details_view';
+import { PriceDialog, PriceInput, QuoteFigureGrid } from '../../../widgets/inquiry_line_parts';
 import { MATERIAL_INDEX, NON_STANDARD_INDEX } from '../inquiry_kind';
 import { SupplierQuotationDetailLogic } from './supplier_quotation_detail_logic';
 import '../inquiry.css';
 
-const figure = (value: Num | undefined) => numText(value, '0');
-
-function Cell({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div className="qv-inq-cell">
-      <div className="qv-inq-cell-label">{label}</div>
-      <div className="qv-inq-cell-value">{value}</div>
-    </div>
-  );
-}
-
-function OfferInput({ controller, hint }: { controller: TextEditingController; hint: string }): ReactNode {
-  const text = useControllerText(controller);
-  return (
-    <input
-      type="text"
-      inputMode="decimal"
-      enterKeyHint="done"
-      placeholder={hint}
-      aria-label={hint}
-      value={text}
-      onChange={(e) => (controller.text = e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
-      }}
-    />
-  );
-}
-
 function OfferPopup({ logic, line, close }: { logic: SupplierQuotationDetailLogic; line: QvInquiryDRespVos; close: () => void }): ReactNode {
-  const inset = useKeyboardInset();
-  const submit = useSubmit(close);
   const material = logic.state.index === MATERIAL_INDEX;
   return (
-    <div className="kd-approval-barrier" style={{ paddingBottom: inset }}>
-      <div
-        className="kd-approval-dialog qv-sq-popup"
-        role="dialog"
-        aria-modal="true"
-        aria-label="请输入出价金额（元）"
-        style={{ width: SizeConfig.screenWidth - px(48), maxWidth: '100%', borderRadius: px(10) }}
-      >
-        <div className="qv-sq-popup-title">请输入出价金额（元）</div>
-        {material ? (
-          <OfferInput controller={logic.offerPriceController} hint="请输入出价金额" />
-        ) : (
-          <>
-            <OfferInput controller={logic.rawMaterialOfferController} hint="原材料出价" />
-            <OfferInput controller={logic.processCostOfferController} hint="加工费出价" />
-          </>
-        )}
-        <div className="qv-sq-popup-buttons">
-          <button type="button" onClick={close}>
-            取消
-          </button>
-          <button type="button" onClick={() => void submit(() => logic.offerAction(line))}>
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
+    <PriceDialog title="请输入出价金额（元）" radius={10} close={close} onConfirm={() => logic.offerAction(line)}>
+      {material ? (
+        <PriceInput controller={logic.offerPriceController} hint="请输入出价金额" />
+      ) : (
+        <>
+          <PriceInput controller={logic.rawMaterialOfferController} hint="原材料出价" />
+          <PriceInput controller={logic.processCostOfferController} hint="加工费出价" />
+        </>
+      )}
+    </PriceDialog>
   );
 }
 
@@ -92,17 +41,7 @@ const QuoteCard = observer(function QuoteCard({ logic, line }: { logic: Supplier
         <span className="qv-sq-tag">{line.lineStatusName ?? ''}</span>
       </div>
       <DottedLineWidget />
-      <div className="qv-sq-grid">
-        <Cell label="含税报价（元）" value={figure(line.price)} />
-        <Cell label="Velmora出价（元）" value={figure(line.offerPrice)} />
-        {material ? <Cell label="交期天数" value={rawText(line.deliveryDays)} /> : <Cell label="千支重（KG）" value={figure(line.weight)} />}
-        <Cell label="购买数量（千支）" value={figure(line.qty)} />
-        <Cell label="议报价差异（元）" value={figure(line.differencePrice)} />
-        <Cell label="议定价（元）" value={figure(line.agreedPrice)} />
-        <Cell label="议定总金额（元）" value={figure(line.agreedAmt)} />
-        <Cell label="价格生效时间" value={line.priceEffectDate ?? ''} />
-        <Cell label="价格失效时间" value={line.priceExpireDate ?? ''} />
-      </div>
+      <QuoteFigureGrid line={line} material={material} />
       <DottedLineWidget />
       <div className="qv-inq-actions">
         {offer ? (

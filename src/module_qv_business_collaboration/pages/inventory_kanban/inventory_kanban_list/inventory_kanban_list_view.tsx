@@ -11,6 +11,7 @@ import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_busines
 import type { InventoryKanbanRecordsModel } from '../../../models/src/inventory_kanban_list_response_data_model';
 import { CheckCircleOutline } from '../inventory_kanban_icons';
 import { InventoryKanbanListLogic } from './inventory_kanban_list_logic';
+import '@kd_widgets/src/doc_card/doc_card.css';
 import '../inventory_kanban.css';
 
 const MARKER: Record<string, number> = { '1': 0xffff474a, '2': 0xfffaab0f, '3': 0xfff8f8f8, '4': 0xff4fc217 };
@@ -30,13 +31,13 @@ const KanbanCard = observer(function KanbanCard({ logic, row }: { logic: Invento
         ) : (
           <span className="qv-kb-marker" data-testid="kanban-marker" style={{ background: css(emergencyColor(row.poEmergencyType)) }} />
         )}
-        <span className="qv-kb-code">{row.itemCode ?? ''}</span>
+        <span className="kd-doc-no qv-kb-code">{row.itemCode ?? ''}</span>
       </button>
       <div className="qv-kb-cate">
         <span className="qv-kb-label">物料类别：</span>
         {row.itemCateCodeName ?? ''}
       </div>
-      <div className="qv-kb-box">
+      <div className="kd-doc-box qv-kb-box">
         <div>
           <span className="qv-kb-label">物料名称：</span>
           {row.itemName ?? ''}

@@ -4,6 +4,7 @@ import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { CheckCircleOutline } from '../inventory_kanban_icons';
 import { PurchaseDemandPreviewLogic } from './purchase_demand_preview_logic';
+import '@kd_widgets/src/doc_card/doc_card.css';
 import '../inventory_kanban.css';
 
 function SampleCard(): ReactNode {
@@ -11,12 +12,12 @@ function SampleCard(): ReactNode {
     <article className="qv-kb-card" data-testid="demand-card">
       <button type="button" className="qv-kb-head">
         <CheckCircleOutline size={16} />
-        <span className="qv-kb-code">200000000000012332</span>
+        <span className="kd-doc-no qv-kb-code">200000000000012332</span>
       </button>
       <div className="qv-kb-cate">
         <span className="qv-kb-label">物料类别：</span>A类物料-&gt;伸线模
       </div>
-      <div className="qv-kb-box">
+      <div className="kd-doc-box qv-kb-box">
         <div>
           <span className="qv-kb-label">物料名称：</span>钻石膜
         </div>

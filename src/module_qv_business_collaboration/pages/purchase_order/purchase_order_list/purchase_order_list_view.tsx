@@ -3,16 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { numText } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
-import { css } from '@kd_theme/colors';
 import { AlertUtil } from '@kd_utils/alert_util';
 import { DateTimeUtils } from '@kd_utils/date_utils';
 import { anyText } from '@kd_utils/any_text';
+import { DocBox, DocCard, DocCardHead, DocChip } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
-import { ForwardArrowIcon } from '@kd_widgets/src/icons';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
 import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
 import { ChipGrid, DateRangeRow, FilterPanelBody, RadioChoiceRow } from '@kd_widgets/src/paged_list/filter_panel_parts';
+import { PurchaseOrderFigures } from '../../../widgets/purchase_order_figures';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { Records } from '../../../models/src/purchase_order_list_data_model';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
@@ -35,15 +35,6 @@ export function statusNameColor(row: Records): number {
   return chip(row)[1];
 }
 
-function Cell({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div className="qv-po-cell">
-      <div className="qv-po-cell-label">{label}</div>
-      <div className="qv-po-cell-value">{value}</div>
-    </div>
-  );
-}
-
 const dots = <DottedLineWidget dashHeight={1} color={0xffd9d9d9} />;
 
 const OrderCard = observer(function OrderCard({ logic, row }: { logic: PurchaseOrderListLogic; row: Records }): ReactNode {
@@ -51,17 +42,21 @@ const OrderCard = observer(function OrderCard({ logic, row }: { logic: PurchaseO
   const confirm = logic.canConfirm(row);
   const complete = !confirm && logic.canComplete(row);
   return (
-    <article className="qv-po-card" aria-label={row.docNo ?? ''}>
-      <button type="button" className="qv-po-card-head" style={{ height: px(48) }} onClick={() => logic.orderDetailAction(row.id)}>
-        <span className="qv-po-doc-no">{row.docNo ?? ''}</span>
-        <span className="qv-po-chip" style={{ color: css(text), background: css(back) }}>
-          {anyText(row.docStatusName)}
-        </span>
-        <span className="qv-po-spacer" />
-        <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.45)" />
-      </button>
+    <DocCard className="qv-po-card" label={row.docNo ?? ''}>
+      <DocCardHead
+        screen="qv-po"
+        padding="none"
+        style={{ height: px(48) }}
+        number={row.docNo ?? ''}
+        chip={
+          <DocChip className="qv-po-chip" color={text} background={back}>
+            {anyText(row.docStatusName)}
+          </DocChip>
+        }
+        onOpen={() => logic.orderDetailAction(row.id)}
+      />
       <div className="qv-po-line">供应商：{row.suppName ?? ''}</div>
-      <div className="qv-po-box">
+      <DocBox className="qv-po-box" light>
         <div className="qv-po-marks">
           <span>采购来源：{row.poSourceName ?? ''}</span>
           {row.invalidPrice === true ? <span className="qv-po-mark qv-po-mark-red">无效价格</span> : null}
@@ -69,21 +64,19 @@ const OrderCard = observer(function OrderCard({ logic, row }: { logic: PurchaseO
           {row.overdueStatus !== undefined ? <span className="qv-po-mark qv-po-mark-red">{row.overdueStatusName ?? ''}</span> : null}
         </div>
         {dots}
-        <div className="qv-po-pair">
-          <Cell label="订单总金额（未税）" value={numText(row.netAmt, '0.0')} />
-          <Cell label="订单总金额（含税）" value={numText(row.amt, '0.0')} />
-        </div>
-        <div className="qv-po-pair">
-          <Cell label="税额" value={numText(row.taxAmt, '0.0')} />
-          <Cell label="币种" value={row.currName ?? ''} />
-        </div>
-        <div className="qv-po-pair">
-          <Cell label="订单日期" value={DateTimeUtils.getStandardDate(row.docTime ?? '')} />
-          <Cell label="要求到货日期" value={DateTimeUtils.getStandardDate(row.demandDate ?? '')} />
-        </div>
+        <PurchaseOrderFigures
+          texts={{
+            netAmt: numText(row.netAmt, '0.0'),
+            amt: numText(row.amt, '0.0'),
+            taxAmt: numText(row.taxAmt, '0.0'),
+            currName: row.currName ?? '',
+            docTime: DateTimeUtils.getStandardDate(row.docTime ?? ''),
+            demandDate: DateTimeUtils.getStandardDate(row.demandDate ?? ''),
+          }}
+        />
         {dots}
         <div className="qv-po-line">备注：{anyText(row.remark)}</div>
-      </div>
+      </DocBox>
       {confirm || complete ? (
         <div className="qv-po-actions">
           <button
@@ -101,7 +94,7 @@ const OrderCard = observer(function OrderCard({ logic, row }: { logic: PurchaseO
       ) : (
         <div style={{ height: px(12) }} />
       )}
-    </article>
+    </DocCard>
   );
 });
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { stringifyJson } from '@kd_common/models';
-import { css } from '@kd_theme/colors';
 import { px } from '@kd_theme/size_config';
 import { HttpService } from '@kd_service/src/http_service';
 import { AlertUtil } from '@kd_utils/alert_util';
@@ -9,8 +8,9 @@ import { DateTimeUtils } from '@kd_utils/date_utils';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
+import { DocBox, DocCard, DocCardHead, DocChip } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
-import { ForwardArrowIcon } from '@kd_widgets/src/icons';
+import { PurchaseOrderFigures } from '../../../widgets/purchase_order_figures';
 import { QvService } from '../../../service/qv_service';
 import type { PurchaseOrderSuppListDataRecords } from '../../../models/src/purchase_order_supp_list_data_model';
 import { orderChipColours } from '../purchase_order_chip';
@@ -49,15 +49,6 @@ export async function countersignOrder(row: Row, reload: () => unknown): Promise
   }
 }
 
-function Cell({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div className="qv-po-cell">
-      <div className="qv-po-cell-label">{label}</div>
-      <div className="qv-po-cell-value">{value}</div>
-    </div>
-  );
-}
-
 export interface PurchaseOrderSuppCardProps {
   row: Row;
   /** The head row's action, given the order id (the lists open the detail in their own way). */
@@ -71,39 +62,42 @@ export function PurchaseOrderSuppCard({ row, onOpen, reload }: PurchaseOrderSupp
   const [back, text] = orderChipColours(row.docStatus);
   const dots = <DottedLineWidget dashHeight={1} color={0xffd9d9d9} />;
   return (
-    <article className="qv-po-card" aria-label={anyText(row.docNo)}>
-      <button type="button" className="qv-po-card-head" style={{ height: px(48) }} onClick={() => row.id && onOpen(row.id)}>
-        <span className="qv-po-doc-no">{anyText(row.docNo)}</span>
-        {row.docStatusName !== undefined ? (
-          <span className="qv-po-chip" style={{ color: css(text), background: css(back) }}>
-            {anyText(row.docStatusName)}
-          </span>
-        ) : null}
-        <span className="qv-po-spacer" />
-        <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.6)" />
-      </button>
-      <div className="qv-po-box" style={{ background: '#f5f5f5' }}>
+    <DocCard className="qv-po-card" label={anyText(row.docNo)}>
+      <DocCardHead
+        screen="qv-po"
+        padding="none"
+        style={{ height: px(48) }}
+        number={anyText(row.docNo)}
+        chip={
+          row.docStatusName !== undefined ? (
+            <DocChip className="qv-po-chip" color={text} background={back}>
+              {anyText(row.docStatusName)}
+            </DocChip>
+          ) : null
+        }
+        onOpen={() => row.id && onOpen(row.id)}
+        chevronColor="rgba(0, 0, 0, 0.6)"
+      />
+      <DocBox className="qv-po-box">
         <div className="qv-po-marks">
           <span>采购订单类型：{anyText(row.docType)}</span>
           {row.suppSignStatus !== undefined ? <span className="qv-po-mark">{anyText(row.suppSignStatusName)}</span> : null}
           {row.overdueStatus !== undefined ? <span className="qv-po-mark qv-po-mark-red">{anyText(row.overdueStatusName)}</span> : null}
         </div>
         {dots}
-        <div className="qv-po-pair">
-          <Cell label="订单总金额（未税）" value={numberText(row.netAmt, '0')} />
-          <Cell label="订单总金额（含税）" value={numberText(row.amt, '0')} />
-        </div>
-        <div className="qv-po-pair">
-          <Cell label="税额" value={numberText(row.taxAmt, '0')} />
-          <Cell label="币种" value={anyText(row.currName)} />
-        </div>
-        <div className="qv-po-pair">
-          <Cell label="订单日期" value={DateTimeUtils.getStandardDate(anyText(row.docTime))} />
-          <Cell label="要求到货日期" value={DateTimeUtils.getStandardDate(anyText(row.demandDate))} />
-        </div>
+        <PurchaseOrderFigures
+          texts={{
+            netAmt: numberText(row.netAmt, '0'),
+            amt: numberText(row.amt, '0'),
+            taxAmt: numberText(row.taxAmt, '0'),
+            currName: anyText(row.currName),
+            docTime: DateTimeUtils.getStandardDate(anyText(row.docTime)),
+            demandDate: DateTimeUtils.getStandardDate(anyText(row.demandDate)),
+          }}
+        />
         {dots}
         <div className="qv-po-line">备注：{anyText(row.remark2)}</div>
-      </div>
+      </DocBox>
       <div className="qv-po-actions qv-po-supp-actions">
         <span className="qv-po-approved">审批通过时间:{anyText(row.approvedTime)}</span>
         {canCountersign(row) ? (
@@ -114,6 +108,6 @@ export function PurchaseOrderSuppCard({ row, onOpen, reload }: PurchaseOrderSupp
           <span style={{ height: px(28) }} />
         )}
       </div>
-    </article>
+    </DocCard>
   );
 }

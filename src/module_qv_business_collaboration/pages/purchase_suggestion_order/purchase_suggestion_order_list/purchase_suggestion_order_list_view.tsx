@@ -5,7 +5,7 @@ import { numText } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
 import { css } from '@kd_theme/colors';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
-import { ForwardArrowIcon } from '@kd_widgets/src/icons';
+import { DocBox, DocCardHead } from '@kd_widgets/src/doc_card/doc_card';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame, SegmentedControl } from '@kd_widgets/src/paged_list/list_screen_frame';
 import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
@@ -53,18 +53,23 @@ const OrderCard = observer(function OrderCard({ logic, row }: { logic: PurchaseS
   const name = typeof row.procInstStatusName === 'string' ? row.procInstStatusName : undefined;
   return (
     <article className="qv-ps-order-card" data-testid="suggestion-card">
-      <button type="button" className="qv-ps-order-head" style={{ height: px(48) }} onClick={() => logic.goToPurchaseSuggestDetail(row.id)}>
-        <span className="qv-ps-order-no">{row.docNo ?? ''}</span>
-        {name !== undefined ? (
-          <span className="qv-ps-chip" data-testid="status-chip" style={{ color: css(statusNameColor(row)), borderColor: css(statusNameBackColor(row)) }}>
-            {name}
-          </span>
-        ) : null}
-        <span style={{ flex: '1 1 auto' }} />
-        <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.45)" />
-      </button>
+      <DocCardHead
+        screen="qv-ps-order"
+        className="qv-ps-order-head"
+        padding="none"
+        style={{ height: px(48) }}
+        number={row.docNo ?? ''}
+        chip={
+          name !== undefined ? (
+            <span className="qv-ps-chip" data-testid="status-chip" style={{ color: css(statusNameColor(row)), borderColor: css(statusNameBackColor(row)) }}>
+              {name}
+            </span>
+          ) : null
+        }
+        onOpen={() => logic.goToPurchaseSuggestDetail(row.id)}
+      />
       <div className="qv-ps-order-title">审批抬头：{row.approveTitle ?? ''}</div>
-      <div className="qv-ps-order-box">
+      <DocBox className="qv-ps-order-box">
         <div className="qv-ps-order-status">采购建议单状态：{row.docStatusName ?? ''}</div>
         <DottedLineWidget />
         <div className="qv-ps-figures">
@@ -79,7 +84,7 @@ const OrderCard = observer(function OrderCard({ logic, row }: { logic: PurchaseS
           <Figure label="月均销量（千支）" value={numText(row.monthlySalesQty, '0')} />
           <Figure label="安全库存（千支）" value={numText(row.safeQty, '0')} />
         </div>
-      </div>
+      </DocBox>
       {logic.canConfirm(row) ? (
         <div className="qv-ps-order-actions">
           <button type="button" className="qv-ps-pill" onClick={() => logic.showConfirmAlert(row)}>

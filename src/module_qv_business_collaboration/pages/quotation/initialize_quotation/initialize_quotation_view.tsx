@@ -10,19 +10,12 @@ import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { useTabIndex } from '@kd_widgets/src/tab_controller';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { InitializeQuotationItemModel } from '../../../models/src/initialize_quotation_response_data_model';
+import { InquiryHeaderRow } from '../../../widgets/inquiry_line_parts';
 import { DownloadIcon } from '../download_icon';
 import { InitializeQuotationLogic, QUOTATION_TABS } from './initialize_quotation_logic';
+import '@kd_widgets/src/doc_card/doc_card.css';
 import '../../inquiry/inquiry.css';
 import '../quotation.css';
-
-function HeaderRow({ label, value }: { label: string; value?: ReactNode }): ReactNode {
-  return (
-    <div className="qv-inq-header-row">
-      <span>{label}</span>
-      <span>{value ?? ''}</span>
-    </div>
-  );
-}
 
 function LineCard({ logic, line }: { logic: InitializeQuotationLogic; line: InitializeQuotationItemModel }): ReactNode {
   return (
@@ -98,17 +91,17 @@ export const InitializeQuotationPage = observer(function InitializeQuotationPage
     <div className="qv-inq-page qv-entry-page">
       <TopNavigationBar title="创建报价单" />
       <div className="qv-inq-scroll">
-        <div className="qv-inq-section">
+        <div className="kd-doc-section qv-inq-section">
           <CustomExpansionTile
             title={<span style={{ fontSize: px(15), fontWeight: 600 }}>头信息</span>}
             dividerDisplayTime={ExpansionDividerDisplayTime.never}
             storageKey="quotation-header"
           >
-            <HeaderRow label="询价单号" value={quotation?.docNo} />
-            <HeaderRow label="询价单名称" value={quotation?.inquiryName} />
-            <HeaderRow label="币种" />
-            <HeaderRow label="轮次" />
-            <HeaderRow
+            <InquiryHeaderRow label="询价单号" value={quotation?.docNo} />
+            <InquiryHeaderRow label="询价单名称" value={quotation?.inquiryName} />
+            <InquiryHeaderRow label="币种" />
+            <InquiryHeaderRow label="轮次" />
+            <InquiryHeaderRow
               label="头附件"
               value={
                 <button type="button" className="qv-text-button" onClick={() => logic.headerFileDownloadAction()}>

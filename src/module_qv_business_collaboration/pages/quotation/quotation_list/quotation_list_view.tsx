@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { numText, type Num } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
-import { css } from '@kd_theme/colors';
+import { DocBox, DocCard, DocCardHead, DocCell, DocChip, DocName, DocPair } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { ForwardArrowIcon } from '@kd_widgets/src/icons';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
@@ -39,44 +39,42 @@ export function quotationChipColors(status: string | undefined): [number, number
 const figure = (value: Num | undefined) => numText(value);
 
 function Figure({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div className="qv-inq-cell">
-      <div className="qv-inq-cell-label">{label}</div>
-      <div className="qv-inq-cell-value">{value}</div>
-    </div>
-  );
+  return <DocCell className="qv-inq-cell" small label={label} value={value} />;
 }
 
 function QuotationCard({ row }: { row: QuotationListRecordsModel }): ReactNode {
   const [background, text] = quotationChipColors(row.quotationDocStatus);
   return (
-    <article className="qv-inq-card" data-testid="quotation-card" style={{ padding: `0 ${px(15)}px ${px(12)}px` }}>
-      <button type="button" className="qv-inq-card-head">
-        <span className="qv-inq-doc-no">{row.inquiryDocNo ?? ''}</span>
-        <span className="qv-inq-chip" data-status={row.quotationDocStatus ?? ''} style={{ color: css(text), background: css(background) }}>
-          {row.quotationDocStatusName ?? ''}
-        </span>
-      </button>
-      <div className="qv-inq-name">供应商：{row.suppName ?? ''}</div>
-      <div className="qv-inq-box">
-        <div className="qv-inq-pair" style={{ alignItems: 'center' }}>
+    <DocCard className="qv-inq-card" testId="quotation-card" style={{ padding: `0 ${px(15)}px ${px(12)}px` }}>
+      <DocCardHead
+        screen="qv-inq"
+        number={row.inquiryDocNo ?? ''}
+        chip={
+          <DocChip className="qv-inq-chip" status={row.quotationDocStatus ?? ''} color={text} background={background}>
+            {row.quotationDocStatusName ?? ''}
+          </DocChip>
+        }
+      />
+      <DocName className="qv-inq-name">供应商：{row.suppName ?? ''}</DocName>
+      <DocBox className="qv-inq-box" roomy>
+        <div className="kd-doc-pair qv-inq-pair" style={{ alignItems: 'center' }}>
           <span>物料名称：{row.itemName ?? ''}</span>
           <span className="qv-rank-chip">{row.uomName ?? ''}</span>
         </div>
         <DottedLineWidget />
-        <div className="qv-inq-pair">
+        <DocPair className="qv-inq-pair">
           <Figure label="含税报价" value={figure(row.taxPrice)} />
           <Figure label="含税议价" value={figure(row.yjPrice)} />
-        </div>
-        <div className="qv-inq-pair">
+        </DocPair>
+        <DocPair className="qv-inq-pair">
           <Figure label="档期预估用量" value={figure(row.estimatedNum)} />
           <Figure label="单次起订量" value={figure(row.minNum)} />
-        </div>
+        </DocPair>
         <DottedLineWidget />
         <div style={{ overflowWrap: 'anywhere' }}>备注：{rawText(row.remark)}</div>
-      </div>
-      <div className="qv-inq-name">报价时间：{row.quotationTime ?? ''}</div>
-    </article>
+      </DocBox>
+      <DocName className="qv-inq-name">报价时间：{row.quotationTime ?? ''}</DocName>
+    </DocCard>
   );
 }
 

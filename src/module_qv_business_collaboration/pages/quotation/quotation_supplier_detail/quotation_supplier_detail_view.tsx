@@ -1,102 +1,38 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
-import { numText, type Num } from '@kd_common/models';
 import { px, SizeConfig } from '@kd_theme/size_config';
 import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/src/custom_expansion_tile';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
-import { openModal, useKeyboardInset, useSubmit } from '@kd_widgets/src/overlay_root';
+import { openModal } from '@kd_widgets/src/overlay_root';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
-import { useControllerText, type TextEditingController } from '@kd_widgets/src/text_editing_controller';
+import type { TextEditingController } from '@kd_widgets/src/text_editing_controller';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { QvInquiryDRespVos } from '../../../models/src/inquiry_document_details_response_data_model';
-import { rawText } from '../../inquiry/inquiry_document_details/inquiry_document_details_view';
+import { InquiryHeaderRow, InquiryLineRows, PriceDialog, PriceInput, QuoteFigureGrid } from '../../../widgets/inquiry_line_parts';
 import { NON_STANDARD_INDEX } from '../../inquiry/inquiry_kind';
 import { QuotationSupplierDetailLogic } from './quotation_supplier_detail_logic';
+import '@kd_widgets/src/doc_card/doc_card.css';
 import '../../inquiry/inquiry.css';
 import '../quotation.css';
 
-const figure = (value: Num | undefined) => numText(value, '0');
-
-function HeaderRow({ label, value }: { label: string; value?: string }): ReactNode {
-  return (
-    <div className="qv-inq-header-row">
-      <span>{label}</span>
-      <span>{value ?? ''}</span>
-    </div>
-  );
-}
-
-function LineRow({ label, value }: { label: string; value?: string }): ReactNode {
-  return (
-    <div className="qv-inq-line-row">
-      <span>{label}</span>
-      <span>{value ?? ''}</span>
-    </div>
-  );
-}
-
-function Cell({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div className="qv-inq-cell">
-      <div className="qv-inq-cell-label">{label}</div>
-      <div className="qv-inq-cell-value">{value}</div>
-    </div>
-  );
-}
-
 function QuoteInput({ controller, hint }: { controller: TextEditingController; hint: string }): ReactNode {
-  const text = useControllerText(controller);
-  return (
-    <input
-      type="text"
-      inputMode="decimal"
-      enterKeyHint="done"
-      placeholder={hint}
-      aria-label={hint}
-      value={text}
-      style={{ width: SizeConfig.screenWidth - px(100), maxWidth: '100%' }}
-      onChange={(e) => (controller.text = e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
-      }}
-    />
-  );
+  return <PriceInput controller={controller} hint={hint} style={{ width: SizeConfig.screenWidth - px(100), maxWidth: '100%' }} />;
 }
 
 function QuotePopup({ logic, line, close }: { logic: QuotationSupplierDetailLogic; line: QvInquiryDRespVos; close: () => void }): ReactNode {
-  const inset = useKeyboardInset();
-  const submit = useSubmit(close);
   return (
-    // A tap outside the dialog does nothing: only "取消" and the system back close it.
-    <div className="kd-approval-barrier" style={{ paddingBottom: inset }}>
-      <div
-        className="kd-approval-dialog qv-sq-popup"
-        role="dialog"
-        aria-modal="true"
-        aria-label="请输入报价明细"
-        style={{ width: SizeConfig.screenWidth - px(48), maxWidth: '100%', borderRadius: px(8) }}
-      >
-        <div className="qv-sq-popup-title">请输入报价明细</div>
-        {logic.isMaterial ? (
-          <QuoteInput controller={logic.priceController} hint="请输入含税报价（元）" />
-        ) : (
-          <>
-            <QuoteInput controller={logic.rawMaterialPriceController} hint="请输入原材料报价（元）" />
-            <QuoteInput controller={logic.processCostController} hint="请输入加工费报价（元）" />
-            <QuoteInput controller={logic.weightController} hint="请输入千支重(KG重)" />
-          </>
-        )}
-        <div className="qv-sq-popup-buttons">
-          <button type="button" onClick={close}>
-            取消
-          </button>
-          <button type="button" onClick={() => void submit(() => logic.quoteAction(line))}>
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
+    <PriceDialog title="请输入报价明细" radius={8} close={close} onConfirm={() => logic.quoteAction(line)}>
+      {logic.isMaterial ? (
+        <QuoteInput controller={logic.priceController} hint="请输入含税报价（元）" />
+      ) : (
+        <>
+          <QuoteInput controller={logic.rawMaterialPriceController} hint="请输入原材料报价（元）" />
+          <QuoteInput controller={logic.processCostController} hint="请输入加工费报价（元）" />
+          <QuoteInput controller={logic.weightController} hint="请输入千支重(KG重)" />
+        </>
+      )}
+    </PriceDialog>
   );
 }
 
@@ -113,39 +49,9 @@ function LineCard({ logic, line }: { logic: QuotationSupplierDetailLogic; line: 
         {line.lineStatus !== undefined ? <span className="qv-sq-tag">{line.lineStatusName ?? ''}</span> : null}
       </div>
       <DottedLineWidget />
-      <div className="qv-inq-line-rows">
-        {nonStandard ? (
-          <>
-            <LineRow label="材质:" value={line.materialName} />
-            <LineRow label="规格:" value={line.spec} />
-            <LineRow label="印记:" value={line.stamp} />
-            <LineRow label="性能要求:" value={rawText(line.propertyRequire)} />
-            <LineRow label="其他:" value={rawText(line.specialRequire)} />
-          </>
-        ) : (
-          <>
-            <LineRow label="短项目号:" value={line.itemCode} />
-            <LineRow label="说明1:" value={line.itemName} />
-            <LineRow label="说明2:" value={line.itemName2} />
-            <LineRow label="说明3:" value={line.itemDesc} />
-            <LineRow label="规格:" value={line.spec} />
-            <LineRow label="承运商:" value={line.carrierName} />
-            <LineRow label="运至:" value={line.whName} />
-          </>
-        )}
-      </div>
+      <InquiryLineRows line={line} nonStandard={nonStandard} />
       <DottedLineWidget />
-      <div className="qv-sq-grid">
-        <Cell label="含税报价（元）" value={figure(line.price)} />
-        <Cell label="Velmora出价（元）" value={figure(line.offerPrice)} />
-        {logic.isMaterial ? <Cell label="交期天数" value={rawText(line.deliveryDays)} /> : <Cell label="千支重（KG）" value={figure(line.weight)} />}
-        <Cell label="购买数量（千支）" value={figure(line.qty)} />
-        <Cell label="议报价差异（元）" value={figure(line.differencePrice)} />
-        <Cell label="议定价（元）" value={figure(line.agreedPrice)} />
-        <Cell label="议定总金额（元）" value={figure(line.agreedAmt)} />
-        <Cell label="价格生效时间" value={line.priceEffectDate ?? ''} />
-        <Cell label="价格失效时间" value={line.priceExpireDate ?? ''} />
-      </div>
+      <QuoteFigureGrid line={line} material={logic.isMaterial} />
       <DottedLineWidget />
       <div className="qv-inq-actions" style={{ minHeight: px(54) }}>
         {logic.canQuote(line) ? (
@@ -177,17 +83,17 @@ export const QuotationSupplierDetailPage = observer(function QuotationSupplierDe
         ref={(el) => logic.attachScroller(el)}
         onScroll={(e) => logic.onScroll(e.currentTarget.scrollTop)}
       >
-        <div className="qv-inq-section">
+        <div className="kd-doc-section qv-inq-section">
           <CustomExpansionTile
             title={<span style={{ fontSize: px(15), fontWeight: 600 }}>头信息</span>}
             dividerDisplayTime={ExpansionDividerDisplayTime.never}
             storageKey="quotation-supplier-header"
           >
-            <HeaderRow label="询价单编码" value={document?.docNo} />
-            <HeaderRow label="询价单名称" value={document?.inquiryName} />
-            <HeaderRow label="报价截止时间" value={document?.quoteDeadline} />
-            <HeaderRow label="价格失效日期" value={document?.priceExpireDate} />
-            <HeaderRow label="议价截止时间" value={document?.bargainDeadline} />
+            <InquiryHeaderRow label="询价单编码" value={document?.docNo} />
+            <InquiryHeaderRow label="询价单名称" value={document?.inquiryName} />
+            <InquiryHeaderRow label="报价截止时间" value={document?.quoteDeadline} />
+            <InquiryHeaderRow label="价格失效日期" value={document?.priceExpireDate} />
+            <InquiryHeaderRow label="议价截止时间" value={document?.bargainDeadline} />
           </CustomExpansionTile>
         </div>
         {lines.length === 0 ? (

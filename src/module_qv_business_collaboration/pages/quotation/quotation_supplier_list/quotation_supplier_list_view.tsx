@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
-import { numText } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
-import { css } from '@kd_theme/colors';
-import { ForwardArrowIcon } from '@kd_widgets/src/icons';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame, SegmentedControl } from '@kd_widgets/src/paged_list/list_screen_frame';
 import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
+import { InquiryDocCard } from '../../../widgets/inquiry_doc_card';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { QuotationListResponseRecords } from '../../../models/src/quotation_list_response_model';
 import { statusChipTextColor, statusNameBackColor } from '../../inquiry/inquiry_document_list/inquiry_document_list_view';
@@ -16,54 +14,15 @@ import '../../inquiry/inquiry.css';
 
 type Row = QuotationListResponseRecords;
 
-function LabelledValue({ label, value, fit }: { label: string; value?: string; fit?: boolean }): ReactNode {
-  return (
-    <div className="qv-inq-cell">
-      <div className="qv-inq-cell-label">{label}</div>
-      <div className={fit ? 'qv-inq-cell-value qv-inq-fit' : 'qv-inq-cell-value'}>{value ?? ''}</div>
-    </div>
-  );
-}
-
-function Counter({ label, value }: { label: string; value: unknown }): ReactNode {
-  return (
-    <div className="qv-inq-counter">
-      <div className="qv-inq-cell-label">{label}</div>
-      <div className="qv-inq-counter-value">{numText(value as Parameters<typeof numText>[0], '0')}</div>
-    </div>
-  );
-}
-
 function QuotationCard({ logic, row }: { logic: QuotationSupplierListLogic; row: Row }): ReactNode {
   return (
-    <article className="qv-inq-card" style={{ padding: `0 ${px(15)}px ${px(16)}px` }}>
-      <button type="button" className="qv-inq-card-head" onClick={() => logic.detailAction(row)}>
-        <span className="qv-inq-doc-no">{row.docNo ?? ''}</span>
-        {row.docStatusName ? (
-          <span className="qv-inq-chip" style={{ color: css(statusChipTextColor(row)), background: css(statusNameBackColor(row)) }}>
-            {row.docStatusName}
-          </span>
-        ) : null}
-        <span className="qv-inq-spacer" />
-        <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.45)" />
-      </button>
-      <div className="qv-inq-name">询价单名称：{row.inquiryName ?? ''}</div>
-      <div className="qv-inq-box">
-        <div className="qv-inq-pair">
-          <LabelledValue label="报价截止时间" value={row.quoteDeadline} />
-          <LabelledValue label="议价截止时间" value={row.bargainDeadline} />
-        </div>
-        <div className="qv-inq-pair">
-          <LabelledValue label="价格失效时间" value={row.priceExpireDate} />
-          <LabelledValue label="创建时间" value={row.createTime} fit />
-        </div>
-        <div className="qv-inq-counters">
-          <Counter label="询价条目" value={row.suppInquiryQty} />
-          <Counter label="需报价条目数" value={row.suppWantFirstQty} />
-          <Counter label="已议定条目数" value={row.suppAgreedQty} />
-        </div>
-      </div>
-    </article>
+    <InquiryDocCard
+      row={row}
+      chip={{ color: statusChipTextColor(row), background: statusNameBackColor(row) }}
+      counts={[row.suppInquiryQty, row.suppWantFirstQty, row.suppAgreedQty]}
+      onOpen={() => logic.detailAction(row)}
+      style={{ padding: `0 ${px(15)}px ${px(16)}px` }}
+    />
   );
 }
 

@@ -4,6 +4,7 @@ import { useController } from '@platform/use_controller';
 import { numText } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
 import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/src/custom_expansion_tile';
+import { DocBox, DocCell, DocChip, DocHeadRow } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { BackToTopButton, scrollToTop, useBackToTop } from '../../../widgets/back_to_top';
@@ -13,21 +14,11 @@ import { ReceiptDetailLogic } from './receipt_detail_logic';
 import '../receipt.css';
 
 function HeadRow({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div className="qv-gr-head-row">
-      <span>{label}</span>
-      <span>{value}</span>
-    </div>
-  );
+  return <DocHeadRow className="qv-gr-head-row" label={label} value={value} />;
 }
 
 function Column({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div className="qv-gr-figure">
-      <div className="qv-gr-figure-label">{label}</div>
-      <div className="qv-gr-figure-value">{value}</div>
-    </div>
-  );
+  return <DocCell className="qv-gr-figure" label={label} value={value} />;
 }
 
 function Gap(): ReactNode {
@@ -45,10 +36,10 @@ function LineCard({ line }: { line: ReceiptListResponseDataRecordsDetailsModel }
   return (
     <article className="qv-gr-line-card" data-testid="receipt-line-card">
       <button type="button" className="qv-gr-line-title">
-        <span className="qv-gr-doc-no">{anyText(line.relateDocNo)}</span>
-        <span className="qv-gr-chip">{line.lineStatusName ?? ''}</span>
+        <span className="kd-doc-no qv-gr-doc-no">{anyText(line.relateDocNo)}</span>
+        <DocChip className="qv-gr-chip">{line.lineStatusName ?? ''}</DocChip>
       </button>
-      <div className="qv-gr-box">
+      <DocBox className="qv-gr-box">
         <div className="qv-gr-pair">
           <span>订单行号：{wholeText(line.lineNo)}</span>
           <span>次号：</span>
@@ -62,7 +53,7 @@ function LineCard({ line }: { line: ReceiptListResponseDataRecordsDetailsModel }
             <Column label={l2} value={v2} />
           </div>
         ))}
-      </div>
+      </DocBox>
     </article>
   );
 }
@@ -77,7 +68,7 @@ export const ReceiptDetailPage = observer(function ReceiptDetailPage(): ReactNod
     <div className="qv-gr-page">
       <TopNavigationBar title="收货单详情" />
       <div className="qv-gr-scroll" ref={scroller} data-testid="receipt-detail-scroll">
-        <div className="qv-gr-section">
+        <div className="kd-doc-section qv-gr-section">
           <CustomExpansionTile
             title={<span style={{ fontSize: px(15), fontWeight: 600 }}>基本信息</span>}
             divider={<DottedLineWidget />}

@@ -4,12 +4,9 @@ import { useController } from '@platform/use_controller';
 import { numText } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
 import { ColorUtil } from '@kd_utils/color_util';
+import { DocBox, DocCard, DocCardHead, DocCell, DocChip, DocPair } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
-import { ForwardArrowIcon } from '@kd_widgets/src/icons';
-import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
-import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
-import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
-import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
+import { DateFilteredListFrame } from '../../../widgets/date_filtered_list_frame';
 import { ChipGrid, DateRangeRow, FilterButtonBar } from '../../../widgets/filter_panel_parts';
 import type { ReceiptListResponseDataRecordsModel } from '../../../models/src/receipt_list_response_data_model';
 import { anyText, firstOf } from '../receipt_texts';
@@ -19,39 +16,34 @@ import '../receipt.css';
 type Row = ReceiptListResponseDataRecordsModel;
 
 function Figure({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div className="qv-gr-figure">
-      <div className="qv-gr-figure-label">{label}</div>
-      <div className="qv-gr-figure-value">{value}</div>
-    </div>
-  );
+  return <DocCell className="qv-gr-figure" label={label} value={value} />;
 }
 
 const ReceiptCard = observer(function ReceiptCard({ logic, row }: { logic: ReceiptListLogic; row: Row }): ReactNode {
   const buttons = logic.buttonsOf(row);
   return (
-    <article className="qv-gr-card" style={{ padding: `0 ${px(15)}px ${px(12)}px` }}>
-      <button type="button" className="qv-gr-card-head" onClick={() => logic.goToDetail(row)}>
-        <span className="qv-gr-doc-no">{row.docNo ?? ''}</span>
-        <span className="qv-gr-chip">{row.docStatusName ?? ''}</span>
-        <span className="qv-gr-spacer" />
-        <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.45)" />
-      </button>
-      <div className="qv-gr-box">
+    <DocCard className="qv-gr-card" style={{ padding: `0 ${px(15)}px ${px(12)}px` }}>
+      <DocCardHead
+        screen="qv-gr"
+        number={row.docNo ?? ''}
+        chip={<DocChip className="qv-gr-chip">{row.docStatusName ?? ''}</DocChip>}
+        onOpen={() => logic.goToDetail(row)}
+      />
+      <DocBox className="qv-gr-box">
         <div className="qv-gr-line">来源采购订单：{anyText(firstOf(row.srcDocNos))}</div>
         <div className="qv-gr-line">供应商名称：{row.suppName ?? ''}</div>
         <DottedLineWidget />
-        <div className="qv-gr-figures">
+        <DocPair className="qv-gr-figures" tight>
           <Figure label="收货总数量" value={numText(row.receiveTotalQty, '0')} />
           <Figure label="收货仓库" value={row.whName ?? ''} />
-        </div>
-        <div className="qv-gr-figures">
+        </DocPair>
+        <DocPair className="qv-gr-figures" tight>
           <Figure label="含税金额" value={numText(row.amt, '0')} />
           <Figure label="反冲数量" value={numText(row.recoilTotalQty, '0')} />
-        </div>
+        </DocPair>
         <DottedLineWidget />
         <div className="qv-gr-line">备注：</div>
-      </div>
+      </DocBox>
       <div className="qv-gr-foot">
         <span>收货日期：{row.recvDate ? (row.recvDate.length > 10 ? row.recvDate.slice(0, 10) : row.recvDate) : ''}</span>
         <span className="qv-gr-buttons">
@@ -68,7 +60,7 @@ const ReceiptCard = observer(function ReceiptCard({ logic, row }: { logic: Recei
           )}
         </span>
       </div>
-    </article>
+    </DocCard>
   );
 });
 
@@ -95,37 +87,13 @@ export const ReceiptListPage = observer(function ReceiptListPage(): ReactNode {
   const logic = useController(ReceiptListLogic);
   void logic.panelTick;
   return (
-    <ListScreenFrame
-      bar={<TopNavigationBar title="采购收货单" />}
-      search={{
-        controller: logic.searchController,
-        hint: '请输入采购收货单编码',
-        showFilter: true,
-        onFieldTap: () => logic.searchTextFieldTapAction(),
-        onFilter: () => logic.filterAction(),
-        onSearch: (text) => void logic.searchWithKeywordsAction({ keywords: text }),
-        onClear: () => void logic.searchWithKeywordsAction(),
-      }}
-      panel={{
-        controller: logic.panelController,
-        height: 350,
-        color: ColorUtil.getRandomColor(),
-        content: <ReceiptFilterPanel logic={logic} />,
-        onOpened: () => logic.panelMoved(),
-        onClosed: () => logic.panelMoved(),
-      }}
-      tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
-    >
-      <PagedListView
-        controller={logic.list}
-        testId="receipt-list"
-        gap={10}
-        rowKey={(row, i) => row.id ?? `row-${i}`}
-        renderRow={(row) => <ReceiptCard logic={logic} row={row} />}
-        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
-        onRefresh={() => logic.onRefresh()}
-        onLoadMore={() => logic.loadMore()}
-      />
-    </ListScreenFrame>
+    <DateFilteredListFrame
+      logic={logic}
+      title="采购收货单"
+      hint="请输入采购收货单编码"
+      panel={{ height: 350, color: ColorUtil.getRandomColor(), content: <ReceiptFilterPanel logic={logic} /> }}
+      testId="receipt-list"
+      card={(row) => <ReceiptCard logic={logic} row={row} />}
+    />
   );
 });

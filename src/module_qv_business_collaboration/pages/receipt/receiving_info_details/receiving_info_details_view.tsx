@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController } from '@platform/use_controller';
 import { px } from '@kd_theme/size_config';
+import { DocBox, DocCell, DocChip, DocPair } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { ForwardArrowIcon } from '@kd_widgets/src/icons';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
@@ -15,12 +16,7 @@ const FIGURES: [string, string, string, string][] = [
 ];
 
 function Figure({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div className="qv-gr-figure">
-      <div className="qv-gr-figure-label">{label}</div>
-      <div className="qv-gr-figure-value">{value}</div>
-    </div>
-  );
+  return <DocCell className="qv-gr-figure" label={label} value={value} />;
 }
 
 /** "收货信息详情": one sample card of placeholder texts. */
@@ -30,29 +26,29 @@ export function ReceivingInfoDetailsPage(): ReactNode {
     <div className="qv-gr-page">
       <TopNavigationBar title="收货信息详情" />
       <div className="qv-gr-sample" data-testid="receiving-info-card">
-        <button type="button" className="qv-gr-card-head">
-          <span className="qv-gr-doc-no">model.docNo</span>
-          <span className="qv-gr-chip">model.docStatusName</span>
-          <span className="qv-gr-spacer" />
+        <button type="button" className="kd-doc-head qv-gr-card-head">
+          <span className="kd-doc-no qv-gr-doc-no">model.docNo</span>
+          <DocChip className="qv-gr-chip">model.docStatusName</DocChip>
+          <span className="kd-doc-spacer qv-gr-spacer" />
           <span className="qv-gr-chevron-hidden">
             <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.45)" />
           </span>
         </button>
-        <div className="qv-gr-box">
+        <DocBox className="qv-gr-box">
           <div className="qv-gr-line">来源采购订单：</div>
           <div className="qv-gr-line">相关发货单：4028459372</div>
           <DottedLineWidget />
           {FIGURES.map(([l1, v1, l2, v2]) => (
-            <div key={l1} className="qv-gr-figures">
+            <DocPair key={l1} className="qv-gr-figures" tight>
               <Figure label={l1} value={v1} />
               <Figure label={l2} value={v2} />
-            </div>
+            </DocPair>
           ))}
           <DottedLineWidget />
           <div className="qv-gr-line" style={{ fontSize: px(12), color: 'rgba(0, 0, 0, 0.45)' }}>
             备注：model.remark
           </div>
-        </div>
+        </DocBox>
         <div className="qv-gr-foot">
           <span>收货日期：</span>
         </div>

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { numText, Num } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
-import { css } from '@kd_theme/colors';
 import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/src/custom_expansion_tile';
+import { DocBox, DocChip, DocHeadRow } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
@@ -35,12 +35,7 @@ export function statusNameColor(detail?: ShippingOrderDetailResponseDataModel): 
 }
 
 function HeadRow({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div className="qv-ship-head-row">
-      <span>{label}</span>
-      <span>{value}</span>
-    </div>
-  );
+  return <DocHeadRow className="qv-ship-head-row" label={label} value={value} />;
 }
 
 function Halves({ left, right }: { left: string; right: string }): ReactNode {
@@ -57,13 +52,13 @@ function LineCard({ line, detail }: { line: Line; detail?: ShippingOrderDetailRe
   return (
     <article className="qv-ship-line-card" data-testid="shipping-line-card">
       <div className="qv-ship-line-title">
-        <span className="qv-ship-doc-no">{line.relateDocNo ?? ''}</span>
-        <span className="qv-ship-chip" style={{ color: css(statusNameColor(detail)), background: css(statusNameBackColor(detail)) }}>
+        <span className="kd-doc-no qv-ship-doc-no">{line.relateDocNo ?? ''}</span>
+        <DocChip className="qv-ship-chip" color={statusNameColor(detail)} background={statusNameBackColor(detail)}>
           {detail?.docStatusName ?? ''}
-        </span>
+        </DocChip>
       </div>
       <div className="qv-ship-line">采购单类型：{line.relateDocTypeName ?? ''}</div>
-      <div className="qv-ship-box">
+      <DocBox className="qv-ship-box">
         <div className="qv-ship-item-name">
           <span>{line.itemName ?? ''}</span>
           <span className="qv-ship-tag">CNY</span>
@@ -77,7 +72,7 @@ function LineCard({ line, detail }: { line: Line; detail?: ShippingOrderDetailRe
         <Halves left={`已拒收数量：${zero(line.poRejectedQty)}`} right={`未收货数量：${zero(line.unAcceptQty)}`} />
         <DottedLineWidget />
         <Halves left={`创建订单日期：${dateOnly(line.createTime)}`} right={`要求到货日期：${dateOnly(line.demandDate)}`} />
-      </div>
+      </DocBox>
     </article>
   );
 }
@@ -96,7 +91,7 @@ export const ShippingOrderDetailPage = observer(function ShippingOrderDetailPage
         <div className="qv-ship-empty">{ModuleQvBusinessAssetImageUtil.emptyDataIcon()}</div>
       ) : (
         <div className="qv-ship-scroll" ref={scroller} data-testid="shipping-detail-scroll">
-          <div className="qv-ship-section">
+          <div className="kd-doc-section qv-ship-section">
             <CustomExpansionTile
               title={<span style={{ fontSize: px(15), fontWeight: 600 }}>基本信息</span>}
               divider={<DottedLineWidget />}

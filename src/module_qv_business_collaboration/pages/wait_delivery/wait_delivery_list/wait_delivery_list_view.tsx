@@ -5,6 +5,7 @@ import { css } from '@kd_theme/colors';
 import { ColorUtil } from '@kd_utils/color_util';
 import { SlidingUpPanel } from '@kd_panel/src/panel';
 import { openModal } from '@kd_widgets/src/overlay_root';
+import { DocBox, DocCard } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { ArrowDownIcon, ForwardArrowIcon } from '@kd_widgets/src/icons';
 import { RefreshHeaderWidget } from '@kd_widgets/src/refresh_header_widget';
@@ -52,45 +53,45 @@ function ShipButton(): ReactNode {
 
 function OrderCard(): ReactNode {
   return (
-    <article className="qv-wd-card" data-testid="wait-delivery-card">
-      <button type="button" className="qv-wd-head">
-        <span className="qv-wd-no">PO202103150</span>
+    <DocCard className="qv-wd-card" testId="wait-delivery-card">
+      <button type="button" className="kd-doc-head kd-doc-head-top qv-wd-head">
+        <span className="kd-doc-no qv-wd-no">PO202103150</span>
         <span className="qv-wd-chip">已完成</span>
-        <span className="qv-wd-spacer" />
+        <span className="kd-doc-spacer qv-wd-spacer" />
         <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.45)" />
       </button>
       <div className="qv-wd-text">供应商：苏州示例精工有限公司</div>
-      <div className="qv-wd-box">
+      <DocBox className="qv-wd-box">
         <div className="qv-wd-text">来源订单：FD438585882</div>
         <DottedLineWidget />
         <div className="qv-wd-figures">
           <div>
-            <div className="qv-wd-label">订单总数量</div>
+            <div className="kd-doc-cell-label qv-wd-label">订单总数量</div>
             <div>100,000</div>
           </div>
           <div>
-            <div className="qv-wd-label">总金额</div>
+            <div className="kd-doc-cell-label qv-wd-label">总金额</div>
             <div style={{ color: css(0xffff0b18), fontWeight: 600 }}>￥2,000</div>
           </div>
         </div>
         <div className="qv-wd-figures">
           <div>
-            <div className="qv-wd-label">订单日期</div>
+            <div className="kd-doc-cell-label qv-wd-label">订单日期</div>
             <div>2021-03-15</div>
           </div>
           <div>
-            <div className="qv-wd-label">要求到货日期</div>
+            <div className="kd-doc-cell-label qv-wd-label">要求到货日期</div>
             <div>2021-03-20</div>
           </div>
         </div>
         <DottedLineWidget />
         <div className="qv-wd-text">备注：此订单要货比较急，希望能尽快发货，截止日的时候，切记。</div>
-      </div>
+      </DocBox>
       <div className="qv-wd-foot">
         <span>可发数量：100,000</span>
         <ShipButton />
       </div>
-    </article>
+    </DocCard>
   );
 }
 
@@ -102,34 +103,34 @@ function LineCard(): ReactNode {
     ['备注', '此订单要货比较急，希望供应商在3天内备好货送出。'],
   ];
   return (
-    <article className="qv-wd-card" data-testid="wait-delivery-card">
-      <div className="qv-wd-no qv-wd-line-head">PQ359229595778</div>
+    <DocCard className="qv-wd-card" testId="wait-delivery-card">
+      <div className="kd-doc-no qv-wd-no qv-wd-line-head">PQ359229595778</div>
       <div className="qv-wd-item">
         <span className="qv-wd-square" data-testid="wait-delivery-square" style={{ width: px(72), height: px(72), background: css(ColorUtil.getRandomColor()) }} />
         <div className="qv-wd-item-text">
           <div className="qv-wd-item-name">便捷式冲牙器便捷式冲牙器便捷式冲牙器</div>
-          <div className="qv-wd-label">MS20210315001</div>
+          <div className="kd-doc-cell-label qv-wd-label">MS20210315001</div>
           <div className="qv-wd-colour">
             <span>颜色：白色NU-UX</span>
             <span>×10支</span>
           </div>
         </div>
       </div>
-      <div className="qv-wd-box">
+      <DocBox className="qv-wd-box">
         {rows.map(([label, value]) => (
           <div key={label} className="qv-wd-row">
             <span>{label}</span>
             <span>{value}</span>
           </div>
         ))}
-      </div>
+      </DocBox>
       <div className="qv-wd-foot">
         <span>
           总金额：<span style={{ color: css(0xffff3b30) }}>￥999.00</span>
         </span>
         <ShipButton />
       </div>
-    </article>
+    </DocCard>
   );
 }
 
