@@ -196,7 +196,7 @@ describe('performance examine list', () => {
     const { page, close } = await phone(browser);
     await signInAs(page, 'supplier', '/supplierEvaluationAssessmentList');
     await page.locator('[data-testid="top-page"] .adm-tabs-tab').first().waitFor();
-    expect((await bodies(page, QV_SEARCH))[0]).toEqual({ size: 20, current: 1 });
+    await expect.poll(async () => (await bodies(page, QV_SEARCH))[0]).toEqual({ size: 20, current: 1 });
     expect(await page.locator('[data-testid="top-page"] .adm-tabs-tab').allInnerTexts()).toEqual(['全部', '未反馈', '已申辩', '已接受', '已驳回']);
     expect(await page.locator('[data-testid="top-page"] .adm-tabs-tab-wrapper-stretch').count()).toBe(0);
     // A supplier sees its own results only.

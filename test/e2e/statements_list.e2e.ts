@@ -24,6 +24,11 @@ async function rawBodies(page: Page): Promise<string[]> {
   return (await requestsTo(page, LIST)).map((r) => r.body ?? '');
 }
 
+/** The bodies of page 1 only: a short filtered page lets the footer ask page 2 as well, at its own time. */
+async function pageOneBodies(page: Page): Promise<string[]> {
+  return (await rawBodies(page)).filter((b) => b.includes('"current":1,') || b.endsWith('"current":1}'));
+}
+
 async function openList(page: Page, who: keyof typeof ROUTE): Promise<void> {
   await signInAs(page, who, ROUTE[who]);
   await cards(page, who).first().waitFor();
@@ -71,10 +76,10 @@ describe('statement lists', () => {
     await page.clock.setFixedTime(new Date('2024-06-28T10:00:00+08:00'));
     await openList(page, 'buyer');
     await page.getByRole('tab', { name: '草稿' }).tap();
-    await expect.poll(async () => (await rawBodies(page)).length).toBe(2);
+    await expect.poll(async () => (await pageOneBodies(page)).length).toBe(2);
     await page.getByPlaceholder('请输入对账单编码').fill('DZ2024');
     await page.keyboard.press('Enter');
-    await expect.poll(async () => (await rawBodies(page)).length).toBe(3);
+    await expect.poll(async () => (await pageOneBodies(page)).length).toBe(3);
 
     await openPanel(page);
     await page.getByRole('checkbox', { name: '生产型' }).waitFor();
@@ -92,7 +97,7 @@ describe('statement lists', () => {
     await expect.poll(() => page.getByRole('checkbox', { checked: true }).count()).toBe(2);
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '确定', exact: true }).tap();
-    await expect.poll(() => rawBodies(page)).toEqual([
+    await expect.poll(() => pageOneBodies(page)).toEqual([
       `{${ORDERS},"size":20,"current":1,"docNo":"DZ2024","docStatus":["DR"],"payFromDate":"2024-06-20 00:00:00","payToDate":"2024-06-28 23:59:59","suppType":["MANUFACTURER","OUTSOURCE"]}`,
     ]);
     // The panel closed; the draft statements of the period and types are listed.
@@ -101,21 +106,21 @@ describe('statement lists', () => {
     await openPanel(page);
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '重置' }).tap();
-    await expect.poll(() => rawBodies(page)).toEqual([`{${ORDERS},"size":20,"current":1,"docNo":"DZ2024","docStatus":["DR"]}`]);
+    await expect.poll(() => pageOneBodies(page)).toEqual([`{${ORDERS},"size":20,"current":1,"docNo":"DZ2024","docStatus":["DR"]}`]);
     expect(await page.getByRole('checkbox', { checked: true }).count()).toBe(0);
     await page.getByRole('button', { name: '开始日期' }).tap();
     await pickDay(page, '开始日期');
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '确定', exact: true }).tap();
-    await expect.poll(() => rawBodies(page)).toEqual([`{${ORDERS},"size":20,"current":1,"docNo":"DZ2024","docStatus":["DR"]}`]);
+    await expect.poll(() => pageOneBodies(page)).toEqual([`{${ORDERS},"size":20,"current":1,"docNo":"DZ2024","docStatus":["DR"]}`]);
     // The flag went with the incomplete period: an end picked later changes nothing until "确定".
     await openPanel(page);
     await page.getByRole('button', { name: '结束日期' }).tap();
     await pickDay(page, '结束日期');
     await page.getByRole('button', { name: '筛选' }).tap();
     await page.getByRole('tab', { name: '全部' }).tap();
-    await expect.poll(async () => (await rawBodies(page)).length).toBe(2);
-    expect((await rawBodies(page))[1]).toBe(`{${ORDERS},"size":20,"current":1,"docNo":"DZ2024"}`);
+    await expect.poll(async () => (await pageOneBodies(page)).length).toBe(2);
+    expect((await pageOneBodies(page))[1]).toBe(`{${ORDERS},"size":20,"current":1,"docNo":"DZ2024"}`);
     await context.close();
   });
 
