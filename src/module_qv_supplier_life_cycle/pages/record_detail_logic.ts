@@ -6,7 +6,7 @@ import {
   type SupplierProfileDetailInfoContactRespVoListModel,
   type SupplierProfileDetailInfoQualifyRespVoListModel,
 } from '../models/src/supplier_profile_detail_info_model';
-import { loadRecord } from '../widgets/record_load';
+import { loadRecord } from '@kd_service/src/record_load';
 import { fileInfoList } from '../widgets/supplier_status';
 
 /** What the supplier record details keep in their state besides their own lists. */
@@ -50,13 +50,13 @@ export abstract class RecordDetailLogicBase<S extends RecordDetailStateFields> e
   async getSupplierProfileDetailInfo(): Promise<void> {
     const id = this.state.supplierProfileId;
     if (!id) return;
-    const record = await loadRecord({
+    const reply = await loadRecord({
       send: () => this.source.send(id),
       replyLog: this.source.replyLog,
       decode: (data) => SupplierProfileDetailInfoModel.fromJson(data),
       decodeLog: this.source.decodeLog,
     });
-    if (record) runInAction(() => (this.state.supplierProfileDetailInfo = record));
+    if (reply && 'record' in reply) runInAction(() => (this.state.supplierProfileDetailInfo = reply.record));
   }
 
   get contactList(): SupplierProfileDetailInfoContactRespVoListModel[] {

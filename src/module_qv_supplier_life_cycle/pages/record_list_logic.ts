@@ -1,10 +1,8 @@
 import { runInAction } from 'mobx';
-import { Controller } from '@platform/container';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
-import { PanelController } from '@kd_panel/src/panel';
+import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import type { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
 import { FilterChipRows, toggleFilterPanel } from '../widgets/list_filter';
 
 /** What the record lists keep in their state besides their own filter conditions. */
@@ -28,11 +26,9 @@ export interface RecordListParts<Row> {
 
 /**
  * The supplier record lists (records, affiliates, resource pool): status tabs, paging and a filter panel
- * of dates over chips; each screen builds its own request body and its own filter actions.
+ * of dates over chips; each screen builds its own request body and its own filter conditions.
  */
-export abstract class RecordListLogicBase<Row, S extends RecordListStateFields> extends Controller {
-  readonly searchController = new TextEditingController();
-  readonly panelController = new PanelController();
+export abstract class RecordListLogicBase<Row, S extends RecordListStateFields> extends ListScreenLogic<Row> {
   readonly statusTabs: StatusTabs;
   readonly list: PagedListController<Row>;
   private readonly chipRows: FilterChipRows;
@@ -63,33 +59,16 @@ export abstract class RecordListLogicBase<Row, S extends RecordListStateFields> 
   /** Builds, logs and sends the body of page `page`. */
   protected abstract requestPage(page: number, size: number): Promise<unknown>;
 
-  override onReady(): void {
-    void this.statusTabs.load();
-    void this.list.reload('first');
-  }
-
-  override onClose(): void {
-    this.list.close();
-  }
-
-  onRefresh(): Promise<boolean> {
-    return this.list.reload('refresh');
-  }
-
-  loadMore(): Promise<boolean> {
-    return this.list.loadMore();
-  }
-
-  statusTabAction(): Promise<boolean> {
-    return this.list.reload('tab');
-  }
+  /** A list whose body carries no keyword keeps none. */
+  protected keepKeyword(_keywords: string | undefined): void {}
 
   /** The chips, asked while none are held; every failure leaves them as they are. */
   getSupplierProfileEnterpriseNatureList(): Promise<SystemStatusDictionaryModel[] | undefined> {
     return this.chipRows.load();
   }
 
-  filterAction(): Promise<void> {
+  /** The panel opens only once its chips have come, so that it opens at the height they need. */
+  override filterAction(): Promise<void> {
     return toggleFilterPanel(this.panelController, () => this.getSupplierProfileEnterpriseNatureList());
   }
 

@@ -4,12 +4,11 @@ import { numText, Num } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
 import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/src/custom_expansion_tile';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
-import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ModuleQvSupplierAssetImageUtil } from '../utils/module_qv_supplier_asset_image_util';
 import type { SupplierResPoolDetailModel } from '../models/src/supplier_res_pool_detail_model';
 import type { OrgAddrAddressVos, OrgAddrQualifyVos } from '../models/src/supplier_res_pool_other_detail_model';
 import type { SupplierResPoolRecordLogic } from '../pages/supplier_profile/supplier_profile_list/supplier_profile_list_logic';
-import { AttachmentGrid, CountedCards, EmptyTab, InfoRow, LabelValueLine, LicenceHead, RecordFrame, RecordNameHeader, RowsCard } from './supplier_record_widgets';
+import { AttachmentGrid, CompanyProfileCard, CountedCards, InfoRow, LabelValueLine, LicenceCard, LicenceTab, RecordNameHeader, RecordPage, RowsCard } from './supplier_record_widgets';
 import { anyText } from './supplier_status';
 import './supplier_record.css';
 
@@ -110,39 +109,29 @@ const Contacts = observer(function Contacts({ logic, variant }: { logic: Logic; 
   );
 });
 
-function LicenceCard({ logic, q, variant }: { logic: Logic; q: OrgAddrQualifyVos; variant: PoolRecordVariant }): ReactNode {
+function PoolLicenceCard({ logic, q, variant }: { logic: Logic; q: OrgAddrQualifyVos; variant: PoolRecordVariant }): ReactNode {
+  const attachments =
+    variant === 'own' ? (
+      <AttachmentGrid files={logic.fileInfoList(q.es9)} />
+    ) : q.qualifyFileName !== undefined ? (
+      <div className="supp-file-name">{q.qualifyFileName}</div>
+    ) : (
+      <AttachmentGrid files={[]} />
+    );
   return (
-    <div className="supp-card supp-licence-card" data-testid="licence-card">
-      <LicenceHead typeName={q.qualifyTypeName} state={q.qualifyStatusName ?? ''} />
+    <LicenceCard typeName={q.qualifyTypeName} state={q.qualifyStatusName ?? ''} attachments={attachments}>
       <div className="supp-licence-line">编号：{q.qualifyNo ?? ''}</div>
       <div className="supp-licence-line">证照名称：{q.qualifyName ?? ''}</div>
       <div className="supp-licence-line">长期有效：{q.langTermFlagName ?? ''}</div>
       <div className="supp-licence-line">生效日期：{logic.dealDate(q.validFrom ?? '')}</div>
       <div className="supp-licence-line">失效日期：{logic.dealDate(q.validTo ?? '')}</div>
       <div className="supp-licence-line">备注：{q.remark ?? ''}</div>
-      <DottedLineWidget />
-      <div className="supp-licence-line">附件：</div>
-      {variant === 'own' ? (
-        <AttachmentGrid files={logic.fileInfoList(q.es9)} />
-      ) : q.qualifyFileName !== undefined ? (
-        <div className="supp-file-name">{q.qualifyFileName}</div>
-      ) : (
-        <AttachmentGrid files={[]} />
-      )}
-    </div>
+    </LicenceCard>
   );
 }
 
 const Licences = observer(function Licences({ logic, variant }: { logic: Logic; variant: PoolRecordVariant }): ReactNode {
-  const licences = logic.licenseList;
-  if (licences.length === 0) return <EmptyTab />;
-  return (
-    <CountedCards count={licences.length} unit="个证照">
-      {licences.map((q, i) => (
-        <LicenceCard key={q.id ?? `q-${i}`} logic={logic} q={q} variant={variant} />
-      ))}
-    </CountedCards>
-  );
+  return <LicenceTab licences={logic.licenseList} card={(q) => <PoolLicenceCard logic={logic} q={q} variant={variant} />} />;
 });
 
 const Financial = observer(function Financial({ logic }: { logic: Logic }): ReactNode {
@@ -350,25 +339,19 @@ function poolTabPages(logic: Logic, variant: PoolRecordVariant): ReactNode[] {
     />,
     <QualityAssess key="11" logic={logic} variant={variant} />,
     <OtherInfo key="12" logic={logic} />,
-    <div key="13" className="supp-card supp-profile-card">
-      <div className="supp-heading">公司简介</div>
-      <div className="supp-profile-text supp-profile-light">{r?.suppRemark ?? ''}</div>
-    </div>,
+    <CompanyProfileCard key="13" text={r?.suppRemark} light />,
   ];
 }
 
 /** "详情": a registration record in thirteen tabs, over either record controller. */
 export const PoolRecordPage = observer(function PoolRecordPage({ logic, variant, testId }: { logic: Logic; variant: PoolRecordVariant; testId: string }): ReactNode {
   return (
-    <div className="supp-page">
-      <TopNavigationBar title="详情" />
-      <RecordFrame
-        testId={testId}
-        header={<RecordNameHeader name={logic.state.resPoolDetail?.suppName} badge={false} />}
-        titles={logic.state.tabTitles}
-        tabController={logic.tabController}
-        pages={poolTabPages(logic, variant)}
-      />
-    </div>
+    <RecordPage
+      testId={testId}
+      header={<RecordNameHeader name={logic.state.resPoolDetail?.suppName} badge={false} />}
+      titles={logic.state.tabTitles}
+      tabController={logic.tabController}
+      pages={poolTabPages(logic, variant)}
+    />
   );
 });

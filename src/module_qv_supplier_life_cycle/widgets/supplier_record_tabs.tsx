@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import type { TabController } from '@kd_widgets/src/tab_controller';
-import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ModuleQvSupplierAssetImageUtil } from '../utils/module_qv_supplier_asset_image_util';
 import type {
   SupplierProfileDetailInfoContactRespVoListModel,
   SupplierProfileDetailInfoModel,
   SupplierProfileDetailInfoQualifyRespVoListModel,
 } from '../models/src/supplier_profile_detail_info_model';
-import { AttachmentGrid, CountedCards, EmptyTab, InfoRow, LicenceHead, RecordFrame, RecordNameHeader, RowsCard } from './supplier_record_widgets';
+import { AttachmentGrid, CompanyProfileCard, CountedCards, InfoRow, LicenceCard, LicenceTab, RecordNameHeader, RecordPage, RowsCard } from './supplier_record_widgets';
 import { anyText, getStatusTextColor } from './supplier_status';
 import './supplier_record.css';
 
@@ -91,21 +90,16 @@ function ContactInfo({ contacts }: { contacts: readonly SupplierProfileDetailInf
 }
 
 function QualificationInfo({ source }: { source: SupplierRecordSource }): ReactNode {
-  const licences = source.licenseList;
-  if (licences.length === 0) return <EmptyTab />;
   return (
-    <CountedCards count={licences.length} unit="个证照">
-      {licences.map((q, i) => (
-        <div key={q.id ?? `licence-${i}`} className="supp-card supp-licence-card" data-testid="licence-card">
-          <LicenceHead typeName={q.qualifyTypeName} state={q.qualifyStatus === 'Y' ? '生效' : '失效'} />
+    <LicenceTab
+      licences={source.licenseList}
+      card={(q) => (
+        <LicenceCard typeName={q.qualifyTypeName} state={q.qualifyStatus === 'Y' ? '生效' : '失效'} attachments={<AttachmentGrid files={source.fileInfoList(q.es9)} />}>
           <div className="supp-licence-line">证照编码：{q.qualifyNo ?? ''}</div>
           <div className="supp-licence-line">有效期：：{`${q.validFrom ?? ''}-${q.validTo ?? ''}`}</div>
-          <DottedLineWidget />
-          <div className="supp-licence-line">附件：</div>
-          <AttachmentGrid files={source.fileInfoList(q.es9)} />
-        </div>
-      ))}
-    </CountedCards>
+        </LicenceCard>
+      )}
+    />
   );
 }
 
@@ -134,15 +128,6 @@ function FinancialInfo({ r }: { r: SupplierProfileDetailInfoModel | undefined })
   );
 }
 
-function CompanyProfile({ r }: { r: SupplierProfileDetailInfoModel | undefined }): ReactNode {
-  return (
-    <div className="supp-card supp-profile-card">
-      <div className="supp-heading">公司简介</div>
-      <div className="supp-profile-text">{r?.suppRemark ?? ''}</div>
-    </div>
-  );
-}
-
 /** The seven tab pages of a supplier record, in the order of the titles. */
 export function supplierRecordTabPages(source: SupplierRecordSource): ReactNode[] {
   const r = source.record;
@@ -153,7 +138,7 @@ export function supplierRecordTabPages(source: SupplierRecordSource): ReactNode[
     <QualificationInfo key="4" source={source} />,
     <BusinessInfo key="5" />,
     <FinancialInfo key="6" r={r} />,
-    <CompanyProfile key="7" r={r} />,
+    <CompanyProfileCard key="7" text={r?.suppRemark} />,
   ];
 }
 
@@ -170,20 +155,18 @@ export interface SupplierRecordLogic {
 export const SupplierRecordPage = observer(function SupplierRecordPage({ logic, testId, actions }: { logic: SupplierRecordLogic; testId: string; actions?: ReactNode[] }): ReactNode {
   const record = logic.state.supplierProfileDetailInfo;
   return (
-    <div className="supp-page">
-      <TopNavigationBar title="详情" actions={actions} />
-      <RecordFrame
-        testId={testId}
-        header={<RecordNameHeader name={record?.suppName} />}
-        titles={logic.state.tabTitleList}
-        tabController={logic.tabController}
-        pages={supplierRecordTabPages({
-          record,
-          contactList: logic.contactList,
-          licenseList: logic.licenseList,
-          fileInfoList: (es9) => logic.fileInfoList(es9),
-        })}
-      />
-    </div>
+    <RecordPage
+      testId={testId}
+      actions={actions}
+      header={<RecordNameHeader name={record?.suppName} />}
+      titles={logic.state.tabTitleList}
+      tabController={logic.tabController}
+      pages={supplierRecordTabPages({
+        record,
+        contactList: logic.contactList,
+        licenseList: logic.licenseList,
+        fileInfoList: (es9) => logic.fileInfoList(es9),
+      })}
+    />
   );
 });

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type TouchEvent } from 'react';
+import { Fragment, useRef, type ReactNode, type TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { px } from '@kd_theme/size_config';
 import { css } from '@kd_theme/colors';
@@ -6,6 +6,7 @@ import { CustomTabBarWidget } from '@kd_widgets/src/custom_tab_bar_widget';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { LeftNameRightContentWidget } from '@kd_widgets/src/left_name_right_content_widget';
 import { useTabIndex, type TabController } from '@kd_widgets/src/tab_controller';
+import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { ModuleQvSupplierAssetImageUtil } from '../utils/module_qv_supplier_asset_image_util';
 import { STATUS_GREEN, attachmentCell } from './supplier_status';
@@ -66,6 +67,23 @@ export const RecordFrame = observer(function RecordFrame(p: {
     </div>
   );
 });
+
+/** "详情": a record screen, its tabs under its header; `actions` stand at the end of the title bar. */
+export function RecordPage(p: {
+  testId: string;
+  header: ReactNode;
+  titles: readonly string[];
+  tabController: TabController;
+  pages: readonly ReactNode[];
+  actions?: ReactNode[];
+}): ReactNode {
+  return (
+    <div className="supp-page">
+      <TopNavigationBar title="详情" actions={p.actions} />
+      <RecordFrame testId={p.testId} header={p.header} titles={p.titles} tabController={p.tabController} pages={p.pages} />
+    </div>
+  );
+}
 
 /** The record header: the supplier's name in bold over the verified badge, then a thin divider. */
 export function RecordNameHeader({ name, badge = true }: { name?: string; badge?: boolean }): ReactNode {
@@ -141,6 +159,41 @@ export function LicenceHead({ typeName, state }: { typeName: string | undefined;
       </div>
       <DottedLineWidget />
     </>
+  );
+}
+
+/** The licences tab of a record: the empty picture, or one card a licence under their count. */
+export function LicenceTab<T extends { id?: string }>({ licences, card }: { licences: readonly T[]; card: (licence: T) => ReactNode }): ReactNode {
+  if (licences.length === 0) return <EmptyTab />;
+  return (
+    <CountedCards count={licences.length} unit="个证照">
+      {licences.map((q, i) => (
+        <Fragment key={q.id ?? `licence-${i}`}>{card(q)}</Fragment>
+      ))}
+    </CountedCards>
+  );
+}
+
+/** A licence card: its head, its own lines, then "附件：" over what is attached. */
+export function LicenceCard(p: { typeName: string | undefined; state: string; children: ReactNode; attachments: ReactNode }): ReactNode {
+  return (
+    <div className="supp-card supp-licence-card" data-testid="licence-card">
+      <LicenceHead typeName={p.typeName} state={p.state} />
+      {p.children}
+      <DottedLineWidget />
+      <div className="supp-licence-line">附件：</div>
+      {p.attachments}
+    </div>
+  );
+}
+
+/** The "公司简介" tab; a pool record writes its text in a lighter grey. */
+export function CompanyProfileCard({ text, light = false }: { text: string | undefined; light?: boolean }): ReactNode {
+  return (
+    <div className="supp-card supp-profile-card">
+      <div className="supp-heading">公司简介</div>
+      <div className={light ? 'supp-profile-text supp-profile-light' : 'supp-profile-text'}>{text ?? ''}</div>
+    </div>
   );
 }
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { Controller } from '@platform/container';
 import { LogUtil } from '@kd_utils/log_util';
-import { loadRecord } from '../record_load';
+import { loadRecord } from '@kd_service/src/record_load';
 
 /**
  * What the buyer's and the supplier's view of one purchase order share: the id from the route, the

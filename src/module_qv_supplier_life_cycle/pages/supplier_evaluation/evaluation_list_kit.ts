@@ -1,10 +1,12 @@
 import { runInAction } from 'mobx';
+import { Controller } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LogUtil } from '@kd_utils/log_util';
 import { PanelController } from '@kd_panel/src/panel';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
+import type { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
 import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
 import {
   SupplierEvaluationResultFeedbackListResponseDataModel,
@@ -163,5 +165,24 @@ export class EvaluationListCore {
   resetFilterConditionAction(): Promise<boolean> {
     resetPeriod(this.state);
     return this.onRefresh();
+  }
+}
+
+/** An evaluation list's controller: its status tabs and page 1 go out together when drawn, the tabs first; a tab asks page 1 of its own. */
+export abstract class EvaluationListLogicBase extends Controller {
+  abstract readonly statusTabs: StatusTabs;
+  abstract readonly core: EvaluationListCore;
+
+  override onReady(): void {
+    void this.statusTabs.load();
+    void this.core.list.reload('first');
+  }
+
+  override onClose(): void {
+    this.core.list.close();
+  }
+
+  statusTabAction(): Promise<boolean> {
+    return this.core.list.reload('tab');
   }
 }

@@ -7,7 +7,7 @@ import {
   type ShippingOrderDetailPurSsDRespVoListModel,
 } from '../../../models/src/shipping_order_detail_response_data_model';
 import { dateOnly, dealWhNames } from '../shipping_order_texts';
-import { loadRecord } from '../../record_load';
+import { loadRecord } from '@kd_service/src/record_load';
 import { ShippingOrderDetailState } from './shipping_order_detail_state';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));

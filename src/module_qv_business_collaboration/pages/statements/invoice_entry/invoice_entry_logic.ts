@@ -17,7 +17,7 @@ import {
   statementInvoiceFromEditable,
 } from '../../../models/src/proforma_invoice_details_response_data_model';
 import { invoiceFigures, type InvoiceFigures } from '../invoice_money';
-import { loadRecord } from '../../record_load';
+import { loadRecord } from '@kd_service/src/record_load';
 import { saveStatementInvoices } from '../statement_invoices_save';
 import { InvoiceEntryState } from './invoice_entry_state';
 

@@ -24,7 +24,7 @@ import { centsReal, sumOf } from '../invoice_money';
 import { openInvoiceDetail } from '../invoice_detail/invoice_detail_route';
 import { openInvoiceEntry } from '../invoice_entry/invoice_entry_route';
 import { StatementsSuppListLogic } from '../statements_supp_list/statements_supp_list_logic';
-import { loadRecord } from '../../record_load';
+import { loadRecord } from '@kd_service/src/record_load';
 import { saveStatementInvoices } from '../statement_invoices_save';
 import { StatementsDetailsState } from './statements_details_state';
 
@@ -72,7 +72,7 @@ export class StatementsDetailsLogic extends Controller {
       decode: (data) => StatementsDetailResponseDataModel.fromJson(data),
       replyLog: '获取对账单详情的response：',
       closed: () => this.closed,
-      overlayShown: true,
+      overlay: 'dismiss',
     });
     if (reply && 'record' in reply) {
       runInAction(() => {

@@ -5,7 +5,6 @@ import { stringifyJson } from '@kd_common/models';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
-import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
@@ -91,9 +90,11 @@ export class SupplierAffiliatesListLogic extends RecordListLogicBase<Row, Suppli
   }
 
   searchWithKeywordsAction({ keywords }: { keywords?: string } = {}): Promise<boolean> {
-    runInAction(() => (this.state.searchKeywords = keywords));
-    KeyboardUtil.stowTheKeyboard();
-    return this.list.reload('search');
+    return this.searchFor(keywords);
+  }
+
+  protected override keepKeyword(keywords: string | undefined): void {
+    this.state.searchKeywords = keywords;
   }
 
   selectPlatformRegisterDateAction(): void {
@@ -109,21 +110,15 @@ export class SupplierAffiliatesListLogic extends RecordListLogicBase<Row, Suppli
     if (rows) runInAction(() => (this.state.enterpriseNatureList = rows));
   }
 
-  resetFilterConditionAction(): Promise<boolean> {
+  protected override clearFilter(): void {
     const list = this.state.enterpriseNatureList;
-    runInAction(() => {
-      this.state.selectedRegisterDate = undefined;
-      this.state.selectedQualifiedDate = undefined;
-      if (list) this.state.enterpriseNatureList = unselectChips(list);
-      this.state.isFilter = false;
-    });
-    return this.onRefresh();
+    this.state.selectedRegisterDate = undefined;
+    this.state.selectedQualifiedDate = undefined;
+    if (list) this.state.enterpriseNatureList = unselectChips(list);
   }
 
-  confirmFilterConditionAction(): Promise<boolean> {
-    void this.panelController.close();
-    runInAction(() => (this.state.isFilter = true));
-    return this.list.reload('filter');
+  protected override keepFilterOn(on: boolean): void {
+    this.state.isFilter = on;
   }
 
   calculateFilterContentHeight(width = SizeConfig.screenWidth): number {

@@ -11,7 +11,7 @@ import {
   type SysScoreDetails,
 } from '../../../models/src/supplier_evaluation_detail_model';
 import { SupplierEvaluationDetailScoreInfoModel } from '../../../models/src/supplier_evaluation_detail_score_info_model';
-import { loadRecord } from '../../../widgets/record_load';
+import { loadRecord } from '@kd_service/src/record_load';
 import { SupplierEvaluationDetailsState } from './supplier_evaluation_details_state';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -55,14 +55,16 @@ export class SupplierEvaluationDetailsLogic extends Controller {
   async getSupplierExamineDetail(): Promise<void> {
     const id = this.state.id;
     if (!id) return;
-    const detail = await loadRecord({
+    const reply = await loadRecord({
       send: () => QvService.getSupplierExamineDetail(id),
       replyLog: '评价详情返回结果：',
       decode: (data) => SupplierEvaluationDetailModel.fromJson(data),
+      decodeLog: '',
       logTransportError: true,
       closed: () => this.closed,
+      logClosedReply: true,
     });
-    if (detail) runInAction(() => (this.state.detailModel = detail));
+    if (reply && 'record' in reply) runInAction(() => (this.state.detailModel = reply.record));
   }
 
   /** The scorer rows of one manual row; undefined when there are none to show (already toasted). */

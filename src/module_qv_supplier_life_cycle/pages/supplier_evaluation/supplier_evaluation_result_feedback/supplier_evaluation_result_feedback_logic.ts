@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { Controller, container } from '@platform/container';
+import { container } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
@@ -8,7 +8,7 @@ import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { appliedPeriod, EvaluationListCore, type EvaluationRow } from '../evaluation_list_kit';
+import { appliedPeriod, EvaluationListCore, EvaluationListLogicBase, type EvaluationRow } from '../evaluation_list_kit';
 import { SupplierEvaluationResultFeedbackState } from './supplier_evaluation_result_feedback_state';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -36,7 +36,7 @@ export function feedbackListBody(input: FeedbackListInput): Record<string, unkno
 }
 
 /** "评价结果反馈": results with the supplier's feedback; buyers reject a defence, suppliers write one. */
-export class SupplierEvaluationResultFeedbackLogic extends Controller {
+export class SupplierEvaluationResultFeedbackLogic extends EvaluationListLogicBase {
   readonly state = makeAutoObservable(new SupplierEvaluationResultFeedbackState());
   readonly statusTabs = new StatusTabs(() => HttpService.getSupplierEvaluationResultFeedbackStatusList(), '获取评价反馈状态列表:', {
     toastEmptyList: false,
@@ -72,14 +72,9 @@ export class SupplierEvaluationResultFeedbackLogic extends Controller {
     return this.user?.isSupplierRole ?? false;
   }
 
-  override onReady(): void {
-    void this.statusTabs.load();
-    void this.list.reload('first');
-  }
-
   override onClose(): void {
     this.closed = true;
-    this.list.close();
+    super.onClose();
   }
 
   onRefresh(): Promise<boolean> {
@@ -88,10 +83,6 @@ export class SupplierEvaluationResultFeedbackLogic extends Controller {
 
   loadMore(): Promise<boolean> {
     return this.core.loadMore();
-  }
-
-  statusTabAction(): Promise<boolean> {
-    return this.list.reload('tab');
   }
 
   searchTextFieldTapAction(): void {

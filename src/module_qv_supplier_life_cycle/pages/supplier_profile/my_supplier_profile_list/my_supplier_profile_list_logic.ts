@@ -69,15 +69,11 @@ export class MySupplierProfileListLogic extends RecordListLogicBase<Row, MySuppl
     if (rows) runInAction(() => (this.state.enterpriseNatureList = rows));
   }
 
-  /** Clears the chips only: the date stays and nothing is asked until the next load. */
-  resetFilterConditionAction(): void {
+  /** Clears the chips only: the date stays and nothing is asked until the next load (so it resolves false). */
+  override resetFilterConditionAction(): Promise<boolean> {
     const list = this.state.enterpriseNatureList;
     if (list) runInAction(() => (this.state.enterpriseNatureList = unselectChips(list)));
-  }
-
-  confirmFilterConditionAction(): Promise<boolean> {
-    void this.panelController.close();
-    return this.list.reload('filter');
+    return Promise.resolve(false);
   }
 
   supplierProfileDetailAction(id: string | undefined): void {

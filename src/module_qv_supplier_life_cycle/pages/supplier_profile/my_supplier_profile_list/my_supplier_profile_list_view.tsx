@@ -35,7 +35,7 @@ const FilterContent = observer(function FilterContent({ logic }: { logic: MySupp
       chipLabel="企业性质"
       chips={logic.state.enterpriseNatureList}
       onChip={(i) => logic.enterpriseNatureTapAction(i)}
-      onReset={() => logic.resetFilterConditionAction()}
+      onReset={() => void logic.resetFilterConditionAction()}
       onConfirm={() => void logic.confirmFilterConditionAction()}
     >
       <DateBlock label="平台注册日期" button="选择平台注册日期" chosen={!!date} onTap={() => logic.selectPlatformRegisterDateAction()} />

@@ -18,7 +18,7 @@ import {
   type QloMaterialInformationRespVoList,
   type QloProductInformationRespVoList,
 } from '../../../models/src/supplier_res_pool_other_detail_model';
-import { loadRecord } from '../../../widgets/record_load';
+import { loadRecord } from '@kd_service/src/record_load';
 import { fileInfoList } from '../../../widgets/supplier_status';
 import { SupplierProfileListState } from './supplier_profile_list_state';
 
@@ -98,15 +98,17 @@ export abstract class SupplierResPoolRecordLogic<S extends SupplierProfileListSt
   /** Loads the base record and, when it names an address, the address record. */
   async _getSupplierResPoolDetail(id = this.state.recordId): Promise<void> {
     if (!id) return;
-    const record = await loadRecord({
+    const reply = await loadRecord({
       send: () => QvService.getSupplierResourcePoolDetail(id),
       replyLog: '供应商资源池基础详情: ',
       decode: (data) => SupplierResPoolDetailModel.fromJson(data),
       decodeLog: '供应商资源池基础详情数据解析失败：',
       logTransportError: true,
       closed: () => this.closed,
+      logClosedReply: true,
     });
-    if (!record) return;
+    if (!reply || !('record' in reply)) return;
+    const record = reply.record;
     runInAction(() => {
       this.state.resPoolDetail = record;
       if (record.addrNo) this.state.addressNo = record.addrNo;
@@ -118,16 +120,17 @@ export abstract class SupplierResPoolRecordLogic<S extends SupplierProfileListSt
     const addressNo = this.state.addressNo;
     if (!addressNo) return;
     LogUtil.d(`addrNo------: ${addressNo}`);
-    const address = await loadRecord({
+    const reply = await loadRecord({
       send: () => QvService.getSupplierResourcePoolOtherDetail(addressNo),
       replyLog: '资源池其它信息详情：',
       decode: (data) => SupplierResPoolOtherDetailModel.fromJson(data),
       decodeLog: '资源池其它信息详情数据解析失败：',
-      overlay: false,
+      overlay: 'none',
       logTransportError: true,
       closed: () => this.closed,
+      logClosedReply: true,
     });
-    if (address) runInAction(() => (this.state.resPoolOtherDetail = address));
+    if (reply && 'record' in reply) runInAction(() => (this.state.resPoolOtherDetail = reply.record));
   }
 
   get contactList(): OrgAddrAddressVos[] {

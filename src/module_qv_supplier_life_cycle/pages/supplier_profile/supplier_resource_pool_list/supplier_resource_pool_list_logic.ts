@@ -2,7 +2,6 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
-import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LogUtil } from '@kd_utils/log_util';
 import { SizeConfig } from '@kd_theme/size_config';
 import { pickRangeDate, type DateRangeValue } from '@kd_widgets/src/paged_list/date_range';
@@ -79,9 +78,11 @@ export class SupplierResourcePoolListLogic extends RecordListLogicBase<Records, 
   }
 
   searchWithKeywordsAction({ keywords }: { keywords?: string } = {}): Promise<boolean> {
-    runInAction(() => (this.state.keyword = keywords));
-    KeyboardUtil.stowTheKeyboard();
-    return this.list.reload('search');
+    return this.searchFor(keywords);
+  }
+
+  protected override keepKeyword(keywords: string | undefined): void {
+    this.state.keyword = keywords;
   }
 
   private get admissionRange(): DateRangeValue {
@@ -115,22 +116,16 @@ export class SupplierResourcePoolListLogic extends RecordListLogicBase<Records, 
     return this.state.enterpriseNatureList?.length ?? 0;
   }
 
-  /** Clears the type and the range, turns the filter off and reloads; the panel stays open. */
-  resetFilterConditionAction(): Promise<boolean> {
+  /** "重置" clears the type and the range, turns the filter off and reloads; the panel stays open. */
+  protected override clearFilter(): void {
     const list = this.state.enterpriseNatureList;
-    runInAction(() => {
-      if (list) this.state.enterpriseNatureList = unselectChips(list);
-      this.state.startDate = undefined;
-      this.state.endDate = undefined;
-      this.state.isFilter = false;
-    });
-    return this.onRefresh();
+    if (list) this.state.enterpriseNatureList = unselectChips(list);
+    this.state.startDate = undefined;
+    this.state.endDate = undefined;
   }
 
-  confirmFilterConditionAction(): Promise<boolean> {
-    runInAction(() => (this.state.isFilter = true));
-    void this.panelController.close();
-    return this.list.reload('filter');
+  protected override keepFilterOn(on: boolean): void {
+    this.state.isFilter = on;
   }
 
   supplierProfileDetailAction(id: string | undefined): void {
