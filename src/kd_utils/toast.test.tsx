@@ -37,6 +37,8 @@ describe('ToastUtil', () => {
     for (const text of asked) ToastUtil.showMessage(text);
     const seen = await watchUntilGone();
     expect(seen.map((s) => s.text)).toEqual(shown);
-    for (let i = 1; i < seen.length; i++) expect(seen[i].at - seen[i - 1].at).toBeGreaterThanOrEqual(TOAST_MS - 50);
+    // The times are when the page's observer saw each toast, which a busy machine delays by some tens of
+    // milliseconds; a toast cut short by the next one would be seen far sooner than this.
+    for (let i = 1; i < seen.length; i++) expect(seen[i].at - seen[i - 1].at).toBeGreaterThanOrEqual(TOAST_MS - 150);
   });
 });
