@@ -4,9 +4,8 @@ import { Num, numText } from '@kd_common/models';
 import { DocCard, DocCardHead, DocCell } from '@kd_widgets/src/doc_card/doc_card';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
-import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
-import { ModuleQvBusinessAssetImageUtil } from '../../utils/module_qv_business_asset_image_util';
 import type { CapacityBoard, CapacityListLogic } from './capacity_list_logic';
+import { ScreenPagedList } from '../../widgets/screen_paged_list';
 import './capacity.css';
 
 /** A value the reply may hold in any kind, shown as text: a number in its written form, else nothing. */
@@ -72,14 +71,10 @@ export const CapacityListScreen = observer(function CapacityListScreen({ logic }
       }}
       tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction(), scrollable: false }}
     >
-      <PagedListView
-        controller={logic.list}
+      <ScreenPagedList
+        logic={logic}
         testId="capacity-list"
-        rowKey={(row, i) => row.id ?? `row-${i}`}
         renderRow={(row, i) => <BoardCard logic={logic} board={row} first={i === 0} />}
-        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
-        onRefresh={() => logic.onRefresh()}
-        onLoadMore={() => logic.loadMore()}
       />
     </ListScreenFrame>
   );

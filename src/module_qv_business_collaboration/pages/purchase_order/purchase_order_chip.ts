@@ -1,4 +1,4 @@
-/** The status chip of an order card, by exact comparison of its status code: [background, text], ARGB. */
+/** The status chip of an order or suggestion card, by exact comparison of its status code: [background, text], ARGB. */
 const CHIP_COLOURS: Record<string, [number, number]> = {
   CL: [0xfff5f5f5, 0xff626262],
   DONE: [0xfff5ffeb, 0xff4fc217],

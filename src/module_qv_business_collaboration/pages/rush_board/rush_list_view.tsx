@@ -7,10 +7,9 @@ import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { ForwardArrowIcon } from '@kd_widgets/src/icons';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
-import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
 import { DateRangeRow, FilterPanelBody } from '@kd_widgets/src/paged_list/filter_panel_parts';
-import { ModuleQvBusinessAssetImageUtil } from '../../utils/module_qv_business_asset_image_util';
 import { getStatusColor, lineText, type RushLine, type RushListLogic } from './rush_list_logic';
+import { ScreenPagedList } from '../../widgets/screen_paged_list';
 import '@kd_widgets/src/doc_card/doc_card.css';
 import './rush.css';
 
@@ -102,14 +101,10 @@ export const RushListScreen = observer(function RushListScreen({
         panel={{ controller: logic.panelController, height: 182, content: <FilterPanel logic={logic} />, onOpened: redraw, onClosed: redraw }}
         tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction(), scrollable: false, tapSelected: true }}
       >
-        <PagedListView
-          controller={logic.list}
+        <ScreenPagedList
+          logic={logic}
           testId="rush-list"
-          rowKey={(row, i) => row.id ?? `row-${i}`}
           renderRow={(row, i) => <RushCard logic={logic} line={row} first={i === 0} buttons={buttons(row)} />}
-          empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
-          onRefresh={() => logic.onRefresh()}
-          onLoadMore={() => logic.loadMore()}
         />
       </ListScreenFrame>
   );

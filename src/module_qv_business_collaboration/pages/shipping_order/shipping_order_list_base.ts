@@ -1,13 +1,13 @@
-import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
 import { LogUtil } from '@kd_utils/log_util';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
 import { pickStartEndDate, type DateRangeRule } from '@kd_widgets/src/paged_list/date_range';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
+import { DateFilteredListLogicBase, type DateFilteredListFields } from '../date_filtered_list_logic';
 import { dealPoDocNos, dealWhNames } from './shipping_order_texts';
 import {
   ShippingOrderListResponseDataModel,
@@ -17,15 +17,7 @@ import {
 type Row = ShippingOrderListRecordsModel;
 
 /** The fields both shipping order lists hold. */
-export interface ShippingOrderListFields {
-  keywords: string | undefined;
-  startDate: string | undefined;
-  endDate: string | undefined;
-  /** A confirmed shipment-date range is to be sent. */
-  isFilter: boolean;
-  currentPage: number;
-  pageSize: number;
-}
+export type ShippingOrderListFields = DateFilteredListFields;
 
 export interface ShippingOrderListQuery {
   page: number;
@@ -62,8 +54,7 @@ const SHIPMENT_DATES: DateRangeRule = { latestToday: true, titles: { start: '考
  * What the buyer's and the supplier's shipping order lists share: the status tabs, the search, the
  * shipment-date panel and the paging; the two differ only in their card and the supplier's shipment.
  */
-export abstract class ShippingOrderListBaseLogic<S extends ShippingOrderListFields> extends ListScreenLogic<Row> {
-  abstract readonly state: S;
+export abstract class ShippingOrderListBaseLogic<S extends ShippingOrderListFields> extends DateFilteredListLogicBase<Row, S> {
   readonly statusTabs = new StatusTabs(() => HttpService.getDeliveryNoteStatusList(), '发货单状态列表：');
   readonly list = new PagedListController<Row>({
     pageSize: 20,
@@ -74,14 +65,6 @@ export abstract class ShippingOrderListBaseLogic<S extends ShippingOrderListFiel
     decodeLog: '发货单列表数据解析失败：',
     onPage: (page) => this.processResponseModel(page),
   });
-  /** Bumped when the panel has come fully open or closed, so the "筛选" mark follows it. */
-  panelTick = 0;
-
-  constructor() {
-    super();
-    makeObservable(this, { panelTick: observable });
-  }
-
   /** Makes the state observable; each screen calls it with its own state object. */
   protected static observe<T extends object>(state: T): T {
     return makeAutoObservable(state);
@@ -110,27 +93,7 @@ export abstract class ShippingOrderListBaseLogic<S extends ShippingOrderListFiel
 
   /** A page has been taken into the list: the counter follows the kit's. */
   processResponseModel(_page: number): void {
-    runInAction(() => (this.state.currentPage = this.list.currentPage));
-  }
-
-  get rows(): readonly Row[] {
-    return this.list.rows;
-  }
-
-  protected override pageOneAsked(): void {
-    this.state.currentPage = 1;
-  }
-
-  searchWithKeywordsAction({ keywords }: { keywords?: string } = {}): Promise<boolean> {
-    return this.searchFor(keywords);
-  }
-
-  protected keepKeyword(keywords: string | undefined): void {
-    this.state.keywords = keywords;
-  }
-
-  panelMoved(): void {
-    runInAction(() => (this.panelTick += 1));
+    this.followPage();
   }
 
   selectShipStartDateAction(): void {
@@ -139,15 +102,6 @@ export abstract class ShippingOrderListBaseLogic<S extends ShippingOrderListFiel
 
   selectShipEndDateAction(): void {
     pickStartEndDate('end', this.state, SHIPMENT_DATES);
-  }
-
-  protected override keepFilterOn(on: boolean): void {
-    this.state.isFilter = on;
-  }
-
-  protected override clearFilter(): void {
-    this.state.startDate = undefined;
-    this.state.endDate = undefined;
   }
 
   dealPoDocNos(list: readonly unknown[] | undefined): string {

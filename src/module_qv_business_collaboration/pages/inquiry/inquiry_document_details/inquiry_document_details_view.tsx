@@ -5,13 +5,13 @@ import { px } from '@kd_theme/size_config';
 import { ApprovalActionWidget } from '@kd_widgets/src/approval_action_widget';
 import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/src/custom_expansion_tile';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
-import { ForwardArrowIcon } from '@kd_widgets/src/icons';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { InquiryHeaderRow, InquiryLineRows, rawText } from '../../../widgets/inquiry_line_parts';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { QvInquiryDRespVos } from '../../../models/src/inquiry_document_details_response_data_model';
 import { NON_STANDARD_INDEX } from '../inquiry_kind';
 import { InquiryDocumentDetailsLogic } from './inquiry_document_details_logic';
+import { ProcessHistoryRow } from '../../../widgets/process_history_row';
 import '@kd_widgets/src/doc_card/doc_card.css';
 import '../inquiry.css';
 
@@ -64,13 +64,7 @@ export const InquiryDocumentDetailsPage = observer(function InquiryDocumentDetai
       <TopNavigationBar title="详情" actions={[menu]} />
       <div className="qv-inq-scroll">
         {document?.procInstId !== undefined ? (
-          <div className="qv-inq-history-row">
-            <span>采购询价流程</span>
-            <button type="button" onClick={() => void logic.showProcessHistoryAction()}>
-              流程历史
-              <ForwardArrowIcon size={14} color="#0088d2" />
-            </button>
-          </div>
+          <ProcessHistoryRow className="qv-inq-history-row" title="采购询价流程" onOpen={() => void logic.showProcessHistoryAction()} />
         ) : null}
         <div className="kd-doc-section qv-inq-section">
           <CustomExpansionTile

@@ -1,9 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { container } from '@platform/container';
 import { navigator } from '@platform/navigator';
-import { stringifyJson } from '@kd_common/models';
 import { UserService } from '@kd_service/src/user_service';
-import { LogUtil } from '@kd_utils/log_util';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
 import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
@@ -12,7 +10,7 @@ import {
   InquiryDocumentListResponseDataModel,
   type InquiryDocumentListRecordsModel,
 } from '../../../models/src/inquiry_document_list_response_data_model';
-import { inquiryListBody } from '../inquiry_kind';
+import { requestInquiryListPage } from '../inquiry_list_request';
 import { InquiryDocumentListState } from './inquiry_document_list_state';
 
 type Row = InquiryDocumentListRecordsModel;
@@ -31,18 +29,10 @@ export class InquiryDocumentListLogic extends ListScreenLogic<Row> {
   });
 
   private requestPage(page: number, size: number): Promise<unknown> | undefined {
-    const userId = container.maybeFind(UserService)?.systemUserInfo?.id;
-    if (!userId) return undefined;
-    const body = inquiryListBody({
-      page,
-      size,
-      userId,
-      segmentIndex: this.state.segmentIndex,
-      status: this.statusTabs.selectedCode,
-      docNoOrName: this.state.docNoOrName,
-    });
-    LogUtil.d(`获取询价单列表参数：${stringifyJson(body)}`);
-    return QvService.getInquiryList(body);
+    return requestInquiryListPage(
+      { page, size, segmentIndex: this.state.segmentIndex, status: this.statusTabs.selectedCode, docNoOrName: this.state.docNoOrName },
+      '获取询价单列表参数：',
+    );
   }
 
   segmentAction(index: number): Promise<boolean> {

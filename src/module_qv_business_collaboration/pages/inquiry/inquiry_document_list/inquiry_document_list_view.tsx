@@ -4,12 +4,12 @@ import { useController } from '@platform/use_controller';
 import { px } from '@kd_theme/size_config';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame, SegmentedControl } from '@kd_widgets/src/paged_list/list_screen_frame';
-import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
 import { InquiryDocCard } from '../../../widgets/inquiry_doc_card';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { InquiryDocumentListRecordsModel } from '../../../models/src/inquiry_document_list_response_data_model';
 import { INQUIRY_KINDS } from '../inquiry_kind';
 import { InquiryDocumentListLogic } from './inquiry_document_list_logic';
+import { ScreenPagedList } from '../../../widgets/screen_paged_list';
 import '../inquiry.css';
 
 type Row = InquiryDocumentListRecordsModel;
@@ -126,14 +126,10 @@ export const InquiryDocumentListPage = observer(function InquiryDocumentListPage
       }}
       tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
     >
-      <PagedListView
-        controller={logic.list}
+      <ScreenPagedList
+        logic={logic}
         testId="inquiry-list"
-        rowKey={(row, i) => row.id ?? `row-${i}`}
         renderRow={(row) => <InquiryCard logic={logic} row={row} />}
-        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
-        onRefresh={() => logic.onRefresh()}
-        onLoadMore={() => logic.loadMore()}
       />
     </ListScreenFrame>
   );

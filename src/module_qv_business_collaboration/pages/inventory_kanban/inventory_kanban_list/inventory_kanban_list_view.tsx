@@ -6,11 +6,10 @@ import { css } from '@kd_theme/colors';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
-import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
-import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { InventoryKanbanRecordsModel } from '../../../models/src/inventory_kanban_list_response_data_model';
 import { CheckCircleOutline } from '../inventory_kanban_icons';
 import { InventoryKanbanListLogic } from './inventory_kanban_list_logic';
+import { ScreenPagedList } from '../../../widgets/screen_paged_list';
 import '@kd_widgets/src/doc_card/doc_card.css';
 import '../inventory_kanban.css';
 
@@ -111,15 +110,11 @@ export const InventoryKanbanListPage = observer(function InventoryKanbanListPage
       tabs={{ statusTabs: logic.statusTabs, onTap: (i) => void logic.statusTabAction(i), scrollable: false }}
     >
       <SelectionBar logic={logic} />
-      <PagedListView
-        controller={logic.list}
+      <ScreenPagedList
+        logic={logic}
         testId="kanban-list"
         gap={10}
-        rowKey={(row, i) => row.id ?? `row-${i}`}
         renderRow={(row) => <KanbanCard logic={logic} row={row} />}
-        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
-        onRefresh={() => logic.onRefresh()}
-        onLoadMore={() => logic.loadMore()}
       />
     </ListScreenFrame>
   );

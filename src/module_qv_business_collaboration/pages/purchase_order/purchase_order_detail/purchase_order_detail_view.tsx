@@ -4,9 +4,9 @@ import { useController } from '@platform/use_controller';
 import { anyText } from '@kd_utils/any_text';
 import { dealDoubleDataWithoutFixed } from '@kd_utils/amount_text';
 import { ApprovalActionWidget } from '@kd_widgets/src/approval_action_widget';
-import { ForwardArrowIcon } from '@kd_widgets/src/icons';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { dateText, HeaderSection, LinesSection, numberText } from '../purchase_order_detail_parts';
+import { ProcessHistoryRow } from '../../../widgets/process_history_row';
 import { PurchaseOrderDetailLogic } from './purchase_order_detail_logic';
 
 /** "采购订单明细": a buyer's purchase order with its approval. */
@@ -43,13 +43,7 @@ export const PurchaseOrderDetailPage = observer(function PurchaseOrderDetailPage
       <TopNavigationBar title="采购订单明细" actions={[menu]} />
       <div className="qv-po-scroll">
         {o?.procInstId !== undefined ? (
-          <div className="qv-po-history-row">
-            <span>采购审批流程</span>
-            <button type="button" onClick={() => void logic.showProcessHistoryAction()}>
-              流程历史
-              <ForwardArrowIcon size={14} color="#0088d2" />
-            </button>
-          </div>
+          <ProcessHistoryRow className="qv-po-history-row" title="采购审批流程" onOpen={() => void logic.showProcessHistoryAction()} />
         ) : null}
         <HeaderSection rows={rows} storageKey="purchase-order-header" />
         <LinesSection lines={logic.commodityList} buyer />

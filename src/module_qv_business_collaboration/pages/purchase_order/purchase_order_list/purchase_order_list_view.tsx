@@ -10,15 +10,14 @@ import { DocBox, DocCard, DocCardHead, DocChip } from '@kd_widgets/src/doc_card/
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
-import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
 import { ChipGrid, DateRangeRow, FilterPanelBody, RadioChoiceRow } from '@kd_widgets/src/paged_list/filter_panel_parts';
 import { PurchaseOrderFigures } from '../../../widgets/purchase_order_figures';
-import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { Records } from '../../../models/src/purchase_order_list_data_model';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { PurchaseOrderListLogic } from './purchase_order_list_logic';
 import { orderChipColours } from '../purchase_order_chip';
 import { filterPanelHeight } from '../purchase_order_panel';
+import { ScreenPagedList } from '../../../widgets/screen_paged_list';
 import '../purchase_order.css';
 
 function chip(row: Records): [number, number] {
@@ -148,14 +147,10 @@ export const PurchaseOrderListPage = observer(function PurchaseOrderListPage(): 
       }}
       tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
     >
-      <PagedListView
-        controller={logic.list}
+      <ScreenPagedList
+        logic={logic}
         testId="purchase-order-list"
-        rowKey={(row, i) => row.id ?? `row-${i}`}
         renderRow={(row) => <OrderCard logic={logic} row={row} />}
-        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
-        onRefresh={() => logic.onRefresh()}
-        onLoadMore={() => logic.loadMore()}
       />
     </ListScreenFrame>
   );

@@ -4,12 +4,11 @@ import { useController } from '@platform/use_controller';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
-import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
 import { ChipGrid, DateRangeRow, FilterPanelBody } from '@kd_widgets/src/paged_list/filter_panel_parts';
-import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import { filterPanelHeight } from '../purchase_order_panel';
 import { PurchaseOrderSuppCard } from './purchase_order_supp_card';
 import { PurchaseOrderSuppListLogic } from './purchase_order_supp_list_logic';
+import { ScreenPagedList } from '../../../widgets/screen_paged_list';
 
 const FilterPanel = observer(function FilterPanel({ logic }: { logic: PurchaseOrderSuppListLogic }): ReactNode {
   const s = logic.state;
@@ -45,14 +44,10 @@ export const PurchaseOrderSuppListPage = observer(function PurchaseOrderSuppList
       panel={{ controller: logic.panelController, height: 0, logicalHeight: filterPanelHeight(), content: <FilterPanel logic={logic} /> }}
       tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
     >
-      <PagedListView
-        controller={logic.list}
+      <ScreenPagedList
+        logic={logic}
         testId="supplier-purchase-order-list"
-        rowKey={(row, i) => row.id ?? `row-${i}`}
         renderRow={(row) => <PurchaseOrderSuppCard row={row} onOpen={(id) => logic.orderDetailAction(id)} reload={() => logic.onRefresh()} />}
-        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
-        onRefresh={() => logic.onRefresh()}
-        onLoadMore={() => logic.loadMore()}
       />
     </ListScreenFrame>
   );

@@ -8,27 +8,15 @@ import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { DocBox, DocCardHead } from '@kd_widgets/src/doc_card/doc_card';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame, SegmentedControl } from '@kd_widgets/src/paged_list/list_screen_frame';
-import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
-import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { PurchaseSuggestListDataRecordsModel } from '../../../models/src/purchase_suggest_list_data_model';
+import { orderChipColours } from '../../purchase_order/purchase_order_chip';
 import { PurchaseSuggestionOrderListLogic } from './purchase_suggestion_order_list_logic';
+import { ScreenPagedList } from '../../../widgets/screen_paged_list';
 import '../purchase_suggestion.css';
 
 type Row = Pick<PurchaseSuggestListDataRecordsModel, 'docStatus'>;
 
-const CHIP: Record<string, [border: number, text: number]> = {
-  CL: [0xfff5f5f5, 0xff626262],
-  DONE: [0xfff5ffeb, 0xff4fc217],
-  SHIPPED: [0xffffedeb, 0xffff474a],
-  CF: [0xfff5ffeb, 0xff4fc217],
-  RSVING: [0xfffffbe6, 0xfffaab0f],
-  APPING: [0xfffffbe6, 0xfffaab0f],
-  RJ: [0xffffedeb, 0xffff474a],
-  DR: [0xffe6faff, 0xff0088d2],
-};
-const OTHER: [number, number] = [0xfff5f5f5, 0xff626262];
-
-const chip = (row: Row) => (row.docStatus !== undefined && Object.hasOwn(CHIP, row.docStatus) ? CHIP[row.docStatus] : OTHER);
+const chip = (row: Row) => orderChipColours(row.docStatus);
 
 /** The chip's border colour, by the order's own status. */
 export function statusNameBackColor(row: Row): number {
@@ -146,14 +134,10 @@ export const PurchaseSuggestionOrderListPage = observer(function PurchaseSuggest
       panel={{ controller: logic.panelController, height: 240, content: <FilterPanel logic={logic} /> }}
       tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
     >
-      <PagedListView
-        controller={logic.list}
+      <ScreenPagedList
+        logic={logic}
         testId="suggestion-list"
-        rowKey={(row, i) => row.id ?? `row-${i}`}
         renderRow={(row) => <OrderCard logic={logic} row={row} />}
-        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
-        onRefresh={() => logic.onRefresh()}
-        onLoadMore={() => logic.loadMore()}
       />
     </ListScreenFrame>
   );

@@ -8,12 +8,11 @@ import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { ForwardArrowIcon } from '@kd_widgets/src/icons';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
-import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
-import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { QuotationListRecordsModel } from '../../../models/src/quotation_list_response_data_model';
 import { rawText } from '../../inquiry/inquiry_document_details/inquiry_document_details_view';
 import { openQuotationSupplierList } from '../quotation_supplier_list/quotation_supplier_list_route';
 import { QuotationListLogic } from './quotation_list_logic';
+import { ScreenPagedList } from '../../../widgets/screen_paged_list';
 import '../../inquiry/inquiry.css';
 import '../quotation.css';
 
@@ -141,14 +140,11 @@ export const QuotationListPage = observer(function QuotationListPage(): ReactNod
       }}
       tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
     >
-      <PagedListView
-        controller={logic.list}
+      <ScreenPagedList
+        logic={logic}
         testId="quotation-list"
         rowKey={(row, i) => `${row.quotationDId ?? ''}-${i}`}
         renderRow={(row) => <QuotationCard row={row} />}
-        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
-        onRefresh={() => logic.onRefresh()}
-        onLoadMore={() => logic.loadMore()}
       />
     </ListScreenFrame>
   );

@@ -1,15 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { container } from '@platform/container';
 import { navigator } from '@platform/navigator';
-import { stringifyJson } from '@kd_common/models';
-import { UserService } from '@kd_service/src/user_service';
-import { LogUtil } from '@kd_utils/log_util';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
 import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
 import { QvService } from '../../../service/qv_service';
 import { QuotationListResponseModel, type QuotationListResponseRecords } from '../../../models/src/quotation_list_response_model';
-import { inquiryListBody } from '../../inquiry/inquiry_kind';
+import { requestInquiryListPage } from '../../inquiry/inquiry_list_request';
 import { QuotationSupplierListState } from './quotation_supplier_list_state';
 
 /** The inquiries a supplier may still quote or bargain on. */
@@ -31,19 +27,17 @@ export class QuotationSupplierListLogic extends ListScreenLogic<QuotationListRes
   });
 
   private requestPage(page: number, size: number): Promise<unknown> | undefined {
-    const userId = container.maybeFind(UserService)?.systemUserInfo?.id;
-    if (!userId) return undefined;
-    const body = inquiryListBody({
-      page,
-      size,
-      userId,
-      segmentIndex: this.state.segmentIndex,
-      status: this.statusTabs.selectedCode,
-      docNoOrName: this.state.docNoOrName,
-      docStatusList: QUOTABLE_STATUSES,
-    });
-    LogUtil.d(`获取报价单列表参数：${stringifyJson(body)}`);
-    return QvService.getInquiryList(body);
+    return requestInquiryListPage(
+      {
+        page,
+        size,
+        segmentIndex: this.state.segmentIndex,
+        status: this.statusTabs.selectedCode,
+        docNoOrName: this.state.docNoOrName,
+        docStatusList: QUOTABLE_STATUSES,
+      },
+      '获取报价单列表参数：',
+    );
   }
 
   get recordsList(): QuotationListResponseRecords[] {

@@ -4,12 +4,11 @@ import { useController } from '@platform/use_controller';
 import { px } from '@kd_theme/size_config';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame, SegmentedControl } from '@kd_widgets/src/paged_list/list_screen_frame';
-import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
 import { InquiryDocCard } from '../../../widgets/inquiry_doc_card';
-import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { QuotationListResponseRecords } from '../../../models/src/quotation_list_response_model';
 import { statusChipTextColor, statusNameBackColor } from '../../inquiry/inquiry_document_list/inquiry_document_list_view';
 import { QUOTATION_SEGMENTS, QuotationSupplierListLogic } from './quotation_supplier_list_logic';
+import { ScreenPagedList } from '../../../widgets/screen_paged_list';
 import '../../inquiry/inquiry.css';
 
 type Row = QuotationListResponseRecords;
@@ -50,14 +49,10 @@ export const QuotationSupplierListPage = observer(function QuotationSupplierList
       }}
       tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
     >
-      <PagedListView
-        controller={logic.list}
+      <ScreenPagedList
+        logic={logic}
         testId="quotation-supplier-list"
-        rowKey={(row, i) => row.id ?? `row-${i}`}
         renderRow={(row) => <QuotationCard logic={logic} row={row} />}
-        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
-        onRefresh={() => logic.onRefresh()}
-        onLoadMore={() => logic.loadMore()}
       />
     </ListScreenFrame>
   );

@@ -11,6 +11,7 @@ import { BackToTopButton, scrollToTop, useBackToTop } from '../../../widgets/bac
 import type { ReceiptListResponseDataRecordsDetailsModel } from '../../../models/src/receipt_list_response_data_model';
 import { anyText, wholeText } from '../receipt_texts';
 import { ReceiptDetailLogic } from './receipt_detail_logic';
+import '../../../widgets/goods_detail.css';
 import '../receipt.css';
 
 function HeadRow({ label, value }: { label: string; value: string }): ReactNode {
@@ -34,7 +35,7 @@ function LineCard({ line }: { line: ReceiptListResponseDataRecordsDetailsModel }
     ['收货数量（支）', numText(line.qty, '0'), '已退货数量（支）', ''],
   ];
   return (
-    <article className="qv-gr-line-card" data-testid="receipt-line-card">
+    <article className="qv-goods-line-card" data-testid="receipt-line-card">
       <button type="button" className="qv-gr-line-title">
         <span className="kd-doc-no qv-gr-doc-no">{anyText(line.relateDocNo)}</span>
         <DocChip className="qv-gr-chip">{line.lineStatusName ?? ''}</DocChip>
@@ -65,9 +66,9 @@ export const ReceiptDetailPage = observer(function ReceiptDetailPage(): ReactNod
   useBackToTop(scroller, (past) => logic.setBackTop(past));
   const r = logic.state.recordsModel;
   return (
-    <div className="qv-gr-page">
+    <div className="qv-goods-page">
       <TopNavigationBar title="收货单详情" />
-      <div className="qv-gr-scroll" ref={scroller} data-testid="receipt-detail-scroll">
+      <div className="qv-goods-scroll" ref={scroller} data-testid="receipt-detail-scroll">
         <div className="kd-doc-section qv-gr-section">
           <CustomExpansionTile
             title={<span style={{ fontSize: px(15), fontWeight: 600 }}>基本信息</span>}

@@ -1,4 +1,4 @@
-import { makeAutoObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
@@ -9,7 +9,6 @@ import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { ListScreenLogic } from '@kd_widgets/src/paged_list/list_screen_logic';
 import { pickStartEndDate } from '@kd_widgets/src/paged_list/date_range';
 import { codeRowsOfReply } from '@kd_widgets/src/paged_list/choice_list';
 import { QvService } from '../../../service/qv_service';
@@ -17,6 +16,7 @@ import {
   ReceiptListResponseDataModel,
   type ReceiptListResponseDataRecordsModel,
 } from '../../../models/src/receipt_list_response_data_model';
+import { DateFilteredListLogicBase } from '../../date_filtered_list_logic';
 import { ReceiptListState } from './receipt_list_state';
 
 type Row = ReceiptListResponseDataRecordsModel;
@@ -47,7 +47,7 @@ export function receiptListBody(q: ReceiptListQuery): Record<string, unknown> {
 }
 
 /** Buyers and suppliers find goods receipts, confirm them and cancel drafts; the back end decides who may. */
-export class ReceiptListLogic extends ListScreenLogic<Row> {
+export class ReceiptListLogic extends DateFilteredListLogicBase<Row, ReceiptListState> {
   readonly state = makeAutoObservable(new ReceiptListState(), { purchaseOrderTypeList: observableRef });
   readonly statusTabs = new StatusTabs(() => QvService.getReceiptStatusList(), '采购收货单状态：');
   readonly list = new PagedListController<Row>({
@@ -57,16 +57,8 @@ export class ReceiptListLogic extends ListScreenLogic<Row> {
     decode: (data) => ReceiptListResponseDataModel.fromJson(data).records,
     replyLog: '获取采购收货单列表response：',
     decodeLog: '采购收货单列表数据解析失败：',
-    onPage: () => runInAction(() => (this.state.currentPage = this.list.currentPage)),
+    onPage: () => this.followPage(),
   });
-  /** Bumped when the panel has come fully open or closed, so the "筛选" mark follows it. */
-  panelTick = 0;
-
-  constructor() {
-    super();
-    makeObservable(this, { panelTick: observable });
-  }
-
   override onReady(): void {
     void this.getReceiptStatusListFromNet();
     void this.getPurchaseOrderStatusList();
@@ -107,26 +99,6 @@ export class ReceiptListLogic extends ListScreenLogic<Row> {
     return HttpService.getReceiptList(body);
   }
 
-  get rows(): readonly Row[] {
-    return this.list.rows;
-  }
-
-  protected override pageOneAsked(): void {
-    this.state.currentPage = 1;
-  }
-
-  searchWithKeywordsAction({ keywords }: { keywords?: string } = {}): Promise<boolean> {
-    return this.searchFor(keywords);
-  }
-
-  protected keepKeyword(keywords: string | undefined): void {
-    this.state.keywords = keywords;
-  }
-
-  panelMoved(): void {
-    runInAction(() => (this.panelTick += 1));
-  }
-
   selectReceiptStartDateAction(): void {
     pickStartEndDate('start', this.state, {});
   }
@@ -143,15 +115,10 @@ export class ReceiptListLogic extends ListScreenLogic<Row> {
     runInAction(() => (this.state.purchaseOrderTypeList = [...rows]));
   }
 
-  protected override keepFilterOn(on: boolean): void {
-    this.state.isFilter = on;
-  }
-
   protected override clearFilter(): void {
     const rows = this.state.purchaseOrderTypeList;
     for (const row of rows) row.isSelected = false;
-    this.state.startDate = undefined;
-    this.state.endDate = undefined;
+    super.clearFilter();
     this.state.purchaseOrderTypeList = [...rows];
   }
 

@@ -6,6 +6,7 @@ import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { ForwardArrowIcon } from '@kd_widgets/src/icons';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ReceivingInfoDetailsLogic } from './receiving_info_details_logic';
+import '../../../widgets/goods_detail.css';
 import '../receipt.css';
 
 const FIGURES: [string, string, string, string][] = [
@@ -23,7 +24,7 @@ function Figure({ label, value }: { label: string; value: string }): ReactNode {
 export function ReceivingInfoDetailsPage(): ReactNode {
   useController(ReceivingInfoDetailsLogic);
   return (
-    <div className="qv-gr-page">
+    <div className="qv-goods-page">
       <TopNavigationBar title="收货信息详情" />
       <div className="qv-gr-sample" data-testid="receiving-info-card">
         <button type="button" className="kd-doc-head qv-gr-card-head">

@@ -15,6 +15,7 @@ import type {
 } from '../../../models/src/shipping_order_detail_response_data_model';
 import { dateOnly, statusNameBackColor as chipBack, statusNameColor as chipText } from '../shipping_order_list_base';
 import { ShippingOrderDetailLogic } from './shipping_order_detail_logic';
+import '../../../widgets/goods_detail.css';
 import '../shipping_order.css';
 
 type Line = ShippingOrderDetailPurSsDRespVoListModel;
@@ -50,7 +51,7 @@ function Halves({ left, right }: { left: string; right: string }): ReactNode {
 function LineCard({ line, detail }: { line: Line; detail?: ShippingOrderDetailResponseDataModel }): ReactNode {
   const zero = (v: Num | undefined) => numText(v, '0');
   return (
-    <article className="qv-ship-line-card" data-testid="shipping-line-card">
+    <article className="qv-goods-line-card" data-testid="shipping-line-card">
       <div className="qv-ship-line-title">
         <span className="kd-doc-no qv-ship-doc-no">{line.relateDocNo ?? ''}</span>
         <DocChip className="qv-ship-chip" color={statusNameColor(detail)} background={statusNameBackColor(detail)}>
@@ -85,12 +86,12 @@ export const ShippingOrderDetailPage = observer(function ShippingOrderDetailPage
   const detail = logic.state.detailModel;
   const lines = logic.purSsDRespVoList;
   return (
-    <div className="qv-ship-page">
+    <div className="qv-goods-page">
       <TopNavigationBar title="发货单详情" />
       {detail === undefined ? (
         <div className="qv-ship-empty">{ModuleQvBusinessAssetImageUtil.emptyDataIcon()}</div>
       ) : (
-        <div className="qv-ship-scroll" ref={scroller} data-testid="shipping-detail-scroll">
+        <div className="qv-goods-scroll" ref={scroller} data-testid="shipping-detail-scroll">
           <div className="kd-doc-section qv-ship-section">
             <CustomExpansionTile
               title={<span style={{ fontSize: px(15), fontWeight: 600 }}>基本信息</span>}
