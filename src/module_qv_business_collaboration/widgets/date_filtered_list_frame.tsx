@@ -9,25 +9,30 @@ import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
 import type { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
 import { ModuleQvBusinessAssetImageUtil } from '../utils/module_qv_business_asset_image_util';
 
-/** What the frame asks of a list whose panel filters by a date range: the receipts' and the shipping orders'. */
-export interface DateFilteredListLogic<Row> {
+/** What the frame asks of any list it draws, whatever way its keyword search is called. */
+export interface FilteredListFrameLogic<Row> {
   readonly searchController: TextEditingController;
   readonly panelController: PanelController;
   readonly statusTabs: StatusTabs;
   readonly list: PagedListController<Row>;
-  /** Moves whenever the panel comes fully open or closed. */
-  readonly panelTick: number;
+  /** Moves whenever the panel comes fully open or closed (a list that needs no redraw then has none). */
+  readonly panelTick?: number;
   searchTextFieldTapAction(): void;
   filterAction(): void;
-  searchWithKeywordsAction(options?: { keywords?: string }): Promise<boolean>;
   statusTabAction(): Promise<boolean>;
-  panelMoved(): void;
+  panelMoved?(): void;
   onRefresh(): Promise<boolean>;
   loadMore(): Promise<boolean>;
 }
 
-export interface DateFilteredListFrameProps<Row> {
-  logic: DateFilteredListLogic<Row>;
+/** What the frame asks of a list whose panel filters by a date range: the receipts' and the shipping orders'. */
+export interface DateFilteredListLogic<Row> extends FilteredListFrameLogic<Row> {
+  readonly panelTick: number;
+  searchWithKeywordsAction(options?: { keywords?: string }): Promise<boolean>;
+  panelMoved(): void;
+}
+
+interface FrameProps<Row> {
   title: string;
   hint: string;
   panel: { height: number; color?: number; content: ReactNode };
@@ -35,9 +40,26 @@ export interface DateFilteredListFrameProps<Row> {
   card: (row: Row) => ReactNode;
 }
 
-function DateFilteredListFrameInner<Row extends { id?: string }>({ logic, title, hint, panel, testId, card }: DateFilteredListFrameProps<Row>): ReactNode {
+export type DateFilteredListFrameProps<Row> = FrameProps<Row> &
+  (
+    | { logic: DateFilteredListLogic<Row>; search?: undefined }
+    | {
+        logic: FilteredListFrameLogic<Row>;
+        /** Where a typed keyword (or undefined, when cleared) goes, for a list whose search takes the bare text. */
+        search: (keywords?: string) => void;
+      }
+  );
+
+function searchWithOptions<Row>(logic: DateFilteredListLogic<Row>): (keywords?: string) => void {
+  return (keywords) => void (keywords === undefined ? logic.searchWithKeywordsAction() : logic.searchWithKeywordsAction({ keywords }));
+}
+
+function DateFilteredListFrameInner<Row extends { id?: string }>(props: DateFilteredListFrameProps<Row>): ReactNode {
+  const { logic, title, hint, panel, testId, card } = props;
   // Read so that the frame is drawn again whenever the panel comes fully open or closed.
   void logic.panelTick;
+  const search = props.search ?? searchWithOptions(props.logic);
+  const panelMoved = logic.panelMoved === undefined ? undefined : () => logic.panelMoved?.();
   return (
     <ListScreenFrame
       bar={<TopNavigationBar title={title} />}
@@ -47,16 +69,16 @@ function DateFilteredListFrameInner<Row extends { id?: string }>({ logic, title,
         showFilter: true,
         onFieldTap: () => logic.searchTextFieldTapAction(),
         onFilter: () => logic.filterAction(),
-        onSearch: (text) => void logic.searchWithKeywordsAction({ keywords: text }),
-        onClear: () => void logic.searchWithKeywordsAction(),
+        onSearch: (text) => search(text),
+        onClear: () => search(),
       }}
       panel={{
         controller: logic.panelController,
         height: panel.height,
         color: panel.color,
         content: panel.content,
-        onOpened: () => logic.panelMoved(),
-        onClosed: () => logic.panelMoved(),
+        onOpened: panelMoved,
+        onClosed: panelMoved,
       }}
       tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
     >

@@ -6,21 +6,19 @@ import { numText } from '@kd_common/models';
 import { DateTimeUtils } from '@kd_utils/date_utils';
 import { SizeConfig, px } from '@kd_theme/size_config';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
+import { DocBox } from '@kd_widgets/src/doc_card/doc_card';
 import { InvoiceInfoWidget } from '@kd_widgets/src/invoice_info_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { ProformaInvoiceDetailsPurInvDRespVoModel } from '../../../models/src/proforma_invoice_details_response_data_model';
 import { money, percentText } from '../invoice_money';
+import { StatementFigure } from '../statement_figure';
 import { InvoiceEntryLogic } from './invoice_entry_logic';
 import '../statements.css';
 
+/** The entry's sums are drawn in red. */
 function Figure({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div className="qv-stm-figure">
-      <div className="qv-stm-figure-label">{label}</div>
-      <div className="qv-stm-figure-value qv-stm-red">{value}</div>
-    </div>
-  );
+  return <StatementFigure label={label} value={value} red />;
 }
 
 function Half({ label, value }: { label: string; value: string }): ReactNode {
@@ -85,7 +83,7 @@ export const InvoiceEntryPage = observer(function InvoiceEntryPage(): ReactNode 
         </section>
         <section className="qv-stm-white-card" data-testid="invoice-entry-statement">
           <div className="qv-stm-section-title qv-stm-flush">账单信息</div>
-          <div className="qv-stm-box">
+          <DocBox className="qv-stm-box">
             <div className="qv-stm-line">{d?.docNo ?? ''}</div>
             <DottedLineWidget color={0xffd9d9d9} />
             <div className="qv-stm-figures">
@@ -103,7 +101,7 @@ export const InvoiceEntryPage = observer(function InvoiceEntryPage(): ReactNode 
               <Figure label="未税总额差异" value={money(f.diffNetAmt)} />
               <Figure label="税额差异" value={money(f.diffTaxAmt)} />
             </div>
-          </div>
+          </DocBox>
         </section>
         <section className="qv-stm-white-card" data-testid="invoice-entry-list">
           <div className="qv-stm-section-title qv-stm-flush">发票列表</div>
