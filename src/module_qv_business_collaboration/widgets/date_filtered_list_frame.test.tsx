@@ -4,7 +4,7 @@ import { PanelController } from '@kd_panel/src/panel';
 import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
-import { DateFilteredListFrame, type DateFilteredListLogic, type FilteredListFrameLogic } from './date_filtered_list_frame';
+import { DateFilteredListFrame, type DateFilteredListLogic } from './date_filtered_list_frame';
 
 type Row = { id?: string; docNo: string };
 
@@ -63,32 +63,5 @@ describe('DateFilteredListFrame', () => {
     fireEvent.click(screen.getByText('筛选'));
     expect(logic.filterAction).toHaveBeenCalledTimes(1);
     expect(logic.panelController.isPanelOpen).toBe(false);
-  });
-
-  it('sends a cleared search with no argument, as both lists expect', async () => {
-    const logic = fakeLogic([]);
-    render(<DateFilteredListFrame logic={logic} title="发货单" hint="请输入发货单号" panel={{ height: 150, content: null }} testId="frame-list" card={() => null} />);
-    const field = screen.getByPlaceholderText('请输入发货单号');
-    fireEvent.change(field, { target: { value: 'SO' } });
-    await waitFor(() => expect(screen.getByLabelText('清除')).toBeInTheDocument());
-    fireEvent.click(screen.getByLabelText('清除'));
-    await waitFor(() => expect(logic.searchWithKeywordsAction).toHaveBeenCalled());
-    expect(logic.searchWithKeywordsAction.mock.calls[0]).toEqual([]);
-  });
-
-  it('hands the bare keyword to a list with its own search, not to the options-taking one', async () => {
-    const { panelTick: _tick, panelMoved: _moved, searchWithKeywordsAction, ...rest } = fakeLogic([{ id: 'a', docNo: 'DZ-1' }]);
-    const logic: FilteredListFrameLogic<Row> = rest;
-    const search = vi.fn((_keywords?: string) => undefined);
-    await logic.list.reload('first');
-    render(
-      <DateFilteredListFrame logic={logic} search={search} title="对账单列表" hint="请输入对账单编码" panel={{ height: 150, content: null }} testId="frame-list" card={(row) => <p>{row.docNo}</p>} />,
-    );
-    await waitFor(() => expect(screen.getByText('DZ-1')).toBeInTheDocument());
-    const field = screen.getByPlaceholderText('请输入对账单编码');
-    fireEvent.change(field, { target: { value: 'DZ' } });
-    fireEvent.keyDown(field, { key: 'Enter' });
-    await waitFor(() => expect(search).toHaveBeenCalledWith('DZ'));
-    expect(searchWithKeywordsAction).not.toHaveBeenCalled();
   });
 });

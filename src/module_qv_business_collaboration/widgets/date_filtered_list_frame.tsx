@@ -9,30 +9,25 @@ import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
 import type { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
 import { ModuleQvBusinessAssetImageUtil } from '../utils/module_qv_business_asset_image_util';
 
-/** What the frame asks of any list it draws, whatever way its keyword search is called. */
-export interface FilteredListFrameLogic<Row> {
+/** What the frame asks of a list whose panel filters by a date range: the receipts' and the shipping orders'. */
+export interface DateFilteredListLogic<Row> {
   readonly searchController: TextEditingController;
   readonly panelController: PanelController;
   readonly statusTabs: StatusTabs;
   readonly list: PagedListController<Row>;
-  /** Moves whenever the panel comes fully open or closed (a list that needs no redraw then has none). */
-  readonly panelTick?: number;
+  /** Moves whenever the panel comes fully open or closed. */
+  readonly panelTick: number;
   searchTextFieldTapAction(): void;
   filterAction(): void;
+  searchWithKeywordsAction(options?: { keywords?: string }): Promise<boolean>;
   statusTabAction(): Promise<boolean>;
-  panelMoved?(): void;
+  panelMoved(): void;
   onRefresh(): Promise<boolean>;
   loadMore(): Promise<boolean>;
 }
 
-/** What the frame asks of a list whose panel filters by a date range: the receipts' and the shipping orders'. */
-export interface DateFilteredListLogic<Row> extends FilteredListFrameLogic<Row> {
-  readonly panelTick: number;
-  searchWithKeywordsAction(options?: { keywords?: string }): Promise<boolean>;
-  panelMoved(): void;
-}
-
-interface FrameProps<Row> {
+export interface DateFilteredListFrameProps<Row> {
+  logic: DateFilteredListLogic<Row>;
   title: string;
   hint: string;
   panel: { height: number; color?: number; content: ReactNode };
@@ -40,26 +35,9 @@ interface FrameProps<Row> {
   card: (row: Row) => ReactNode;
 }
 
-export type DateFilteredListFrameProps<Row> = FrameProps<Row> &
-  (
-    | { logic: DateFilteredListLogic<Row>; search?: undefined }
-    | {
-        logic: FilteredListFrameLogic<Row>;
-        /** Where a typed keyword (or undefined, when cleared) goes, for a list whose search takes the bare text. */
-        search: (keywords?: string) => void;
-      }
-  );
-
-function searchWithOptions<Row>(logic: DateFilteredListLogic<Row>): (keywords?: string) => void {
-  return (keywords) => void (keywords === undefined ? logic.searchWithKeywordsAction() : logic.searchWithKeywordsAction({ keywords }));
-}
-
-function DateFilteredListFrameInner<Row extends { id?: string }>(props: DateFilteredListFrameProps<Row>): ReactNode {
-  const { logic, title, hint, panel, testId, card } = props;
+function DateFilteredListFrameInner<Row extends { id?: string }>({ logic, title, hint, panel, testId, card }: DateFilteredListFrameProps<Row>): ReactNode {
   // Read so that the frame is drawn again whenever the panel comes fully open or closed.
   void logic.panelTick;
-  const search = props.search ?? searchWithOptions(props.logic);
-  const panelMoved = logic.panelMoved === undefined ? undefined : () => logic.panelMoved?.();
   return (
     <ListScreenFrame
       bar={<TopNavigationBar title={title} />}
@@ -69,16 +47,16 @@ function DateFilteredListFrameInner<Row extends { id?: string }>(props: DateFilt
         showFilter: true,
         onFieldTap: () => logic.searchTextFieldTapAction(),
         onFilter: () => logic.filterAction(),
-        onSearch: (text) => search(text),
-        onClear: () => search(),
+        onSearch: (text) => void logic.searchWithKeywordsAction({ keywords: text }),
+        onClear: () => void logic.searchWithKeywordsAction(),
       }}
       panel={{
         controller: logic.panelController,
         height: panel.height,
         color: panel.color,
         content: panel.content,
-        onOpened: panelMoved,
-        onClosed: panelMoved,
+        onOpened: () => logic.panelMoved(),
+        onClosed: () => logic.panelMoved(),
       }}
       tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
     >

@@ -5,8 +5,11 @@ import { css } from '@kd_theme/colors';
 import { px } from '@kd_theme/size_config';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { DocBox, DocCard, DocCardHead, DocChip } from '@kd_widgets/src/doc_card/doc_card';
-import { DateFilteredListFrame } from '../../widgets/date_filtered_list_frame';
-import { StatementFigure } from './statement_figure';
+import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
+import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
+import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
+import { ModuleQvBusinessAssetImageUtil } from '../../utils/module_qv_business_asset_image_util';
+import { StatementFigure } from './statement_card_parts';
 import type { StatementsListRecordsModel } from '../../models/src/statements_list_response_data_model';
 import type { StatementsListBaseLogic, StatementsListFields } from './statements_list_base_logic';
 import './statements.css';
@@ -179,14 +182,34 @@ export const StatementsListScreen = observer(function StatementsListScreen({ log
   void logic.state.typeList;
   const height = logic.calculateFilterContentHeight();
   return (
-    <DateFilteredListFrame
-      logic={logic}
-      search={(keywords) => void logic.searchWithKeywordsAction(keywords)}
-      title="对账单列表"
-      hint="请输入对账单编码"
-      panel={{ height: height / px(1), content: <FilterPanel logic={logic} withTypes={withTypes} /> }}
-      testId={testId}
-      card={card}
-    />
+    <ListScreenFrame
+      bar={<TopNavigationBar title="对账单列表" />}
+      search={{
+        controller: logic.searchController,
+        hint: '请输入对账单编码',
+        showFilter: true,
+        onFieldTap: () => logic.searchTextFieldTapAction(),
+        onFilter: () => logic.filterAction(),
+        onSearch: (text) => void logic.searchWithKeywordsAction(text),
+        onClear: () => void logic.searchWithKeywordsAction(),
+      }}
+      panel={{
+        controller: logic.panelController,
+        height: height / px(1),
+        content: <FilterPanel logic={logic} withTypes={withTypes} />,
+      }}
+      tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
+    >
+      <PagedListView
+        controller={logic.list}
+        testId={testId}
+        gap={10}
+        rowKey={(row, i) => row.id ?? `row-${i}`}
+        renderRow={(row) => card(row)}
+        empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
+        onRefresh={() => logic.onRefresh()}
+        onLoadMore={() => logic.loadMore()}
+      />
+    </ListScreenFrame>
   );
 });

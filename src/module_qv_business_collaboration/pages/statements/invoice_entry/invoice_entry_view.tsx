@@ -12,22 +12,13 @@ import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { ProformaInvoiceDetailsPurInvDRespVoModel } from '../../../models/src/proforma_invoice_details_response_data_model';
 import { money, percentText } from '../invoice_money';
-import { StatementFigure } from '../statement_figure';
+import { StatementFigure, StatementPair } from '../statement_card_parts';
 import { InvoiceEntryLogic } from './invoice_entry_logic';
 import '../statements.css';
 
 /** The entry's sums are drawn in red. */
 function Figure({ label, value }: { label: string; value: string }): ReactNode {
   return <StatementFigure label={label} value={value} red />;
-}
-
-function Half({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <span className="qv-stm-doc-half">
-      {label}
-      {value}
-    </span>
-  );
 }
 
 function InvoiceCard({ inv }: { inv: ProformaInvoiceDetailsPurInvDRespVoModel }): ReactNode {
@@ -39,18 +30,9 @@ function InvoiceCard({ inv }: { inv: ProformaInvoiceDetailsPurInvDRespVoModel })
         <span className="qv-stm-invoice-type">{inv.finvClassName ?? ''}</span>
         <span className="qv-stm-rate">税率{percentText(inv.taxRateValue)}%</span>
       </div>
-      <div className="qv-stm-doc-row qv-stm-invoice-small">
-        <Half label="号码：" value={inv.finvNo ?? ''} />
-        <Half label="校验码：" value={symbol} />
-      </div>
-      <div className="qv-stm-doc-row qv-stm-invoice-small">
-        <Half label="发票含税金额：" value={numText(inv.finvAmt)} />
-        <Half label="发票未税金额：" value={numText(inv.finvNetamt)} />
-      </div>
-      <div className="qv-stm-doc-row qv-stm-invoice-small">
-        <Half label="发票税额：" value={numText(inv.ftaxAmt)} />
-        <Half label="开票日期：" value={inv.finvDate ? DateTimeUtils.getStandardDate(inv.finvDate) : ''} />
-      </div>
+      <StatementPair className="qv-stm-invoice-small" left={['号码：', inv.finvNo ?? '']} right={['校验码：', symbol]} />
+      <StatementPair className="qv-stm-invoice-small" left={['发票含税金额：', numText(inv.finvAmt)]} right={['发票未税金额：', numText(inv.finvNetamt)]} />
+      <StatementPair className="qv-stm-invoice-small" left={['发票税额：', numText(inv.ftaxAmt)]} right={['开票日期：', inv.finvDate ? DateTimeUtils.getStandardDate(inv.finvDate) : '']} />
     </InvoiceInfoWidget>
   );
 }
