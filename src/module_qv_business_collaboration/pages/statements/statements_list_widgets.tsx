@@ -4,11 +4,12 @@ import { numText, type Num } from '@kd_common/models';
 import { css } from '@kd_theme/colors';
 import { px } from '@kd_theme/size_config';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
-import { ForwardArrowIcon } from '@kd_widgets/src/icons';
+import { DocBox, DocCard, DocCardHead, DocChip } from '@kd_widgets/src/doc_card/doc_card';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
 import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
 import { ModuleQvBusinessAssetImageUtil } from '../../utils/module_qv_business_asset_image_util';
+import { StatementFigure } from './statement_card_parts';
 import type { StatementsListRecordsModel } from '../../models/src/statements_list_response_data_model';
 import type { StatementsListBaseLogic, StatementsListFields } from './statements_list_base_logic';
 import './statements.css';
@@ -54,12 +55,7 @@ export function statusNameColor(row: Row): number {
 }
 
 function Figure({ label, value }: { label: string; value: Num | undefined }): ReactNode {
-  return (
-    <div className="qv-stm-figure">
-      <div className="qv-stm-figure-label">{label}</div>
-      <div className="qv-stm-figure-value">{numText(value, '0')}</div>
-    </div>
-  );
+  return <StatementFigure label={label} value={numText(value, '0')} />;
 }
 
 export interface StatementCardProps {
@@ -74,17 +70,19 @@ export interface StatementCardProps {
 /** One statement: header, supplier, the grey box of figures and the period, and the void. */
 export function StatementCard({ row, onOpen, showSupplier, onVoid }: StatementCardProps): ReactNode {
   return (
-    <article className="qv-stm-card" style={{ padding: `0 ${px(15)}px` }}>
-      <button type="button" className="qv-stm-card-head" onClick={onOpen}>
-        <span className="qv-stm-doc-no">{row.docNo ?? ''}</span>
-        <span className="qv-stm-chip" style={{ color: css(statusNameColor(row)), background: css(statusNameBackColor(row)) }}>
-          {row.docStatusName ?? ''}
-        </span>
-        <span className="qv-stm-spacer" />
-        <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.45)" />
-      </button>
+    <DocCard className="qv-stm-card" style={{ padding: `0 ${px(15)}px` }}>
+      <DocCardHead
+        screen="qv-stm"
+        number={row.docNo ?? ''}
+        chip={
+          <DocChip className="qv-stm-chip" color={statusNameColor(row)} background={statusNameBackColor(row)}>
+            {row.docStatusName ?? ''}
+          </DocChip>
+        }
+        onOpen={onOpen}
+      />
       {showSupplier ? <div className="qv-stm-line">供应商：{row.suppName ?? ''}</div> : null}
-      <div className="qv-stm-box">
+      <DocBox className="qv-stm-box">
         <div className="qv-stm-line">对账类型：{row.suppTypeName ?? ''}</div>
         <DottedLineWidget color={0xffd9d9d9} />
         <div className="qv-stm-figures">
@@ -104,7 +102,7 @@ export function StatementCard({ row, onOpen, showSupplier, onVoid }: StatementCa
         </div>
         <DottedLineWidget color={0xffd9d9d9} />
         <div className="qv-stm-line">对账日期：{row.docDateScopeStr ?? ''}</div>
-      </div>
+      </DocBox>
       {onVoid ? (
         <div className="qv-stm-actions">
           <button type="button" className="qv-stm-outline-button" onClick={onVoid}>
@@ -114,7 +112,7 @@ export function StatementCard({ row, onOpen, showSupplier, onVoid }: StatementCa
       ) : (
         <div style={{ height: px(16) }} />
       )}
-    </article>
+    </DocCard>
   );
 }
 

@@ -5,6 +5,7 @@ import { px } from '@kd_theme/size_config';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
+import { StatementInfoRow } from '../statement_card_parts';
 import { amountText } from '../statement_number_text';
 import { InvoiceDetailLogic } from './invoice_detail_logic';
 import '../statements.css';
@@ -36,10 +37,7 @@ export const InvoiceDetailPage = observer(function InvoiceDetailPage(): ReactNod
           <div className="qv-stm-section-title">发票详情</div>
           <div className="qv-stm-white-card" data-testid="invoice-detail">
             {rows.map(([label, value]) => (
-              <div key={label} className="qv-stm-info-row" style={{ gap: px(50) }}>
-                <span className="qv-stm-info-label">{label}</span>
-                <span className="qv-stm-info-value">{value}</span>
-              </div>
+              <StatementInfoRow key={label} label={label} value={value} gap={px(50)} />
             ))}
             <DottedLineWidget color={0xffd9d9d9} />
             <label className="qv-stm-remark">

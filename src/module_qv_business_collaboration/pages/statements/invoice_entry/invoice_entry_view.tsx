@@ -6,30 +6,19 @@ import { numText } from '@kd_common/models';
 import { DateTimeUtils } from '@kd_utils/date_utils';
 import { SizeConfig, px } from '@kd_theme/size_config';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
+import { DocBox } from '@kd_widgets/src/doc_card/doc_card';
 import { InvoiceInfoWidget } from '@kd_widgets/src/invoice_info_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { ProformaInvoiceDetailsPurInvDRespVoModel } from '../../../models/src/proforma_invoice_details_response_data_model';
 import { money, percentText } from '../invoice_money';
+import { StatementFigure, StatementPair } from '../statement_card_parts';
 import { InvoiceEntryLogic } from './invoice_entry_logic';
 import '../statements.css';
 
+/** The entry's sums are drawn in red. */
 function Figure({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <div className="qv-stm-figure">
-      <div className="qv-stm-figure-label">{label}</div>
-      <div className="qv-stm-figure-value qv-stm-red">{value}</div>
-    </div>
-  );
-}
-
-function Half({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <span className="qv-stm-doc-half">
-      {label}
-      {value}
-    </span>
-  );
+  return <StatementFigure label={label} value={value} red />;
 }
 
 function InvoiceCard({ inv }: { inv: ProformaInvoiceDetailsPurInvDRespVoModel }): ReactNode {
@@ -41,18 +30,9 @@ function InvoiceCard({ inv }: { inv: ProformaInvoiceDetailsPurInvDRespVoModel })
         <span className="qv-stm-invoice-type">{inv.finvClassName ?? ''}</span>
         <span className="qv-stm-rate">税率{percentText(inv.taxRateValue)}%</span>
       </div>
-      <div className="qv-stm-doc-row qv-stm-invoice-small">
-        <Half label="号码：" value={inv.finvNo ?? ''} />
-        <Half label="校验码：" value={symbol} />
-      </div>
-      <div className="qv-stm-doc-row qv-stm-invoice-small">
-        <Half label="发票含税金额：" value={numText(inv.finvAmt)} />
-        <Half label="发票未税金额：" value={numText(inv.finvNetamt)} />
-      </div>
-      <div className="qv-stm-doc-row qv-stm-invoice-small">
-        <Half label="发票税额：" value={numText(inv.ftaxAmt)} />
-        <Half label="开票日期：" value={inv.finvDate ? DateTimeUtils.getStandardDate(inv.finvDate) : ''} />
-      </div>
+      <StatementPair className="qv-stm-invoice-small" left={['号码：', inv.finvNo ?? '']} right={['校验码：', symbol]} />
+      <StatementPair className="qv-stm-invoice-small" left={['发票含税金额：', numText(inv.finvAmt)]} right={['发票未税金额：', numText(inv.finvNetamt)]} />
+      <StatementPair className="qv-stm-invoice-small" left={['发票税额：', numText(inv.ftaxAmt)]} right={['开票日期：', inv.finvDate ? DateTimeUtils.getStandardDate(inv.finvDate) : '']} />
     </InvoiceInfoWidget>
   );
 }
@@ -85,7 +65,7 @@ export const InvoiceEntryPage = observer(function InvoiceEntryPage(): ReactNode 
         </section>
         <section className="qv-stm-white-card" data-testid="invoice-entry-statement">
           <div className="qv-stm-section-title qv-stm-flush">账单信息</div>
-          <div className="qv-stm-box">
+          <DocBox className="qv-stm-box">
             <div className="qv-stm-line">{d?.docNo ?? ''}</div>
             <DottedLineWidget color={0xffd9d9d9} />
             <div className="qv-stm-figures">
@@ -103,7 +83,7 @@ export const InvoiceEntryPage = observer(function InvoiceEntryPage(): ReactNode 
               <Figure label="未税总额差异" value={money(f.diffNetAmt)} />
               <Figure label="税额差异" value={money(f.diffTaxAmt)} />
             </div>
-          </div>
+          </DocBox>
         </section>
         <section className="qv-stm-white-card" data-testid="invoice-entry-list">
           <div className="qv-stm-section-title qv-stm-flush">发票列表</div>

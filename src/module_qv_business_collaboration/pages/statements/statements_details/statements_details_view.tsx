@@ -6,6 +6,7 @@ import { ApprovalActionWidget } from '@kd_widgets/src/approval_action_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { StatementsDetailResponseDataInvs } from '../../../models/src/statements_detail_response_data_model';
+import { StatementInfoRow } from '../statement_card_parts';
 import { StatementDocumentCard } from '../statement_document_card';
 import { amountText } from '../statement_number_text';
 import { StatementsDetailsLogic } from './statements_details_logic';
@@ -15,12 +16,27 @@ function InfoRows({ rows }: { rows: [string, string][] }): ReactNode {
   return (
     <div className="qv-stm-white-card">
       {rows.map(([label, value]) => (
-        <div key={label} className="qv-stm-info-row">
-          <span className="qv-stm-info-label">{label}</span>
-          <span className="qv-stm-info-value">{value}</span>
-        </div>
+        <StatementInfoRow key={label} label={label} value={value} />
       ))}
     </div>
+  );
+}
+
+/** A titled section of one white card of rows an item, or the small empty box when it has none. */
+function InfoRowsSection<T extends { id?: string }>({ testId, title, items, rows }: { testId: string; title: string; items: readonly T[]; rows: (item: T) => [string, string][] }): ReactNode {
+  return (
+    <section data-testid={testId}>
+      <div className="qv-stm-section-title">{title}</div>
+      {items.length === 0 ? (
+        <SmallEmpty />
+      ) : (
+        <div className="qv-stm-card-list">
+          {items.map((item, i) => (
+            <InfoRows key={item.id ?? i} rows={rows(item)} />
+          ))}
+        </div>
+      )}
+    </section>
   );
 }
 
@@ -122,44 +138,26 @@ export const StatementsDetailsPage = observer(function StatementsDetailsPage(): 
             <SmallEmpty />
           )}
         </section>
-        <section data-testid="statement-prepayments">
-          <div className="qv-stm-section-title">预付款单</div>
-          {prepayments.length === 0 ? (
-            <SmallEmpty />
-          ) : (
-            <div className="qv-stm-card-list">
-              {prepayments.map((p, i) => (
-                <InfoRows
-                  key={p.id ?? i}
-                  rows={PREPAYMENT_LABELS.filter((l) => !isSupplier || (l !== '供应商编码' && l !== '供应商名称')).map((l) => [l, ''])}
-                />
-              ))}
-            </div>
-          )}
-        </section>
-        <section data-testid="statement-charges">
-          <div className="qv-stm-section-title">额外费用</div>
-          {charges.length === 0 ? (
-            <SmallEmpty />
-          ) : (
-            <div className="qv-stm-card-list">
-              {charges.map((c, i) => (
-                <InfoRows
-                  key={c.id ?? i}
-                  rows={[
-                    ['费用类型', c.addTypeName ?? ''],
-                    ['含税金额', amountText(c.addCurrAmt)],
-                    ['税率', amountText(c.taxRateValue)],
-                    ['未税金额', amountText(c.addCurrNetAmt)],
-                    ['税额', amountText(c.taxAmt)],
-                    ['币种', c.currName ?? ''],
-                    ['备注', c.remark ?? ''],
-                  ]}
-                />
-              ))}
-            </div>
-          )}
-        </section>
+        <InfoRowsSection
+          testId="statement-prepayments"
+          title="预付款单"
+          items={prepayments}
+          rows={() => PREPAYMENT_LABELS.filter((l) => !isSupplier || (l !== '供应商编码' && l !== '供应商名称')).map((l) => [l, ''])}
+        />
+        <InfoRowsSection
+          testId="statement-charges"
+          title="额外费用"
+          items={charges}
+          rows={(c) => [
+            ['费用类型', c.addTypeName ?? ''],
+            ['含税金额', amountText(c.addCurrAmt)],
+            ['税率', amountText(c.taxRateValue)],
+            ['未税金额', amountText(c.addCurrNetAmt)],
+            ['税额', amountText(c.taxAmt)],
+            ['币种', c.currName ?? ''],
+            ['备注', c.remark ?? ''],
+          ]}
+        />
         <div style={{ height: bottom }} />
       </div>
       {canSubmit ? (
