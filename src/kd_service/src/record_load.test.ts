@@ -55,6 +55,14 @@ describe('the one-record load of a detail screen', () => {
     expect(overlay).toEqual(['show', 'dismiss']);
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['its message', { success: true, msg: '单据已删除', data: null }, ['单据已删除']],
+    ['the refusal text when it has none', { success: true }, ['请求失败']],
+  ])('a success without data toasts %s when the screen asks for the reply\'s own text', async (_name, reply, toasted) => {
+    expect(await load(reply, { emptyToastsReply: true })).toBeUndefined();
+    expect(toasts).toEqual(toasted);
+  });
+
   it('hands back the error of a record that does not decode, logged only when a label is given', async () => {
     const reply = await load({ success: true, data: { name: 3 } });
     expect(reply && 'undecodable' in reply && (reply.undecodable as Error).message).toBe('name 不是文本');

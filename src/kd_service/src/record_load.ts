@@ -32,6 +32,8 @@ export interface RecordLoad<T> {
   logClosedReply?: boolean;
   /** When given, a record that does not decode is logged with this label before the error's text. */
   decodeLog?: string;
+  /** A success without data toasts the reply's own message instead of "没有获取到数据". */
+  emptyToastsReply?: boolean;
 }
 
 /**
@@ -67,7 +69,7 @@ export async function loadRecord<T>(o: RecordLoad<T>): Promise<RecordReply<T>> {
   }
   const data = HttpService.responseData(reply);
   if (data === null || data === undefined) {
-    ToastUtil.showMessage('没有获取到数据');
+    ToastUtil.showMessage(o.emptyToastsReply ? HttpService.responseMessage(reply) : '没有获取到数据');
     return undefined;
   }
   try {

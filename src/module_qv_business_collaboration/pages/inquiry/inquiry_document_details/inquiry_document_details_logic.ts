@@ -1,3 +1,4 @@
+import { loadRecord } from '@kd_service/src/record_load';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Controller, container } from '@platform/container';
 import { stringifyJson } from '@kd_common/models';
@@ -5,7 +6,6 @@ import { WorkflowApprovalNodeDetailsInfoModel } from '@kd_common/models/src/work
 import type { WorkflowProcessInfoModel } from '@kd_common/models/src/workflow_process_info_model';
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
-import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { ProcessHistory, showProcessHistoryDialog } from '@kd_widgets/src/process_history';
@@ -72,28 +72,16 @@ export class InquiryDocumentDetailsLogic extends Controller {
   async getInquiryDocumentDetailsFromNet(): Promise<void> {
     const id = this.state.id;
     if (!id) return;
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await QvService.getInquiryDocumentDetails(id);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LoadingUtil.dismiss();
-    if (this.closed) return;
-    LogUtil.d(`获取询价单详情response:${stringifyJson(reply)}`);
-    const data = HttpService.responseData(reply);
-    if (!HttpService.requestSuccess(reply) || data === null || data === undefined) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    let document: InquiryDocumentDetailsResponseDataModel;
-    try {
-      document = InquiryDocumentDetailsResponseDataModel.fromJson(data);
-    } catch (error) {
-      LogUtil.d(`获取询价单详情数据解析失败：${errorText(error)}`);
+    const reply = await loadRecord({
+      send: () => QvService.getInquiryDocumentDetails(id),
+      decode: (data) => InquiryDocumentDetailsResponseDataModel.fromJson(data),
+      replyLog: '获取询价单详情response:',
+      closed: () => this.closed,
+      decodeLog: '获取询价单详情数据解析失败：',
+      emptyToastsReply: true,
+    });
+    if (reply === undefined) return;
+    if ('undecodable' in reply) {
       // Cards of a document that no longer reads would offer actions on stale lines.
       runInAction(() => {
         this.state.detailsModel = undefined;
@@ -103,6 +91,7 @@ export class InquiryDocumentDetailsLogic extends Controller {
       });
       return;
     }
+    const document = reply.record;
     runInAction(() => {
       this.state.detailsModel = document;
       this.state.resDataList = document.qvInquiryDRespVOS;

@@ -1,3 +1,4 @@
+import { loadRecord } from '@kd_service/src/record_load';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@platform/container';
 import { navigator } from '@platform/navigator';
@@ -85,30 +86,16 @@ export class PurchaseSuggestOrderDetailLogic extends Controller {
   async getPurchaseSuggestDetail(): Promise<void> {
     const id = this.state.orderId;
     if (!id) return;
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await QvService.getPurchaseSuggestDetail(id);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LoadingUtil.dismiss();
-    if (this.closed) return;
-    LogUtil.d(`采购建议单详情:${stringifyJson(reply)}`);
-    const data = HttpService.responseData(reply);
-    if (!HttpService.requestSuccess(reply) || data === null || data === undefined) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    let head: PurchaseSuggestOrderDetailModel;
-    try {
-      head = PurchaseSuggestOrderDetailModel.fromJson(data);
-    } catch (error) {
-      LogUtil.d(`采购建议单详情数据解析失败：${errorText(error)}`);
-      return;
-    }
+    const reply = await loadRecord({
+      send: () => QvService.getPurchaseSuggestDetail(id),
+      decode: (data) => PurchaseSuggestOrderDetailModel.fromJson(data),
+      replyLog: '采购建议单详情:',
+      closed: () => this.closed,
+      decodeLog: '采购建议单详情数据解析失败：',
+      emptyToastsReply: true,
+    });
+    if (reply === undefined || 'undecodable' in reply) return;
+    const head = reply.record;
     runInAction(() => (this.state.head = head));
     void this.materialList.reload('action');
     void this.supplierList.reload('action');
