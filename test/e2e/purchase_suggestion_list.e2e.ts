@@ -21,6 +21,8 @@ const ORDERS = [{ asc: false, column: 'createTime' }];
 const cards = (page: Page) => page.getByTestId('suggestion-card');
 const listBodies = async (page: Page) => (await requestsTo(page, LIST)).map((r) => r.json as Record<string, unknown>);
 const lastBody = async (page: Page) => (await listBodies(page)).at(-1);
+/** The page-1 asks: a short tab lets the footer ask page 2 as well, at its own time. */
+const pageOnes = async (page: Page) => (await listBodies(page)).filter((b) => b.current === 1);
 const overlayGone = (page: Page) => page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 const card = (page: Page, docNo: string) => cards(page).filter({ hasText: docNo });
 const scrollList = (page: Page, where: 'top' | 'bottom') =>
@@ -136,7 +138,7 @@ describe('purchase suggestion list', () => {
     await scriptReply(page, 'POST', LIST, { drop: true, times: 1 });
     await clearStandInRequests(page);
     await page.getByRole('tab', { name: '审批中' }).tap();
-    await expect.poll(async () => (await requestsTo(page, LIST)).length).toBe(1);
+    await expect.poll(async () => (await pageOnes(page)).length).toBe(1);
     await overlayGone(page);
     expect(await cards(page).count()).toBe(45);
     expect((await toasts()).filter((t) => t !== '登录成功！')).toEqual(['服务繁忙']);
@@ -145,7 +147,7 @@ describe('purchase suggestion list', () => {
     await scriptReply(page, 'POST', LIST, { delayMs: 1200, passThrough: true, times: 1 });
     await page.getByRole('tab', { name: '草稿' }).tap();
     await page.getByRole('tab', { name: '审批中' }).tap();
-    await expect.poll(async () => (await requestsTo(page, LIST)).length).toBe(3);
+    await expect.poll(async () => (await pageOnes(page)).length).toBe(3);
     await overlayGone(page);
     await expect.poll(async () => new Set(await cards(page).getByTestId('status-chip').allInnerTexts())).toEqual(new Set(['审批中']));
 
