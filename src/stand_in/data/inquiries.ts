@@ -9,6 +9,7 @@ import { Num } from '@kd_common/models';
 import { buyerOrg, items, suppliers, type Item, type Supplier } from './parties';
 import { codeName } from './code_lists';
 import type { Row } from './purchase_orders';
+import { ITEM_SIZE_KEY } from '@module_qv_business_collaboration/models/src/item_size_key';
 
 export type LineStatus = 'NOT_QUOTE' | 'QUOTED' | 'OFFERED' | 'AGREED';
 
@@ -39,11 +40,11 @@ interface Goods {
   specialRequire?: string;
 }
 
-const localItem = (itemId: string, itemCode: string, itemName: string, specText: string, uom = 'PCS', uomName = '件'): Item => ({
+const localItem = (itemId: string, itemCode: string, itemName: string, sizeText: string, uom = 'PCS', uomName = '件'): Item => ({
   itemId,
   itemCode,
   itemName,
-  specText,
+  sizeText,
   uom,
   uomName,
   itemCateCode: 'PART',
@@ -125,7 +126,7 @@ function line(doc: DocSeed, n: number, [key, supplier, qty, status, factor = 1]:
     itemName: g.item.itemName,
     itemName2: g.itemName2,
     itemDesc: g.itemDesc,
-    spec: g.item.specText,
+    [ITEM_SIZE_KEY]: g.item.sizeText,
     stamp: g.stamp,
     uom: g.item.uom,
     uomName: g.item.uomName,
@@ -379,7 +380,7 @@ export function quotationRows(ownSuppCode?: string): Row[] {
       itemId: l.itemId,
       itemCode: l.itemCode,
       itemName: l.itemName,
-      itemSpec: l.spec,
+      itemSpec: l[ITEM_SIZE_KEY],
       uom: l.uom,
       uomName: l.uomName,
       estimatedNum: Num.real(l.qty as number),
@@ -447,7 +448,7 @@ function formLine(l: Row): Row {
     itemName: l.itemName,
     itemDesc: l.itemDesc,
     itemCode: l.itemCode,
-    itemSpec: l.spec,
+    itemSpec: l[ITEM_SIZE_KEY],
     itemUom: l.uom,
     itemUomName: l.uomName,
     estimatedNum: Num.real(l.qty as number),
@@ -472,7 +473,7 @@ function seededFormLine(doc: Row, n: number, seed: FormSeed, own: Row | undefine
     itemName: g.item.itemName,
     itemDesc: g.itemDesc,
     itemCode: g.item.itemCode,
-    itemSpec: g.item.specText,
+    itemSpec: g.item.sizeText,
     itemUom: g.item.uom,
     itemUomName: g.item.uomName,
     estimatedNum: Num.real(seed.qty),

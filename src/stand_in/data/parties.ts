@@ -42,7 +42,7 @@ export interface Item {
   itemId: string;
   itemCode: string;
   itemName: string;
-  specText: string;
+  sizeText: string;
   uom: string;
   uomName: string;
   itemCateCode: string;
@@ -54,7 +54,7 @@ export const items: Item[] = [
     itemId: '80001',
     itemCode: 'M10010001',
     itemName: '六角头螺栓',
-    specText: 'M8×25 8.8级 镀锌',
+    sizeText: 'M8×25 8.8级 镀锌',
     uom: 'PCS',
     uomName: '件',
     itemCateCode: 'PART',
@@ -64,7 +64,7 @@ export const items: Item[] = [
     itemId: '80002',
     itemCode: 'M10020003',
     itemName: '冷轧钢板',
-    specText: 'SPCC 1.0×1250×2500mm',
+    sizeText: 'SPCC 1.0×1250×2500mm',
     uom: 'KG',
     uomName: '公斤',
     itemCateCode: 'MATERIAL',
@@ -74,7 +74,7 @@ export const items: Item[] = [
     itemId: '80003',
     itemCode: 'M20030007',
     itemName: 'PP注塑外壳',
-    specText: 'A型 黑色',
+    sizeText: 'A型 黑色',
     uom: 'PCS',
     uomName: '件',
     itemCateCode: 'PART',
@@ -84,7 +84,7 @@ export const items: Item[] = [
     itemId: '80004',
     itemCode: 'M30040012',
     itemName: '线束总成',
-    specText: 'H12 1.5m',
+    sizeText: 'H12 1.5m',
     uom: 'SET',
     uomName: '套',
     itemCateCode: 'SEMI',
@@ -94,7 +94,7 @@ export const items: Item[] = [
     itemId: '80005',
     itemCode: 'M40050002',
     itemName: '瓦楞纸箱',
-    specText: '五层 600×400×400mm',
+    sizeText: '五层 600×400×400mm',
     uom: 'PCS',
     uomName: '件',
     itemCateCode: 'PACK',

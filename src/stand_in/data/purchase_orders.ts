@@ -47,7 +47,7 @@ function order(seed: OrderSeed): Row {
       itemId: item.itemId,
       itemCode: item.itemCode,
       itemName: item.itemName,
-      itemSpec: item.specText,
+      itemSpec: item.sizeText,
       uom: item.uom,
       uomName: item.uomName,
       qty,

@@ -7,6 +7,7 @@ import { Num } from '@kd_common/models';
 import { buyerOrg, items as sharedItems, suppliers as sharedSuppliers, type Item } from './parties';
 import { codeName } from './code_lists';
 import type { Row } from './purchase_orders';
+import { ITEM_SIZE_KEY } from '@module_qv_business_collaboration/models/src/item_size_key';
 
 const real = (x: number) => Num.real(x);
 
@@ -19,7 +20,7 @@ export const pickerItems: (Item & { itemCode2: string; itemName2: string })[] = 
       itemId: String(80100 + k),
       itemCode: `M5${String(k).padStart(7, '0')}`,
       itemName: `内六角螺钉${k}`,
-      specText: `M${4 + (k % 6)}×${10 + k} 12.9级 发黑`,
+      sizeText: `M${4 + (k % 6)}×${10 + k} 12.9级 发黑`,
       uom: 'PCS',
       uomName: '件',
       itemCateCode: 'PART',
@@ -185,7 +186,7 @@ function line(masId: string, item: (typeof pickerItems)[number], supp: (typeof s
     itemName2: item.itemName2,
     itemSource: j === 0 ? 'STOCK' : 'PURCHASE',
     itemSourceName: j === 0 ? '库存补货' : '新增采购',
-    itemSpec: item.specText,
+    itemSpec: item.sizeText,
     masId,
     modifyTime: '2024-06-20 09:00:00',
     modifyUserId: null,
@@ -233,14 +234,14 @@ export function suggestionMaterials(masId: string): Row[] {
       itemSource: null,
       itemSourceName: null,
       itemSpec: null,
-      itemView: item.specText,
+      itemView: item.sizeText,
       masId,
       material: 'Q235',
       materialName: '碳素结构钢',
       netAmt: i === 0 ? real(1234.5678) : 1234 + i,
       poQty: (i + 1) * 500,
       qty: (i + 1) * 400,
-      spec: item.specText,
+      [ITEM_SIZE_KEY]: item.sizeText,
       standard: 'GB/T 5782',
       standardName: '六角头螺栓',
       suppRespVOList: split,
@@ -301,7 +302,7 @@ export function suggestionSummary(masId: string): Row {
           itemView: l.itemSpec,
           itemName: l.itemName,
           itemName2: l.itemName2,
-          spec: l.itemSpec,
+          [ITEM_SIZE_KEY]: l.itemSpec,
           material: 'Q235',
           materialName: null,
           standard: 'GB/T 5782',
@@ -377,7 +378,7 @@ export function itemMasterRow(item: (typeof pickerItems)[number]): Row {
     itemName2: item.itemName2,
     itemCateCode: item.itemCateCode,
     itemCateName: item.itemCateCodeName,
-    spec: item.specText,
+    [ITEM_SIZE_KEY]: item.sizeText,
     itemStatus: 'ACTIVE',
     itemStatusName: '启用',
     createTime: '2024-01-05 10:00:00',
@@ -439,7 +440,7 @@ export const inventoryRows: Row[] = Array.from({ length: 45 }, (_, n) => {
     itemId: item.itemId,
     itemCode: item.itemCode,
     itemName: item.itemName,
-    spec: item.specText,
+    [ITEM_SIZE_KEY]: item.sizeText,
     itemCateCode: item.itemCateCode,
     itemCateCodeName: item.itemCateCodeName,
     itemCode3: null,

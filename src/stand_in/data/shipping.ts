@@ -6,6 +6,7 @@ import { Num } from '@kd_common/models';
 import { codeName } from './code_lists';
 import { buyerOrg, items, suppliers, type Supplier } from './parties';
 import type { Row } from './purchase_orders';
+import { ITEM_SIZE_KEY } from '@module_qv_business_collaboration/models/src/item_size_key';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -40,7 +41,7 @@ function shippingLine(orderId: string, poDocNo: string, createTime: string, l: S
     itemName: item.itemName,
     itemName2: n % 2 === 0 ? `${item.itemName}（加急）` : '',
     material: n % 3 === 0 ? 'Q235' : '',
-    itemSpec: item.specText,
+    itemSpec: item.sizeText,
     standardName: n % 2 === 0 ? 'GB/T 5782' : '',
     manuLotNo: n % 2 === 0 ? `L2405${pad(n + 1, 3)}` : '',
     qty: l.qty,
@@ -180,7 +181,7 @@ function receiptLine(receiptId: string, status: string, n: number, srcDocNo: str
     itemName: item.itemName,
     itemName2: n === 0 ? '' : `${item.itemName}-说明2`,
     itemCode: item.itemCode,
-    spec: item.specText,
+    [ITEM_SIZE_KEY]: item.sizeText,
     uom: item.uom,
     uomName: item.uomName,
     material: n % 2 === 0 ? 'Q235' : 'PP',

@@ -1,4 +1,4 @@
-import type { Shape } from '../index';
+import { jsonKeyOf, type Shape } from '../index';
 
 /**
  * The code-list and workflow records are sent back as they were read (the withdraw and void bodies
@@ -11,9 +11,10 @@ export function allKeysJson(
   leaveOutWhenAbsent: readonly string[] = [],
 ): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(shape)) {
+  for (const field of Object.keys(shape)) {
+    const key = jsonKeyOf(shape, field);
     if (key in written) out[key] = written[key];
-    else if (!leaveOutWhenAbsent.includes(key)) out[key] = null;
+    else if (!leaveOutWhenAbsent.includes(field)) out[key] = null;
   }
   return out;
 }

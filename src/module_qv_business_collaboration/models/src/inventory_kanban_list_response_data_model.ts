@@ -1,6 +1,7 @@
 import { defineModel, f } from '@kd_common/models';
 import { recordJson } from './record_json';
 import { approvalRecordKeysShape } from './approval_record_keys_shape';
+import { ITEM_SIZE_KEY } from './item_size_key';
 
 const rowShape = {
   ...approvalRecordKeysShape,
@@ -11,7 +12,7 @@ const rowShape = {
   itemId: f.text(),
   itemCode: f.text(),
   itemName: f.text(),
-  spec: f.text(),
+  itemSize: f.text().from(ITEM_SIZE_KEY),
   itemCateCode: f.text(),
   itemCateCodeName: f.text(),
   itemCode3: f.text(),

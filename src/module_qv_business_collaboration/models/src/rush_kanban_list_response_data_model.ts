@@ -2,6 +2,7 @@ import { defineModel, f } from '@kd_common/models';
 import { allKeysJson } from '@kd_common/models/src/all_keys_json';
 import { withKinds } from '@kd_common/models/src/with_kinds';
 import { approvalRecordKeysShape } from './approval_record_keys_shape';
+import { ITEM_SIZE_KEY } from './item_size_key';
 
 const recordShape = {
   ...withKinds(approvalRecordKeysShape, {
@@ -38,7 +39,7 @@ const recordShape = {
   materialName: f.text(),
   dimension: f.any(),
   dimensionName: f.any(),
-  spec: f.text(),
+  itemSize: f.text().from(ITEM_SIZE_KEY),
   c2Code: f.text(),
   c2Name: f.text(),
   c3Code: f.text(),

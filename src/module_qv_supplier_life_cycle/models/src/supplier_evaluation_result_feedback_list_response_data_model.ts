@@ -70,13 +70,7 @@ function intOrIntText(): Field<number> {
     ctx.issues.push({ code: 'custom', message: 'expected an integer or its text', input: value });
     return z.NEVER;
   });
-  const make = (writeBack: boolean): Field<number> => ({
-    schema: schema as unknown as z.ZodType<number>,
-    write: (v) => v,
-    writeBack,
-    memoryOnly: () => make(false),
-  });
-  return make(true);
+  return f.of(schema as unknown as z.ZodType<number>);
 }
 
 const pageShape = {
