@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { PanelController } from '@kd_panel/src/panel';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import type { TextEditingController } from '@kd_widgets/src/text_editing_controller';
-import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
+import { ListScreenFrame, filteredSearch } from '@kd_widgets/src/paged_list/list_screen_frame';
 import type { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
 import type { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
@@ -41,15 +41,7 @@ function DateFilteredListFrameInner<Row extends { id?: string }>({ logic, title,
   return (
     <ListScreenFrame
       bar={<TopNavigationBar title={title} />}
-      search={{
-        controller: logic.searchController,
-        hint,
-        showFilter: true,
-        onFieldTap: () => logic.searchTextFieldTapAction(),
-        onFilter: () => logic.filterAction(),
-        onSearch: (text) => void logic.searchWithKeywordsAction({ keywords: text }),
-        onClear: () => void logic.searchWithKeywordsAction(),
-      }}
+      search={filteredSearch(logic, hint, (text) => logic.searchWithKeywordsAction(text === undefined ? undefined : { keywords: text }))}
       panel={{
         controller: logic.panelController,
         height: panel.height,

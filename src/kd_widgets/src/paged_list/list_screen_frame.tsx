@@ -6,6 +6,7 @@ import { CustomTabBarWidget } from '../custom_tab_bar_widget';
 import { SearchBarWidget } from '../search_bar_widget';
 import type { TextEditingController } from '../text_editing_controller';
 import type { StatusTabs } from './status_tabs';
+import type { ListScreenLogic } from './list_screen_logic';
 import './paged_list.css';
 
 export interface ListSearch {
@@ -20,6 +21,26 @@ export interface ListSearch {
   onClear?: () => void;
   /** A "搜索" button beside the bar, given the field's text trimmed. */
   onSearchButton?: (text: string) => void;
+}
+
+/**
+ * The search row of a list screen run by a `ListScreenLogic`: a tap on the field and "筛选" go to the
+ * logic, the search key and the clear button to `search` (with the text, and without it).
+ */
+export function filteredSearch(
+  logic: Pick<ListScreenLogic<unknown>, 'searchController' | 'searchTextFieldTapAction' | 'filterAction'>,
+  hint: string,
+  search: (text?: string) => unknown,
+): ListSearch {
+  return {
+    controller: logic.searchController,
+    hint,
+    showFilter: true,
+    onFieldTap: () => logic.searchTextFieldTapAction(),
+    onFilter: () => logic.filterAction(),
+    onSearch: (text) => void search(text),
+    onClear: () => void search(),
+  };
 }
 
 export interface ListPanel {

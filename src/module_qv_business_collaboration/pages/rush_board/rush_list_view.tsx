@@ -6,7 +6,7 @@ import { DateTimeUtils } from '@kd_utils/date_utils';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { ForwardArrowIcon } from '@kd_widgets/src/icons';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
-import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
+import { ListScreenFrame, filteredSearch } from '@kd_widgets/src/paged_list/list_screen_frame';
 import { DateRangeRow, FilterPanelBody } from '@kd_widgets/src/paged_list/filter_panel_parts';
 import { getStatusColor, lineText, type RushLine, type RushListLogic } from './rush_list_logic';
 import { ScreenPagedList } from '../../widgets/screen_paged_list';
@@ -89,15 +89,7 @@ export const RushListScreen = observer(function RushListScreen({
   return (
       <ListScreenFrame
         bar={<TopNavigationBar title="赶货看板" />}
-        search={{
-          controller: logic.searchController,
-          hint: '请输入物料编码或名称',
-          showFilter: true,
-          onFieldTap: () => logic.searchTextFieldTapAction(),
-          onFilter: () => logic.filterAction(),
-          onSearch: (text) => void logic.searchWithKeywordsAction(text),
-          onClear: () => void logic.searchWithKeywordsAction(),
-        }}
+        search={filteredSearch(logic, '请输入物料编码或名称', (text) => logic.searchWithKeywordsAction(text))}
         panel={{ controller: logic.panelController, height: 182, content: <FilterPanel logic={logic} />, onOpened: redraw, onClosed: redraw }}
         tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction(), scrollable: false, tapSelected: true }}
       >

@@ -6,7 +6,7 @@ import { px } from '@kd_theme/size_config';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { DocBox, DocCard, DocCardHead, DocChip } from '@kd_widgets/src/doc_card/doc_card';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
-import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
+import { ListScreenFrame, filteredSearch } from '@kd_widgets/src/paged_list/list_screen_frame';
 import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
 import { ModuleQvBusinessAssetImageUtil } from '../../utils/module_qv_business_asset_image_util';
 import { StatementFigure } from './statement_card_parts';
@@ -184,15 +184,7 @@ export const StatementsListScreen = observer(function StatementsListScreen({ log
   return (
     <ListScreenFrame
       bar={<TopNavigationBar title="对账单列表" />}
-      search={{
-        controller: logic.searchController,
-        hint: '请输入对账单编码',
-        showFilter: true,
-        onFieldTap: () => logic.searchTextFieldTapAction(),
-        onFilter: () => logic.filterAction(),
-        onSearch: (text) => void logic.searchWithKeywordsAction(text),
-        onClear: () => void logic.searchWithKeywordsAction(),
-      }}
+      search={filteredSearch(logic, '请输入对账单编码', (text) => logic.searchWithKeywordsAction(text))}
       panel={{
         controller: logic.panelController,
         height: height / px(1),

@@ -9,7 +9,7 @@ import { anyText } from '@kd_utils/any_text';
 import { DocBox, DocCard, DocCardHead, DocChip } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
-import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
+import { ListScreenFrame, filteredSearch } from '@kd_widgets/src/paged_list/list_screen_frame';
 import { ChipGrid, DateRangeRow, FilterPanelBody, RadioChoiceRow } from '@kd_widgets/src/paged_list/filter_panel_parts';
 import { PurchaseOrderFigures } from '../../../widgets/purchase_order_figures';
 import type { Records } from '../../../models/src/purchase_order_list_data_model';
@@ -130,15 +130,7 @@ export const PurchaseOrderListPage = observer(function PurchaseOrderListPage(): 
   return (
     <ListScreenFrame
       bar={<TopNavigationBar title="采购订单" />}
-      search={{
-        controller: logic.searchController,
-        hint: '请输入采购单编码',
-        showFilter: true,
-        onFieldTap: () => logic.searchTextFieldTapAction(),
-        onFilter: () => logic.filterAction(),
-        onSearch: (text) => void logic.searchWithKeywordsAction(text),
-        onClear: () => void logic.searchWithKeywordsAction(),
-      }}
+      search={filteredSearch(logic, '请输入采购单编码', (text) => logic.searchWithKeywordsAction(text))}
       panel={{
         controller: logic.panelController,
         height: 0,

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
-import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
+import { ListScreenFrame, filteredSearch } from '@kd_widgets/src/paged_list/list_screen_frame';
 import { ChipGrid, DateRangeRow, FilterPanelBody } from '@kd_widgets/src/paged_list/filter_panel_parts';
 import { filterPanelHeight } from '../purchase_order_panel';
 import { PurchaseOrderSuppCard } from './purchase_order_supp_card';
@@ -32,15 +32,7 @@ export const PurchaseOrderSuppListPage = observer(function PurchaseOrderSuppList
   return (
     <ListScreenFrame
       bar={<TopNavigationBar title="采购订单" />}
-      search={{
-        controller: logic.searchController,
-        hint: '请输入采购单编码',
-        showFilter: true,
-        onFieldTap: () => logic.searchTextFieldTapAction(),
-        onFilter: () => logic.filterAction(),
-        onSearch: (text) => void logic.searchWithKeywordsAction(text),
-        onClear: () => void logic.searchWithKeywordsAction(),
-      }}
+      search={filteredSearch(logic, '请输入采购单编码', (text) => logic.searchWithKeywordsAction(text))}
       panel={{ controller: logic.panelController, height: 0, logicalHeight: filterPanelHeight(), content: <FilterPanel logic={logic} /> }}
       tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
     >

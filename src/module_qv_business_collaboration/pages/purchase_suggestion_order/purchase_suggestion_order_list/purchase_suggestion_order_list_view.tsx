@@ -7,7 +7,7 @@ import { css } from '@kd_theme/colors';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { DocBox, DocCardHead } from '@kd_widgets/src/doc_card/doc_card';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
-import { ListScreenFrame, SegmentedControl } from '@kd_widgets/src/paged_list/list_screen_frame';
+import { ListScreenFrame, SegmentedControl, filteredSearch } from '@kd_widgets/src/paged_list/list_screen_frame';
 import type { PurchaseSuggestListDataRecordsModel } from '../../../models/src/purchase_suggest_list_data_model';
 import { orderChipColours } from '../../purchase_order/purchase_order_chip';
 import { PurchaseSuggestionOrderListLogic } from './purchase_suggestion_order_list_logic';
@@ -122,15 +122,7 @@ export const PurchaseSuggestionOrderListPage = observer(function PurchaseSuggest
   return (
     <ListScreenFrame
       bar={bar}
-      search={{
-        controller: logic.searchController,
-        hint: '请输入采购建议单编码',
-        showFilter: true,
-        onFieldTap: () => logic.searchTextFieldTapAction(),
-        onFilter: () => logic.filterAction(),
-        onSearch: (text) => void logic.searchWithKeywordsAction(text),
-        onClear: () => void logic.searchWithKeywordsAction(),
-      }}
+      search={filteredSearch(logic, '请输入采购建议单编码', (text) => logic.searchWithKeywordsAction(text))}
       panel={{ controller: logic.panelController, height: 240, content: <FilterPanel logic={logic} /> }}
       tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction() }}
     >
