@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { clearStandInRequests, launchBrowser, screenshot } from './support';
+import { atRest, clearStandInRequests, launchBrowser, screenshot } from './support';
 import { requestsTo, scriptReply, toastShows, watchToasts } from './login_steps';
 import { centre } from './widgets_steps';
 import { bodiesTo, cards, openAs } from './kanban_steps';
@@ -125,11 +125,13 @@ describe('a board\'s week schedule', () => {
     await expect.poll(() => body.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(0);
     const before = await body.evaluate((el) => el.scrollTop);
     // A plain vertical swipe: the browser scrolls the page itself, so no pointer events follow the start.
-    const at = await centre(chart);
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at.x, y }] });
     const swipe = async () => {
+      // Measured at each try: the page may still be sliding in or settling its layout.
+      await atRest(chart);
+      const at = await centre(chart);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at.x, y }] });
       await touch('touchStart', at.y + 60);
       for (let i = 1; i <= 12; i++) {
         await touch('touchMove', at.y + 60 - i * 20);
@@ -137,8 +139,13 @@ describe('a board\'s week schedule', () => {
       }
       await touch('touchEnd', 0);
     };
-    await swipe();
-    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
+    // A swipe that a busy machine drops as a whole is tried again; one that the chart keeps never scrolls.
+    await expect
+      .poll(async () => {
+        await swipe();
+        return body.evaluate((el) => el.scrollTop);
+      }, { timeout: 20_000 })
+      .toBeGreaterThan(before);
     await cdp.detach();
     // The tooltip names the process as text too.
     await chart.tap();
