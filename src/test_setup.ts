@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { bootUiKit } from '@kd_utils/ui_kit';
 
 // jsdom lacks these; components measure and animate with them.
 if (!window.matchMedia) {
@@ -23,6 +24,10 @@ if (!('ResizeObserver' in window)) {
     disconnect() {}
   };
 }
+
+// As the app does at start: the kit's toasts and dialogs mount with React 19's root API. Without it their
+// old-style unmount fails some time after a toast ends, outside any test.
+bootUiKit();
 
 afterEach(() => {
   cleanup();

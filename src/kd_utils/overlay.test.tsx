@@ -4,11 +4,9 @@ import { LOADING_FADE_MS, LoadingOverlayHost, LoadingUtil } from './loading';
 import { AlertUtil } from './alert_util';
 import { showPopup } from './popup_show';
 import { Dialog } from 'antd-mobile';
-import { bootUiKit } from '@kd_utils/ui_kit';
 import { navigator } from '@platform/navigator';
 
 beforeEach(() => {
-  bootUiKit();
   navigator.setRoutes([{ name: '/a', page: () => <p>a</p> }]);
   navigator.start('/a');
 });

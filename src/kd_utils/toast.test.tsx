@@ -1,9 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { bootUiKit } from '@kd_utils/ui_kit';
 import { TOAST_MS, ToastUtil } from './toast';
-
-bootUiKit();
 
 /** Every toast text that appears until none shows, with the time it appeared. */
 async function watchUntilGone(): Promise<{ text: string; at: number }[]> {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AlertUtil } from '@kd_utils/alert_util';
-import { bootUiKit } from '@kd_utils/ui_kit';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorHost } from '@platform/navigator';
 import { BackTabIndicator, kBackTabIndicator } from './back_tab_indicator';
@@ -111,7 +110,6 @@ describe('CustomTabBarWidget', () => {
 });
 
 describe('MenuButtonWidget', () => {
-  bootUiKit();
   it('lists the items in order, and an item closes the menu before its index and text are reported', async () => {
     const events: string[] = [];
     render(<MenuButtonWidget title="审批" items={['同意', '驳回', '撤回']} itemCallBack={(i, t) => events.push(`${i}:${t}:${screen.queryByRole('menu') ? 'open' : 'closed'}`)} />);
