@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { bootUiKit } from '@kd_utils/ui_kit';
 
 // jsdom lacks these; components measure and animate with them.
@@ -28,6 +28,9 @@ if (!('ResizeObserver' in window)) {
 // As the app does at start: the kit's toasts and dialogs mount with React 19's root API. Without it their
 // old-style unmount fails some time after a toast ends, outside any test.
 bootUiKit();
+
+// A page's code loads on demand; on a busy machine its first load can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

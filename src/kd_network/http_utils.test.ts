@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpConfig, HttpState, httpStateText } from './http_config';
 import { Http } from './http_request';
 import { HttpUtils } from './http_utils';
 
 describe('configuration', () => {
-  it('refuses reading a base URL before it is set', () => {
-    expect(() => HttpConfig.baseUrl).toThrow();
+  it('refuses reading a base URL before it is set', async () => {
+    // A fresh copy of the module: the configuration is set once per run and other tests set it.
+    vi.resetModules();
+    const fresh = await import('./http_config');
+    expect(() => fresh.HttpConfig.baseUrl).toThrow();
   });
 
   it('fixes the release environment once; a second init fails and leaves the first in force', () => {

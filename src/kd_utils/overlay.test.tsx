@@ -69,6 +69,8 @@ describe('AlertUtil.showAlert', () => {
     vi.restoreAllMocks();
   });
 
+  const newestDialog = () => screen.getAllByRole('alertdialog').at(-1)!;
+
   /** Records when the dialog is closed, next to when the confirm action runs. */
   function traceDialog(order: string[]) {
     const show = Dialog.show.bind(Dialog);
@@ -88,15 +90,16 @@ describe('AlertUtil.showAlert', () => {
     traceDialog(order);
     AlertUtil.showAlert(() => order.push('confirm'), '确认要回签吗？');
     await screen.findByText('确认要回签吗？');
-    expect(screen.getByText('提示')).toBeInTheDocument();
-    const dialog = screen.getByRole('alertdialog');
+    // The kit leaves a closed dialog in the page here (its closing animation does not run): read the newest.
+    const dialog = newestDialog();
+    expect(within(dialog).getByText('提示')).toBeInTheDocument();
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['取消', '确定']);
-    fireEvent.click(screen.getByText('确定'));
+    fireEvent.click(within(dialog).getByText('确定'));
     expect(order).toEqual(['close', 'confirm']);
   });
 
   it.each([
-    ['取消', () => fireEvent.click(within(screen.getAllByRole('alertdialog').at(-1)!).getByText('取消'))],
+    ['取消', () => fireEvent.click(within(newestDialog()).getByText('取消'))],
     ['the system back', () => window.history.back()],
   ])('%s closes it without the action', async (_label, dismiss) => {
     const order: string[] = [];

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { TOAST_MS, ToastUtil } from './toast';
 
 /** Every toast text that appears until none shows, with the time it appeared. */
@@ -19,6 +19,13 @@ async function watchUntilGone(): Promise<{ text: string; at: number }[]> {
 }
 
 describe('ToastUtil', () => {
+  // The first toast of a run is drawn late (its code loads and renders cold), which would shorten the gap the
+  // timing checks measure between the first two; one shown beforehand takes that cost.
+  beforeAll(async () => {
+    ToastUtil.showMessage('准备');
+    await watchUntilGone();
+  });
+
   it('shows the text unchanged, then goes after about a second', async () => {
     ToastUtil.showMessage('操作成功！');
     await new Promise((r) => setTimeout(r, 50));

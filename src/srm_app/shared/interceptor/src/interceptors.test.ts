@@ -38,8 +38,11 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-/** What the caller of a request gets within a short while: its reply, its error, or nothing. */
-async function outcome(request: Promise<unknown>, waitMs = 150): Promise<unknown> {
+/**
+ * What the caller of a request gets within a while: its reply, its error, or nothing. A reply ends the wait at
+ * once; the window only bounds the wait for callers that must never hear back, so it leaves a busy machine time.
+ */
+async function outcome(request: Promise<unknown>, waitMs = 5000): Promise<unknown> {
   return Promise.race([
     request.then(
       (reply) => ({ reply }),
@@ -128,7 +131,7 @@ describe('the back end ending the session', () => {
     const dismiss = vi.spyOn(LoadingUtil, 'dismiss');
     scriptReply('GET', 'doc/*', { ...reply, delayMs: 0, times: 1 });
     for (const ms of [5, 10, 30, 60]) scriptReply('GET', 'doc/*', { ...reply, delayMs: ms, times: 1 });
-    const results = await Promise.all([1, 2, 3, 4, 5].map((i) => outcome(HttpUtils.get(`doc/${i}`), 250)));
+    const results = await Promise.all([1, 2, 3, 4, 5].map((i) => outcome(HttpUtils.get(`doc/${i}`), 1000)));
     expect(results).toEqual(['nothing', 'nothing', 'nothing', 'nothing', 'nothing']);
     expect(removeToken).toHaveBeenCalledTimes(1);
     expect(offAll).toHaveBeenCalledTimes(1);
@@ -140,13 +143,13 @@ describe('the back end ending the session', () => {
   it('signs out again in a later session', async () => {
     const { user } = await signedIn();
     scriptReply('GET', '*', { body: '{"code":9913}' });
-    await outcome(HttpUtils.get('a'));
-    expect(user.isLogin).toBe(false);
+    void HttpUtils.get('a');
+    await vi.waitFor(() => expect(user.isLogin).toBe(false), { timeout: 5000 });
     await user.saveToken({ data: { token_type: 'bearer', access_token: 'second' } });
     await user.saveUserInfo(supportMap(), systemMap(), supplierMap());
     expect(user.isLogin).toBe(true);
-    await outcome(HttpUtils.get('b'));
-    expect(user.isLogin).toBe(false);
+    void HttpUtils.get('b');
+    await vi.waitFor(() => expect(user.isLogin).toBe(false), { timeout: 5000 });
   });
 
   it.each([
