@@ -127,5 +127,7 @@ describe('showPopup with dragToClose', () => {
     fireEvent.touchEnd(sheet, { touches: [] });
     expect(onClose).toHaveBeenCalledTimes(closes);
     handler.close();
+    // Its closing animation ends in a render; a file torn down before that render would see it fail.
+    await waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull());
   });
 });
