@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { afterAll, afterEach, expect } from 'vitest';
+import { cleanup, configure, waitFor } from '@testing-library/react';
 import { bootUiKit } from '@kd_utils/ui_kit';
 
 // jsdom lacks these; components measure and animate with them.
@@ -34,4 +34,10 @@ configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
+});
+
+// A toast or popup still on screen ends with a render of the kit's; a file torn down before that render
+// would see it fail outside any test.
+afterAll(async () => {
+  await waitFor(() => expect(document.querySelector('.srm-toast, .adm-popup')).toBeNull());
 });
