@@ -21,6 +21,16 @@ import { RushKanbanListRecordsModel } from './rush_kanban_list_response_data_mod
 import { ShippingOrderListResponseDataModel } from './shipping_order_list_response_data_model';
 import { StatementsListResponseDataModel } from './statements_list_response_data_model';
 
+// An inquiry in a list and the inquiry document carry the same keys in the same order.
+const INQUIRY_KEYS = `
+    id tenantId remark createUserId creator createTime modifyUserId updater modifyTime deleteFlag
+    auditDataVersion secBuId secUserId secOuId ouId buId docNo docType docStatus docStatusName inquiryName
+    itemQty suppQty inquiryQty orderQty wantFirstQty agreedQty closedQty inquiryEmpId qty amt quoteDeadline
+    priceEffectDate priceExpireDate bargainDeadline fileCode procInstId procInstStatus submitTime adoptFlag
+    suppInquiryQty suppWantFirstQty suppAgreedQty currentUserId qvInquiryDRespVOS qvSuppSummaryRespVOS
+    agreedLists
+  `;
+
 /** The keys each reply record writes back, in the order the back end and the request bodies expect. */
 const KEYS = {
   SUPPLIER_ORDER_HEAD: `
@@ -98,22 +108,8 @@ const KEYS = {
     apprStatus apprStatusName createUserId creator createTime modifyUserId updater modifyTime approveUserId
     approveTime operUserId operUserName deleteFlag auditDataVersion secBuId secUserId secOuId
   `,
-  INQUIRY_ROW: `
-    id tenantId remark createUserId creator createTime modifyUserId updater modifyTime deleteFlag
-    auditDataVersion secBuId secUserId secOuId ouId buId docNo docType docStatus docStatusName inquiryName
-    itemQty suppQty inquiryQty orderQty wantFirstQty agreedQty closedQty inquiryEmpId qty amt quoteDeadline
-    priceEffectDate priceExpireDate bargainDeadline fileCode procInstId procInstStatus submitTime adoptFlag
-    suppInquiryQty suppWantFirstQty suppAgreedQty currentUserId qvInquiryDRespVOS qvSuppSummaryRespVOS
-    agreedLists
-  `,
-  INQUIRY_DOCUMENT: `
-    id tenantId remark createUserId creator createTime modifyUserId updater modifyTime deleteFlag
-    auditDataVersion secBuId secUserId secOuId ouId buId docNo docType docStatus docStatusName inquiryName
-    itemQty suppQty inquiryQty orderQty wantFirstQty agreedQty closedQty inquiryEmpId qty amt quoteDeadline
-    priceEffectDate priceExpireDate bargainDeadline fileCode procInstId procInstStatus submitTime adoptFlag
-    suppInquiryQty suppWantFirstQty suppAgreedQty currentUserId qvInquiryDRespVOS qvSuppSummaryRespVOS
-    agreedLists
-  `,
+  INQUIRY_ROW: INQUIRY_KEYS,
+  INQUIRY_DOCUMENT: INQUIRY_KEYS,
   SUGGESTION_ROW: `
     id tenantId remark createUserId approveUserId secBuId secUserId secOuId creator approveTime createTime
     modifyUserId updater modifyTime deleteFlag auditDataVersion operUserName ouId ouCode ouName buId buCode
