@@ -22,17 +22,8 @@ export interface Field<T, Filled extends boolean = false> {
   readonly fallback?: () => T;
   /** `_filled` only carries the type; it is never set. */
   readonly _filled?: Filled;
-  /** The JSON key the field is read from and written to, when it is not the field's own name. */
-  readonly jsonKey?: string;
   /** The same field, never written by `toJson` (a password read from a reply, for instance). */
   memoryOnly(): Field<T, Filled>;
-  /** The same field under the back end's key `jsonKey`, for a key whose name says little in the code. */
-  from(jsonKey: string): Field<T, Filled>;
-}
-
-/** The JSON key of a shape's field. */
-export function jsonKeyOf(shape: Shape, key: string): string {
-  return shape[key].jsonKey ?? key;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -93,14 +84,12 @@ function describe(value: unknown): string {
 const FAIL: unique symbol = Symbol('fail');
 
 function field<T>(schema: z.ZodType<T>, write: (value: T) => unknown, fallback?: () => T): Field<T> {
-  const make = (writeBack: boolean, jsonKey?: string): Field<T> => ({
+  const make = (writeBack: boolean): Field<T> => ({
     schema,
     write,
     writeBack,
     fallback,
-    jsonKey,
-    memoryOnly: () => make(false, jsonKey),
-    from: (key) => make(writeBack, key),
+    memoryOnly: () => make(false),
   });
   return make(true);
 }
@@ -236,7 +225,6 @@ export interface ModelOptions {
 
 export function defineModel<S extends Shape>(name: string, shape: S, options: ModelOptions = {}): ModelClass<S> {
   const keys = Object.keys(shape);
-  const declared = new Set(keys.map((k) => jsonKeyOf(shape, k)));
   const schemas = new WeakMap<object, z.ZodType<unknown>>();
 
   class Model {
@@ -255,19 +243,19 @@ export function defineModel<S extends Shape>(name: string, shape: S, options: Mo
       let schema = schemas.get(this);
       if (!schema) {
         const ctor = this as unknown as new () => Model;
-        const entries = Object.fromEntries(keys.map((k) => [jsonKeyOf(shape, k), shape[k].schema.nullish()]));
+        const entries = Object.fromEntries(keys.map((k) => [k, shape[k].schema.nullish()]));
         const error = (issue: { input?: unknown }) => `expected an object, got ${describe(issue.input)}`;
         const object = options.keepUnknown ? z.looseObject(entries, { error }) : z.object(entries, { error });
         schema = object.transform((data: Record<string, unknown>) => {
           const instance = new ctor() as unknown as Record<string | symbol, unknown>;
           for (const key of keys) {
-            const value = data[jsonKeyOf(shape, key)];
+            const value = data[key];
             if (value !== undefined && value !== null) instance[key] = value;
           }
           if (options.keepUnknown) {
             const extras: Record<string, unknown> = {};
             for (const key of Object.keys(data)) {
-              if (!declared.has(key) && key !== '__proto__') extras[key] = data[key];
+              if (!Object.hasOwn(shape, key) && key !== '__proto__') extras[key] = data[key];
             }
             Object.defineProperty(instance, EXTRAS, { value: extras, enumerable: false });
           }
@@ -292,7 +280,7 @@ export function defineModel<S extends Shape>(name: string, shape: S, options: Mo
         const kind = shape[key];
         const value = self[key];
         if (!kind.writeBack || value === undefined || value === null) continue;
-        out[jsonKeyOf(shape, key)] = kind.write(value);
+        out[key] = kind.write(value);
       }
       const extras = self[EXTRAS] as Record<string, unknown> | undefined;
       if (extras) for (const key of Object.keys(extras)) if (!(key in out)) out[key] = extras[key];

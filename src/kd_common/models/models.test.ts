@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineModel, f, ModelDecodeError, Num, numText, parseJson, stringifyJson } from '@kd_common/models';
 import type { ModelClass, ModelMethods, Shape } from '@kd_common/models';
-import { allKeysJson } from './src/all_keys_json';
 
 const Line = defineModel('Line', { code: f.text(), qty: f.real(), count: f.int(), raw: f.num(), ok: f.bool() });
 const Order = defineModel('Order', {
@@ -181,22 +180,5 @@ describe('the strict real and the real read from text', () => {
     expect(() => Amounts.fromJson(parseJson('{"qty": 5}'))).toThrow(ModelDecodeError);
     expect(() => Amounts.fromJson(parseJson('{"qty": "5.0"}'))).toThrow(ModelDecodeError);
     expect(stringifyJson(Amounts.fromJson(parseJson('{"amt": "7"}')).toJson())).toBe('{"amt":7.0}');
-  });
-});
-
-describe('a field under another JSON key', () => {
-  const Item = defineModel('Item', { code: f.text(), size: f.text().from('sz'), note: f.any() }, { keepUnknown: true });
-
-  it('reads the key, writes it back in the field\'s place and keeps no second copy of it', () => {
-    const item = Item.fromJson({ note: 1, sz: 'M8×30', code: 'A1', other: true });
-    expect(item.size).toBe('M8×30');
-    expect(Object.keys(item.toJson())).toEqual(['code', 'sz', 'note', 'other']);
-    expect(item.toJson().sz).toBe('M8×30');
-    expect(Item.fromJson({ size: 'ignored' }).size).toBeUndefined();
-  });
-
-  it('names the key in a decode error and in an all-keys record', () => {
-    expect(() => Item.fromJson({ sz: 5 })).toThrow(new ModelDecodeError('Item', 'sz', 'expected text, got integer 5'));
-    expect(allKeysJson(Item.shape, new Item({ code: 'A1' }).toJson())).toEqual({ code: 'A1', sz: null, note: null });
   });
 });

@@ -39,7 +39,7 @@ export function InquiryLineRows({ line, nonStandard }: { line: QvInquiryDRespVos
       {nonStandard ? (
         <>
           <LineRow label="材质:" value={line.materialName} />
-          <LineRow label="规格:" value={line.itemSize} />
+          <LineRow label="规格:" value={line.spec} />
           <LineRow label="印记:" value={line.stamp} />
           <LineRow label="性能要求:" value={rawText(line.propertyRequire)} />
           <LineRow label="其他:" value={rawText(line.specialRequire)} />
@@ -50,7 +50,7 @@ export function InquiryLineRows({ line, nonStandard }: { line: QvInquiryDRespVos
           <LineRow label="说明1:" value={line.itemName} />
           <LineRow label="说明2:" value={line.itemName2} />
           <LineRow label="说明3:" value={line.itemDesc} />
-          <LineRow label="规格:" value={line.itemSize} />
+          <LineRow label="规格:" value={line.spec} />
           <LineRow label="承运商:" value={line.carrierName} />
           <LineRow label="运至:" value={line.whName} />
         </>

@@ -9,7 +9,6 @@ import { Num } from '@kd_common/models';
 import { buyerOrg, items, suppliers, type Item, type Supplier } from './parties';
 import { codeName } from './code_lists';
 import type { Row } from './purchase_orders';
-import { ITEM_SIZE_KEY } from '@module_qv_business_collaboration/models/src/item_size_key';
 
 export type LineStatus = 'NOT_QUOTE' | 'QUOTED' | 'OFFERED' | 'AGREED';
 
@@ -126,7 +125,7 @@ function line(doc: DocSeed, n: number, [key, supplier, qty, status, factor = 1]:
     itemName: g.item.itemName,
     itemName2: g.itemName2,
     itemDesc: g.itemDesc,
-    [ITEM_SIZE_KEY]: g.item.sizeText,
+    spec: g.item.sizeText,
     stamp: g.stamp,
     uom: g.item.uom,
     uomName: g.item.uomName,
@@ -380,7 +379,7 @@ export function quotationRows(ownSuppCode?: string): Row[] {
       itemId: l.itemId,
       itemCode: l.itemCode,
       itemName: l.itemName,
-      itemSpec: l[ITEM_SIZE_KEY],
+      itemSpec: l.spec,
       uom: l.uom,
       uomName: l.uomName,
       estimatedNum: Num.real(l.qty as number),
@@ -448,7 +447,7 @@ function formLine(l: Row): Row {
     itemName: l.itemName,
     itemDesc: l.itemDesc,
     itemCode: l.itemCode,
-    itemSpec: l[ITEM_SIZE_KEY],
+    itemSpec: l.spec,
     itemUom: l.uom,
     itemUomName: l.uomName,
     estimatedNum: Num.real(l.qty as number),

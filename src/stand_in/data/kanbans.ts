@@ -6,7 +6,6 @@ import { Num } from '@kd_common/models';
 import { codeName } from './code_lists';
 import { items, suppliers, type Supplier } from './parties';
 import type { Row } from './purchase_orders';
-import { ITEM_SIZE_KEY } from '@module_qv_business_collaboration/models/src/item_size_key';
 
 const TASK_STATUSES = ['DOING', 'TODO', 'DONE', 'CLOSED'];
 const FLOWS: [string, string, [string, string][]][] = [
@@ -296,7 +295,7 @@ function rush(n: number, supplier: Supplier): Row {
     materialName: MATERIALS[n % MATERIALS.length],
     dimension: null,
     dimensionName: n % 3 === 0 ? `Φ${8 + n}` : null,
-    [ITEM_SIZE_KEY]: null,
+    spec: null,
     c2Code: 'C2',
     c2Name: '紧固件',
     c3Code: 'C3',

@@ -7,7 +7,6 @@ import { Num } from '@kd_common/models';
 import { buyerOrg, items as sharedItems, suppliers as sharedSuppliers, type Item } from './parties';
 import { codeName } from './code_lists';
 import type { Row } from './purchase_orders';
-import { ITEM_SIZE_KEY } from '@module_qv_business_collaboration/models/src/item_size_key';
 
 const real = (x: number) => Num.real(x);
 
@@ -241,7 +240,7 @@ export function suggestionMaterials(masId: string): Row[] {
       netAmt: i === 0 ? real(1234.5678) : 1234 + i,
       poQty: (i + 1) * 500,
       qty: (i + 1) * 400,
-      [ITEM_SIZE_KEY]: item.sizeText,
+      spec: item.sizeText,
       standard: 'GB/T 5782',
       standardName: '六角头螺栓',
       suppRespVOList: split,
@@ -302,7 +301,7 @@ export function suggestionSummary(masId: string): Row {
           itemView: l.itemSpec,
           itemName: l.itemName,
           itemName2: l.itemName2,
-          [ITEM_SIZE_KEY]: l.itemSpec,
+          spec: l.itemSpec,
           material: 'Q235',
           materialName: null,
           standard: 'GB/T 5782',
@@ -378,7 +377,7 @@ export function itemMasterRow(item: (typeof pickerItems)[number]): Row {
     itemName2: item.itemName2,
     itemCateCode: item.itemCateCode,
     itemCateName: item.itemCateCodeName,
-    [ITEM_SIZE_KEY]: item.sizeText,
+    spec: item.sizeText,
     itemStatus: 'ACTIVE',
     itemStatusName: '启用',
     createTime: '2024-01-05 10:00:00',
@@ -440,7 +439,7 @@ export const inventoryRows: Row[] = Array.from({ length: 45 }, (_, n) => {
     itemId: item.itemId,
     itemCode: item.itemCode,
     itemName: item.itemName,
-    [ITEM_SIZE_KEY]: item.sizeText,
+    spec: item.sizeText,
     itemCateCode: item.itemCateCode,
     itemCateCodeName: item.itemCateCodeName,
     itemCode3: null,

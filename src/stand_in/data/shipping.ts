@@ -6,7 +6,6 @@ import { Num } from '@kd_common/models';
 import { codeName } from './code_lists';
 import { buyerOrg, items, suppliers, type Supplier } from './parties';
 import type { Row } from './purchase_orders';
-import { ITEM_SIZE_KEY } from '@module_qv_business_collaboration/models/src/item_size_key';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -181,7 +180,7 @@ function receiptLine(receiptId: string, status: string, n: number, srcDocNo: str
     itemName: item.itemName,
     itemName2: n === 0 ? '' : `${item.itemName}-说明2`,
     itemCode: item.itemCode,
-    [ITEM_SIZE_KEY]: item.sizeText,
+    spec: item.sizeText,
     uom: item.uom,
     uomName: item.uomName,
     material: n % 2 === 0 ? 'Q235' : 'PP',

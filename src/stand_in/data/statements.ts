@@ -6,7 +6,6 @@ import { Num } from '@kd_common/models';
 import { codeName } from './code_lists';
 import { items, suppliers, type Supplier } from './parties';
 import type { Row } from './purchase_orders';
-import { ITEM_SIZE_KEY } from '@module_qv_business_collaboration/models/src/item_size_key';
 
 /** The order of the list's keys, as the back end writes them. */
 export const STATEMENT_KEYS = [
@@ -161,7 +160,7 @@ function line(statement: Row, i: number, n: number): Row {
     suppDocNo: null,
     material: null,
     materialName: null,
-    [ITEM_SIZE_KEY]: item.sizeText,
+    spec: item.sizeText,
     manuLotNo: null,
     agentName: null,
     docStatus: 'CONFIRMED',

@@ -1,4 +1,4 @@
-import { jsonKeyOf, type Shape } from '../index';
+import type { Shape } from '../index';
 
 /**
  * The code-list and workflow records are sent back as they were read (the withdraw and void bodies
@@ -11,10 +11,9 @@ export function allKeysJson(
   leaveOutWhenAbsent: readonly string[] = [],
 ): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const field of Object.keys(shape)) {
-    const key = jsonKeyOf(shape, field);
+  for (const key of Object.keys(shape)) {
     if (key in written) out[key] = written[key];
-    else if (!leaveOutWhenAbsent.includes(field)) out[key] = null;
+    else if (!leaveOutWhenAbsent.includes(key)) out[key] = null;
   }
   return out;
 }

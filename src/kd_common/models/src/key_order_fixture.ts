@@ -1,4 +1,4 @@
-import { jsonKeyOf, type Shape } from '../index';
+import type { Shape } from '../index';
 
 /** For tests that pin the key order of a record's `toJson`. */
 export interface KeyedModel {
@@ -15,7 +15,7 @@ export function everyKeyJson(model: KeyedModel): Record<string, unknown> {
   return Object.fromEntries(
     Object.keys(model.shape)
       .reverse()
-      .map((key) => [jsonKeyOf(model.shape, key), probes.find((p) => model.shape[key].schema.safeParse(p).data !== undefined)]),
+      .map((key) => [key, probes.find((p) => model.shape[key].schema.safeParse(p).data !== undefined)]),
   );
 }
 

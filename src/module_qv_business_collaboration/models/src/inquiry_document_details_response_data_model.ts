@@ -2,7 +2,6 @@ import { defineModel, f } from '@kd_common/models';
 import { allKeysJson } from '@kd_common/models/src/all_keys_json';
 import { withKinds } from '@kd_common/models/src/with_kinds';
 import { inquiryDocumentShape } from './inquiry_document_list_response_data_model';
-import { ITEM_SIZE_KEY } from './item_size_key';
 
 /** The keys of an inquiry line; an agreed line has exactly the same ones. */
 const lineShape = {
@@ -29,7 +28,7 @@ const lineShape = {
   itemName: f.text(),
   itemName2: f.text(),
   itemDesc: f.text(),
-  itemSize: f.text().from(ITEM_SIZE_KEY),
+  spec: f.text(),
   stamp: f.text(),
   uom: f.text(),
   uomName: f.text(),

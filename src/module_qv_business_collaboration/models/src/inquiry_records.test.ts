@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ModelDecodeError, Num, parseJson, stringifyJson } from '@kd_common/models';
-import { ITEM_SIZE_KEY } from './item_size_key';
 import { InquiryDocumentListRecordsModel, InquiryDocumentListResponseDataModel } from './inquiry_document_list_response_data_model';
 import { QuotationListResponseModel, QuotationListResponseRecords } from './quotation_list_response_model';
 import {
@@ -21,7 +20,7 @@ const HEADER_KEYS = ROW_KEYS.slice(0, 44);
 const LINE_KEYS = (
   'id tenantId remark createUserId creator createTime modifyUserId updater modifyTime deleteFlag auditDataVersion ' +
   'secBuId secUserId secOuId inquiryId itemId itemCode material materialName itemCode2 itemName itemName2 itemDesc ' +
-  `${ITEM_SIZE_KEY} stamp uom uomName standard standardName dimension dimensionName suppId suppCode suppName suppAbbr carrier ` +
+  `spec stamp uom uomName standard standardName dimension dimensionName suppId suppCode suppName suppAbbr carrier ` +
   'carrierName whId whCode whName qty forecastQty ratio supplyQty deliveryDays priceEffectDate priceExpireDate ' +
   'lineStatus lineStatusName taxRateNo taxRateValue taxAmt currCode rawMaterialPrice processCost weight price ' +
   'newestPrice rawMaterialOfferPrice processCostOffer offerPrice agreedPrice agreedAmt differencePrice agreedSource ' +

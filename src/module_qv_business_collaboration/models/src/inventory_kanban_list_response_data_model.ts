@@ -1,7 +1,6 @@
 import { defineModel, f } from '@kd_common/models';
 import { recordJson } from './record_json';
 import { approvalRecordKeysShape } from './approval_record_keys_shape';
-import { ITEM_SIZE_KEY } from './item_size_key';
 
 const rowShape = {
   ...approvalRecordKeysShape,
@@ -12,7 +11,7 @@ const rowShape = {
   itemId: f.text(),
   itemCode: f.text(),
   itemName: f.text(),
-  itemSize: f.text().from(ITEM_SIZE_KEY),
+  spec: f.text(),
   itemCateCode: f.text(),
   itemCateCodeName: f.text(),
   itemCode3: f.text(),

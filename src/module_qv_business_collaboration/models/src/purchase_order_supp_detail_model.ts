@@ -2,7 +2,6 @@ import { defineModel, f } from '@kd_common/models';
 import { allKeysJson } from '@kd_common/models/src/all_keys_json';
 import { withKinds } from '@kd_common/models/src/with_kinds';
 import { suppOrderHeadShape } from './purchase_order_supp_head_shape';
-import { ITEM_SIZE_KEY } from './item_size_key';
 
 const lineShape = {
   id: f.text(),
@@ -34,7 +33,7 @@ const lineShape = {
   itemCode2: f.text(),
   itemName2: f.text(),
   itemDesc: f.any(),
-  itemSize: f.text().from(ITEM_SIZE_KEY),
+  spec: f.text(),
   material: f.text(),
   materialName: f.text(),
   standard: f.text(),

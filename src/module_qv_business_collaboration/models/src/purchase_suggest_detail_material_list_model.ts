@@ -1,7 +1,6 @@
 import { defineModel, f } from '@kd_common/models';
 import { recordJson } from './record_json';
 import { suggestLineShape } from './suggest_line_shape';
-import { ITEM_SIZE_KEY } from './item_size_key';
 
 const splitShape = suggestLineShape(true);
 
@@ -39,7 +38,7 @@ const rowShape = {
   netAmt: f.num(),
   poQty: f.num(),
   qty: f.num(),
-  itemSize: f.text().from(ITEM_SIZE_KEY),
+  spec: f.text(),
   standard: f.text(),
   standardName: f.text(),
   suppRespVOList: f.list(SuppRespVoList),

@@ -1,6 +1,5 @@
 import { defineModel, f } from '@kd_common/models';
 import { recordJson } from './record_json';
-import { ITEM_SIZE_KEY } from './item_size_key';
 
 const rowShape = {
   ids: f.any(),
@@ -34,7 +33,7 @@ const rowShape = {
   itemCateName3: f.text(),
   c2Name: f.text(),
   itemCateName: f.text(),
-  itemSize: f.text().from(ITEM_SIZE_KEY),
+  spec: f.text(),
   itemStatus: f.text(),
   itemStatusName: f.text(),
   price: f.any(),

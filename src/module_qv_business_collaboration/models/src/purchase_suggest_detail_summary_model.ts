@@ -1,6 +1,5 @@
 import { defineModel, f } from '@kd_common/models';
 import { recordJson } from './record_json';
-import { ITEM_SIZE_KEY } from './item_size_key';
 
 const itemShape = {
   itemId: f.text(),
@@ -11,7 +10,7 @@ const itemShape = {
   itemView: f.text(),
   itemName: f.text(),
   itemName2: f.text(),
-  itemSize: f.text().from(ITEM_SIZE_KEY),
+  spec: f.text(),
   material: f.text(),
   materialName: f.any(),
   standard: f.text(),

@@ -2,7 +2,6 @@ import { defineModel, f } from '@kd_common/models';
 import { withKinds } from '@kd_common/models/src/with_kinds';
 import { recordJson } from './record_json';
 import { suggestOrderShape } from './purchase_suggest_list_data_model';
-import { ITEM_SIZE_KEY } from './item_size_key';
 
 const lineShape = {
   masId: f.text(),
@@ -15,7 +14,7 @@ const lineShape = {
   itemCode2: f.text(),
   itemName: f.text(),
   itemName2: f.any(),
-  itemSize: f.text().from(ITEM_SIZE_KEY),
+  spec: f.text(),
   uom: f.text(),
   uomName: f.any(),
   material: f.text(),

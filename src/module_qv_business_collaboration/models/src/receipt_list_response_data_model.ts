@@ -1,6 +1,5 @@
 import { defineModel, f } from '@kd_common/models';
 import { allKeysJson } from '@kd_common/models/src/all_keys_json';
-import { ITEM_SIZE_KEY } from './item_size_key';
 
 const lineShape = {
   id: f.any(),
@@ -17,7 +16,7 @@ const lineShape = {
   itemName2: f.text(),
   itemCode: f.text(),
   itemCode2: f.text(),
-  itemSize: f.text().from(ITEM_SIZE_KEY),
+  spec: f.text(),
   uom: f.text(),
   uomName: f.text(),
   material: f.text(),

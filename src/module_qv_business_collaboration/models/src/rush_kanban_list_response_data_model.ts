@@ -2,7 +2,6 @@ import { defineModel, f } from '@kd_common/models';
 import { allKeysJson } from '@kd_common/models/src/all_keys_json';
 import { withKinds } from '@kd_common/models/src/with_kinds';
 import { approvalRecordKeysShape } from './approval_record_keys_shape';
-import { ITEM_SIZE_KEY } from './item_size_key';
 
 const recordShape = {
   ...withKinds(approvalRecordKeysShape, {
@@ -39,7 +38,7 @@ const recordShape = {
   materialName: f.text(),
   dimension: f.any(),
   dimensionName: f.any(),
-  itemSize: f.text().from(ITEM_SIZE_KEY),
+  spec: f.text(),
   c2Code: f.text(),
   c2Name: f.text(),
   c3Code: f.text(),

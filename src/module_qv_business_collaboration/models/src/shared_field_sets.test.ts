@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@kd_common/models';
-import { ITEM_SIZE_KEY } from './item_size_key';
 import { everyKeyJson, keyOrder, type KeyedModel } from '@kd_common/models/src/key_order_fixture';
 import { CapacityKanbanDetailCalendarDetails } from './capacity_kanban_detail_calendar_model';
 import { CapacityKanbanDetailDoneModel } from './capacity_kanban_detail_done_model';
@@ -140,7 +139,7 @@ const KEYS = {
   INVENTORY_ROW: `
     id tenantId remark createUserId approveUserId secBuId secUserId secOuId creator approveTime createTime
     modifyUserId updater modifyTime deleteFlag auditDataVersion operUserName poEmergencyType poEmergencyTypeName
-    ouId buId itemId itemCode itemName ${ITEM_SIZE_KEY} itemCateCode itemCateCodeName itemCode3 uom ptSafeStockQty
+    ouId buId itemId itemCode itemName spec itemCateCode itemCateCodeName itemCode3 uom ptSafeStockQty
     unDeliveredWeigh ptAvailableQty owQty
   `,
   RUSH_ROW: `
@@ -148,7 +147,7 @@ const KEYS = {
     modifyUserId updater modifyTime deleteFlag auditDataVersion operUserName lineNo docId poEmergencyType
     poEmergencyTypeName lineStatus overdueStatus overdueStatusName docTime demandDue demandDays suppCode
     suppName suppAbbr suppDemandDate docNo docType docTypeName suppId itemId itemCode itemCode2 itemName
-    itemName2 itemDesc itemLen itemLenName material materialName dimension dimensionName ${ITEM_SIZE_KEY} c2Code c2Name
+    itemName2 itemDesc itemLen itemLenName material materialName dimension dimensionName spec c2Code c2Name
     c3Code c3Name qty qty2 deliveredQty sumRejectQty acceptQty unAcceptQty ratio unWeight canShippingQty uom
     uomName uom2 uom2Name whId whName whCode carrier carrierName lineRemark demandComment promiseDate poId
     suppComment agentEmpId agentEmpCode agentEmpName remark2 agentUserId

@@ -1,6 +1,5 @@
 import { defineModel, f } from '@kd_common/models';
 import { allKeysJson } from '@kd_common/models/src/all_keys_json';
-import { ITEM_SIZE_KEY } from './item_size_key';
 
 const lineShape = {
   id: f.text(),
@@ -28,7 +27,7 @@ const lineShape = {
   itemCode2: f.text(),
   itemName: f.text(),
   itemName2: f.any(),
-  itemSize: f.text().from(ITEM_SIZE_KEY),
+  spec: f.text(),
   material: f.text(),
   materialName: f.text(),
   standard: f.text(),

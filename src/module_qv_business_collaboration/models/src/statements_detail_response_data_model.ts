@@ -1,7 +1,5 @@
 import { defineModel, f, type Field, type Num } from '@kd_common/models';
 import { allKeysJson } from '@kd_common/models/src/all_keys_json';
-import { withKinds } from '@kd_common/models/src/with_kinds';
-import { ITEM_SIZE_KEY } from './item_size_key';
 
 type Kind = 't' | 'n' | 'a';
 type FieldOf<K extends Kind> = K extends 't' ? Field<string> : K extends 'n' ? Field<Num> : Field<unknown>;
@@ -13,15 +11,15 @@ function flat<S extends Record<string, Kind>>(kinds: S): { [P in keyof S]: Field
   };
 }
 
-const lineShape = withKinds(flat({
+const lineShape = flat({
   id: 't', masId: 't', rowKey: 't', poDocNo: 't', docType: 't', docTypeName: 't', poDocStatus: 'a', poDocStatusName: 'a',
   suppCode: 't', suppName: 't', suppMobile: 't', suppAbbr: 't', docNo: 't', acceptDate: 't', acceptDateStr: 't',
   itemCode2: 't', itemName: 't', itemDesc: 't', remark: 't', c2Code: 't', c2Name: 't', qty: 'n', poUom: 't', poUomName: 't',
   currCode: 't', price: 'n', amt: 'n', netAmt: 'n', taxAmt: 'n', taxRate: 'n', buName: 't', suppDocNo: 'a', material: 't',
-  materialName: 't', itemSize: 't', manuLotNo: 't', agentName: 'a', docStatus: 't', docStatusName: 't', poLineNo: 't', poOu: 't',
+  materialName: 't', spec: 't', manuLotNo: 't', agentName: 'a', docStatus: 't', docStatusName: 't', poLineNo: 't', poOu: 't',
   recpOu: 't', recpType: 't', recpLineNo: 't', lineNo: 't', reason: 'a', en1: 'a', batchQty: 'a', circleQty: 't',
   circleUom: 't', itemCode: 't', whLocation: 't', batNo: 't', remark2: 'a', fax: 't',
-}), { itemSize: f.text().from(ITEM_SIZE_KEY) });
+});
 
 /** One document (goods-receipt) line of a statement. */
 export class StatementsDetailResponseDataModelDetails extends defineModel('StatementsDetailResponseDataModelDetails', lineShape) {

@@ -31,7 +31,7 @@ function LineCard({ line }: { line: ReceiptListResponseDataRecordsDetailsModel }
     ['短项目号', line.itemCode ?? '', '说明1', line.itemName ?? ''],
     ['说明2', line.itemName2 ?? '', '材质', line.materialName ?? ''],
     ['标准', line.standardName ?? '', '直径', anyText(line.dimensionName)],
-    ['搜索文字', line.itemSize ?? '', '订购数量（支）', numText(line.poQty, '0')],
+    ['搜索文字', line.spec ?? '', '订购数量（支）', numText(line.poQty, '0')],
     ['收货数量（支）', numText(line.qty, '0'), '已退货数量（支）', ''],
   ];
   return (
