@@ -21,6 +21,8 @@ const noSecretLogging = [
 
 const moduleDirs = ['module_qv_*', 'module_doc_preview'];
 const ours = ['srm_app', 'kd_*', 'module_*', 'stand_in'];
+/** The widget packages are built over the panel, so the panel may not use them. */
+const aboveThePanel = ['kd_widgets', 'kd_picker'];
 
 function restrict(patterns, message) {
   return {
@@ -62,6 +64,17 @@ export default tseslint.config(
   {
     files: ['src/kd_*/**/*.test.{ts,tsx}'],
     rules: restrict([...moduleDirs, 'srm_app'], 'kd_* packages never import a feature module or the app.'),
+  },
+  {
+    files: ['src/kd_panel/**'],
+    rules: restrict(
+      [...moduleDirs, 'srm_app', 'stand_in', ...aboveThePanel],
+      'kd_panel sits under the widgets: it never imports kd_widgets, kd_picker, a feature module, the app or the stand-in.',
+    ),
+  },
+  {
+    files: ['src/kd_panel/**/*.test.{ts,tsx}'],
+    rules: restrict([...moduleDirs, 'srm_app', ...aboveThePanel], 'kd_panel sits under the widgets: its tests never import kd_widgets, kd_picker, a feature module or the app.'),
   },
   {
     files: ['src/module_*/**', 'src/srm_app/**'],

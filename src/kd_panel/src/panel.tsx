@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
-import { AnimationController, now } from '@kd_widgets/src/animation_controller';
+import { AnimationController, now } from '@kd_utils/animation_controller';
 import { Colors, css } from '@kd_theme/colors';
 import { VelocityTracker } from './velocity_tracker';
 import './panel.css';

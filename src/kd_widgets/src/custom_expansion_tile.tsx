@@ -2,7 +2,7 @@ import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } f
 import { usePage } from '@platform/page_context';
 import { css } from '@kd_theme/colors';
 import { AppTheme } from '@kd_theme/theme_data';
-import { AnimationController, Curves } from './animation_controller';
+import { AnimationController, Curves } from '@kd_utils/animation_controller';
 import { ArrowDownIcon, ArrowUpIcon } from './icons';
 import '../widgets.css';
 

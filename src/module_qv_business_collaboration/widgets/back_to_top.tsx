@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { SizeConfig, px } from '@kd_theme/size_config';
-import { Curves } from '@kd_widgets/src/animation_controller';
+import { Curves } from '@kd_utils/animation_controller';
 import { ModuleQvBusinessAssetImageUtil } from '../utils/module_qv_business_asset_image_util';
 
 /** Whether a scroll offset is past three quarters of the screen height: the back-to-top button shows. */

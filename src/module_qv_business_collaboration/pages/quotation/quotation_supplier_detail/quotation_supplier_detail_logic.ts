@@ -7,7 +7,7 @@ import { Decimal } from '@kd_utils/decimal';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
-import { AnimationController, Curves } from '@kd_widgets/src/animation_controller';
+import { AnimationController, Curves } from '@kd_utils/animation_controller';
 import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
 import { QvService } from '../../../service/qv_service';
 import {
