@@ -14,11 +14,11 @@ export interface InquiryCardRow {
   createTime?: string;
 }
 
-function Counter({ label, value }: { label: string; value: unknown }): ReactNode {
+function Counter({ label, value, absent }: { label: string; value: unknown; absent: string }): ReactNode {
   return (
     <div className="qv-inq-counter">
       <div className="kd-doc-cell-label qv-inq-cell-label">{label}</div>
-      <div className="qv-inq-counter-value">{numText(value as Parameters<typeof numText>[0], '0')}</div>
+      <div className="qv-inq-counter-value">{numText(value as Parameters<typeof numText>[0], absent)}</div>
     </div>
   );
 }
@@ -28,6 +28,8 @@ export interface InquiryDocCardProps {
   chip: { color: number; background: number };
   /** The item counts: inquired, to be quoted, agreed. */
   counts: [unknown, unknown, unknown];
+  /** What a count missing from the row shows: the buyer's list shows 0, the supplier's an empty text. */
+  absentCount?: string;
   onOpen: () => void;
   style: CSSProperties;
   /** Below the grey box (the buyer's actions). */
@@ -35,7 +37,7 @@ export interface InquiryDocCardProps {
 }
 
 /** An inquiry: number, status, name, the three deadlines with the creation time, and the item counts. */
-export function InquiryDocCard({ row, chip, counts, onOpen, style, children }: InquiryDocCardProps): ReactNode {
+export function InquiryDocCard({ row, chip, counts, absentCount = '0', onOpen, style, children }: InquiryDocCardProps): ReactNode {
   return (
     <DocCard className="qv-inq-card" style={style}>
       <DocCardHead
@@ -61,9 +63,9 @@ export function InquiryDocCard({ row, chip, counts, onOpen, style, children }: I
           <DocCell className="qv-inq-cell" small fit label="创建时间" value={row.createTime ?? ''} />
         </DocPair>
         <div className="qv-inq-counters">
-          <Counter label="询价条目" value={counts[0]} />
-          <Counter label="需报价条目数" value={counts[1]} />
-          <Counter label="已议定条目数" value={counts[2]} />
+          <Counter label="询价条目" value={counts[0]} absent={absentCount} />
+          <Counter label="需报价条目数" value={counts[1]} absent={absentCount} />
+          <Counter label="已议定条目数" value={counts[2]} absent={absentCount} />
         </div>
       </DocBox>
       {children}

@@ -6,19 +6,22 @@ import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame, SegmentedControl } from '@kd_widgets/src/paged_list/list_screen_frame';
 import { InquiryDocCard } from '../../../widgets/inquiry_doc_card';
 import type { QuotationListResponseRecords } from '../../../models/src/quotation_list_response_model';
-import { statusChipTextColor, statusNameBackColor } from '../../inquiry/inquiry_document_list/inquiry_document_list_view';
 import { QUOTATION_SEGMENTS, QuotationSupplierListLogic } from './quotation_supplier_list_logic';
 import { ScreenPagedList } from '../../../widgets/screen_paged_list';
 import '../../inquiry/inquiry.css';
 
 type Row = QuotationListResponseRecords;
 
-function QuotationCard({ logic, row }: { logic: QuotationSupplierListLogic; row: Row }): ReactNode {
+/** Every status shows in the same chip here, unlike the buyer's inquiry list. */
+const CHIP = { color: 0xfffdfcec, background: 0xff0088d2 };
+
+export function QuotationCard({ logic, row }: { logic: Pick<QuotationSupplierListLogic, 'detailAction'>; row: Row }): ReactNode {
   return (
     <InquiryDocCard
       row={row}
-      chip={{ color: statusChipTextColor(row), background: statusNameBackColor(row) }}
+      chip={CHIP}
       counts={[row.suppInquiryQty, row.suppWantFirstQty, row.suppAgreedQty]}
+      absentCount=""
       onOpen={() => logic.detailAction(row)}
       style={{ padding: `0 ${px(15)}px ${px(16)}px` }}
     />
