@@ -47,6 +47,8 @@ describe('我的报价单', () => {
     expect(await lastQuery(page, 3)).toEqual({ size: '20', current: '1', inquiryDocNo: '螺母' });
     await screen(page).getByRole('button', { name: '清除' }).tap();
     expect(await lastQuery(page, 4)).toEqual({ size: '20', current: '1' });
+    // The search runs on the field's submit and its clear button: the row has no "搜索" button.
+    expect(await screen(page).getByRole('button', { name: '搜索', exact: true }).count()).toBe(0);
 
     // The filter panel: no expiry before an effective date; the effective date's latest day is today.
     await screen(page).getByRole('button', { name: '筛选' }).tap();

@@ -130,7 +130,6 @@ export const QuotationListPage = observer(function QuotationListPage(): ReactNod
         onFilter: () => logic.filterAction(),
         onSearch: (text) => void logic.searchWithKeywordsAction(text),
         onClear: () => void logic.searchWithKeywordsAction(),
-        onSearchButton: (text) => void logic.searchWithKeywordsAction(text),
       }}
       panel={{
         controller: logic.panelController,
