@@ -123,4 +123,20 @@ describe('inventory kanban', () => {
     expect(await cards(page).count()).toBeGreaterThan(0);
     await context.close();
   });
+
+  it('shows a remark of any kind: a number in its written form, a text as it is', async () => {
+    const { page, context } = await newPhone(browser);
+    await signInAs(page, 'buyer', '/inventoryKanbanList');
+    await expect.poll(() => cards(page).count()).toBe(20);
+    const rows = ['"月底前补足"', '7', '3.0', 'null'].map((remark, i) => `{"id":"R${i}","itemCode":"M${i}","remark":${remark}}`);
+    const data = `{"total":"4","records":[${rows.join(',')}]}`;
+    // Should a page 2 be asked, it is empty: the four rows stay the only ones.
+    await scriptReply(page, 'POST', BOARD, { body: '{"success":true,"code":200,"msg":"操作成功","data":{"total":"4","records":[]}}', times: 1 });
+    await scriptReply(page, 'POST', BOARD, { body: `{"success":true,"code":200,"msg":"操作成功","data":${data}}`, times: 1 });
+    await page.getByRole('tab', { name: '特急' }).tap();
+    await expect.poll(() => cards(page).count()).toBe(4);
+    const remarks = await cards(page).evaluateAll((els) => els.map((e) => e.innerText.split('\n').find((l) => l.startsWith('备注：'))));
+    expect(remarks).toEqual(['备注：月底前补足', '备注：7', '备注：3.0', '备注：']);
+    await context.close();
+  });
 });

@@ -262,6 +262,25 @@ describe('purchase suggestion details', () => {
     await context.close();
   });
 
+  it('shows the two remarks of any kind: a number in its written form, a text as it is', async () => {
+    const { page, context } = await phone();
+    await signInAs(page, 'buyer');
+    for (const [remark, suppDiffRemark, shown] of [
+      ['3.0', '12', ['3.0', '12']],
+      ['"按月均销量补足"', 'true', ['按月均销量补足', 'true']],
+    ] as const) {
+      const head = `{"id":"660001","docNo":"PS-R","remark":${remark},"suppDiffRemark":${suppDiffRemark}}`;
+      await scriptReply(page, 'GET', `${HEAD}660001`, { body: `{"success":true,"code":200,"msg":"操作成功","data":${head}}`, times: 1 });
+      await page.evaluate(() => (window as unknown as { __standIn: { open(n: string, a: unknown): void } }).__standIn.open('/purchaseSuggestionOrderDetail', '660001'));
+      await page.locator('.qv-ps-doc-no').filter({ hasText: 'PS-R' }).waitFor();
+      const summary = (await page.getByTestId('suggest-summary').innerText()).replace(/\n/g, '');
+      expect(summary).toContain(`建议差异说明：${shown[0]}供应商差异说明：${shown[1]}`);
+      await page.goBack();
+      await page.locator('.qv-ps-doc-no').waitFor({ state: 'detached' });
+    }
+    await context.close();
+  });
+
   it('the summary shows its blocks, leaves out empty ones and counts months back from the clock', async () => {
     for (const [clock, months] of [
       ['2025-01-15T10:00:00+08:00', [12, 12, 11, 10, 9, 8, 7]],

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { px } from '@kd_theme/size_config';
 import { css } from '@kd_theme/colors';
+import { anyText } from '@kd_utils/any_text';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
@@ -65,7 +66,7 @@ const KanbanCard = observer(function KanbanCard({ logic, row }: { logic: Invento
         <DottedLineWidget />
         <div>
           <span className="qv-kb-label">备注：</span>
-          {typeof row.remark === 'string' ? row.remark : ''}
+          {anyText(row.remark)}
         </div>
       </div>
     </article>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { numText } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
+import { anyText } from '@kd_utils/any_text';
 import { ApprovalActionWidget } from '@kd_widgets/src/approval_action_widget';
 import { kBackTabIndicator, SegmentedTabBar } from '@kd_widgets/src/back_tab_indicator';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
@@ -18,10 +19,6 @@ import '../purchase_suggestion.css';
 
 /** Height of the pinned tab bar, in logical pixels (not scaled). */
 const TAB_BAR_HEIGHT = 50;
-
-function plainText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function SummaryPair({ label, value }: { label: string; value: string }): ReactNode {
   return (
@@ -247,10 +244,10 @@ export const PurchaseSuggestOrderDetailPage = observer(function PurchaseSuggestO
             <SummaryPair label="价格涨幅：" value={head?.priceDelta ?? ''} />
           </div>
           <div className="qv-ps-sum-row qv-ps-wrap">
-            <SummaryPair label="建议差异说明：" value={plainText(head?.remark)} />
+            <SummaryPair label="建议差异说明：" value={anyText(head?.remark)} />
           </div>
           <div className="qv-ps-sum-row qv-ps-one-line">
-            <SummaryPair label="供应商差异说明：" value={plainText(head?.suppDiffRemark)} />
+            <SummaryPair label="供应商差异说明：" value={anyText(head?.suppDiffRemark)} />
           </div>
         </div>
         <div className="qv-ps-tab-bar" style={{ height: TAB_BAR_HEIGHT }} data-testid="suggest-tab-bar">
