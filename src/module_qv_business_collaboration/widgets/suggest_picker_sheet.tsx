@@ -70,7 +70,7 @@ function PickerSheetInner<Row extends { isSelected?: boolean }>({ config, onChos
     void picker.list.reload('first');
     return () => picker.list.close();
   }, [picker]);
-  // A new first page carries no mark.
+  // Nothing is chosen on a new first page; a row the reply marks shows its mark all the same.
   useEffect(() => setChosen(-1), [generation]);
   const rows = picker.list.rows;
   const edit = (value: string) => {
@@ -132,12 +132,12 @@ function PickerSheetInner<Row extends { isSelected?: boolean }>({ config, onChos
                 key={i}
                 type="button"
                 className="qv-picker-row"
-                aria-pressed={i === chosen}
+                aria-pressed={row.isSelected === true}
                 style={{ minHeight: px(44) }}
                 onClick={() => choose(i)}
               >
                 <span>{config.rowText(row) ?? ''}</span>
-                {i === chosen ? <CheckIcon size={18} color="#0088d2" /> : null}
+                {row.isSelected ? <CheckIcon size={18} color="#0088d2" /> : null}
               </button>
             ))}
             <RefreshFooterWidget key={generation} loadMore={() => picker.list.loadMore()} hasMore={picker.list.hasMore} />
