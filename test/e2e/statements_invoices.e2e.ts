@@ -156,6 +156,21 @@ describe('invoice entry', () => {
     await context.close();
   });
 
+  it('takes a picture or PDF by its name or by its type alone', async () => {
+    const { context, page } = await newPhone(browser);
+    await openEntry(page, '991001');
+    for (const [i, file] of [
+      { name: 'photo.JPEG', mimeType: '' },
+      { name: 'invoice-scan', mimeType: 'application/pdf' },
+    ].entries()) {
+      await chooseFiles(page, () => entry(page).getByRole('button', { name: '电子导入' }).tap(), [file]);
+      await expect.poll(async () => (await requestsTo(page, 'recogInvoive')).length).toBe(i + 1);
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    }
+    await expect.poll(() => numbers(page)).toHaveLength(3);
+    await context.close();
+  });
+
   it('refuses a file that is not jpg, png or pdf before any request; two gallery pictures are read in turn', async () => {
     const { context, page } = await newPhone(browser);
     await openEntry(page, '991001');

@@ -6,11 +6,17 @@ describe('files the recognition takes', () => {
     ['a.jpg', 'image/jpeg', true],
     ['A.PNG', 'image/png', true],
     ['scan.pdf', 'application/pdf', true],
-    ['a.jpeg', 'image/jpeg', false],
+    ['photo.jpeg', 'image/jpeg', true],
+    ['PHOTO.JPEG', '', true],
+    ['scan.Pdf', '', true],
+    ['named.pdf', 'text/plain', true],
+    ['noextension', 'image/png', true],
+    ['invoice', 'application/pdf', true],
     ['notes.txt', 'text/plain', false],
-    ['disguised.pdf', 'text/plain', false],
-    ['disguised.png', 'image/jpeg', false],
-    ['noextension', 'image/png', false],
+    ['notes.txt', '', false],
+    ['picture.gif', 'image/gif', false],
+    ['scan.pdf.zip', 'application/zip', false],
+    ['jpg', '', false],
   ])('%s (%s): %s', (name, type, ok) => {
     expect(isRecognisableFile(new File(['x'], name, { type }))).toBe(ok);
   });

@@ -23,12 +23,15 @@ import { InvoiceEntryState } from './invoice_entry_state';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const RECOGNISING = '正在识别....';
-const FILE_KINDS: Record<string, readonly string[]> = { jpg: ['image/jpeg'], png: ['image/png'], pdf: ['application/pdf'] };
+const FILE_NAME = /\.(jpe?g|png|pdf)$/i;
+const FILE_TYPES = new Set(['image/jpeg', 'image/png', 'application/pdf']);
 
-/** A file the recognition takes: a jpg, png or pdf by its name and by its type. */
+/**
+ * A file the recognition takes: a picture or PDF by its name or by its type. Either is enough, since
+ * browsers leave the type empty for names they do not know and a photo may be named ".jpeg".
+ */
 export function isRecognisableFile(file: File): boolean {
-  const ext = file.name.split('.').pop()?.toLowerCase() ?? '';
-  return (FILE_KINDS[ext] ?? []).includes(file.type);
+  return FILE_NAME.test(file.name) || FILE_TYPES.has(file.type);
 }
 
 /** The supplier assembles a statement's invoices and saves them in one request. */
