@@ -135,7 +135,7 @@ describe('inventory kanban', () => {
     await scriptReply(page, 'POST', BOARD, { body: `{"success":true,"code":200,"msg":"操作成功","data":${data}}`, times: 1 });
     await page.getByRole('tab', { name: '特急' }).tap();
     await expect.poll(() => cards(page).count()).toBe(4);
-    const remarks = await cards(page).evaluateAll((els) => els.map((e) => e.innerText.split('\n').find((l) => l.startsWith('备注：'))));
+    const remarks = (await cards(page).allInnerTexts()).map((t) => t.split('\n').find((l) => l.startsWith('备注：')));
     expect(remarks).toEqual(['备注：月底前补足', '备注：7', '备注：3.0', '备注：']);
     await context.close();
   });
