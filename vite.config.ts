@@ -123,11 +123,12 @@ function chunkGroups() {
   const charts = (file: string) => /\/node_modules\/(echarts|zrender)\//.test(file) || file.endsWith('/capacity_collaboration/echarts_setup.ts');
   const srcDir = (file: string) => /\/src\/([^/]+)\/(?:pages\/([^/]+)\/)?/.exec(file);
   return [
-    { name: (id: string, ctx: Ctx) => (planOf(ctx).start.has(id) ? 'start' : null), debugName: 'start', priority: 60 },
+    // Start-up's own module runs the app as it is evaluated: it stays the entry (the stand-in imports it last).
+    { name: (id: string, ctx: Ctx) => (planOf(ctx).start.has(id) && !posix(id).endsWith(START_MODULE) ? 'start' : null), debugName: 'start', priority: 60 },
     { name: 'charts', priority: 50, test: (id: string) => charts(posix(id)) },
     { name: (id: string, ctx: Ctx) => (planOf(ctx).signIn.has(id) ? 'sign_in' : null), debugName: 'sign_in', priority: 40 },
     { name: 'framework', priority: 30, test: (id: string) => posix(id).includes('/node_modules/') },
-    { name: 'kit', priority: 20, test: (id: string) => /^(kd_|platform$|srm_app$)/.test(srcDir(posix(id))?.[1] ?? '') },
+    { name: 'kit', priority: 20, test: (id: string) => /^(kd_|platform$|srm_app$)/.test(srcDir(posix(id))?.[1] ?? '') && !posix(id).endsWith(START_MODULE) },
     {
       debugName: 'modules',
       priority: 10,
