@@ -45,7 +45,7 @@ function preloadSignIn(pageModule: string): Plugin {
           return into;
         };
         const inEntry = withImports(chunks.find((c) => c.isEntry));
-        const page = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(pageModule));
+        const page = chunks.find((c) => c.moduleIds.some((id) => posix(id).endsWith(pageModule)));
         if (!page) throw new Error(`no chunk for ${pageModule}`);
         return [...withImports(page)]
           .filter((f) => !inEntry.has(f))
@@ -53,6 +53,92 @@ function preloadSignIn(pageModule: string): Plugin {
       },
     },
   };
+}
+
+const START_MODULE = 'src/srm_app/main.tsx';
+const SIGN_IN_PAGE = 'src/module_qv_login/pages/login/pwd_login/login_view.tsx';
+const posix = (id: string) => id.replaceAll('\\', '/');
+
+type ModuleGraph = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; code: string | null } | null;
+
+// The UI kit's index re-exports every component; a module takes only the ones it names.
+const KIT_INDEX = '/node_modules/antd-mobile/es/index.js';
+
+/** The modules of the kit's index that `importer` names (and the index's own set-up). */
+function namedFromKitIndex(importer: string, index: string, graph: ModuleGraph): string[] {
+  const names = new Set(
+    [...(graph(importer)?.code ?? '').matchAll(/import\s*\{([^}]*)\}\s*from\s*["']antd-mobile["']/g)].flatMap((m) =>
+      m[1].split(',').map((s) => s.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]),
+    ),
+  );
+  const ids = graph(index)?.importedIds ?? [];
+  const targets = [...(graph(index)?.code ?? '').matchAll(/export\s*\{([^}]*)\}\s*from\s*["']\.\/([^"']+)["']|import\s*["']\.\/([^"']+)["']/g)]
+    .filter((m) => m[3] !== undefined || m[1].split(',').some((s) => names.has(s.trim().split(/\s+as\s+/).at(-1)!)))
+    .map((m) => m[2] ?? m[3]);
+  return targets.flatMap((rel) => ids.filter((id) => new RegExp(`/es/${rel}(/index)?\\.js$`).test(posix(id))));
+}
+
+/** Every module that `from` imports statically, itself included; through the kit's index only what is named. */
+function staticClosure(from: string, graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const stack = [from];
+  while (stack.length) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of graph(id)?.importedIds ?? []) {
+      if (posix(next).endsWith(KIT_INDEX)) {
+        seen.add(next);
+        stack.push(...namedFromKitIndex(id, next, graph));
+      } else stack.push(next);
+    }
+  }
+  return seen;
+}
+
+/**
+ * Chunks by what loads together, so that a screen needs a handful of requests rather than dozens of
+ * small shared ones: start-up stays in the entry, the sign-in page with everything it adds is one
+ * chunk, then the libraries, the shared kit and each module (the business one by its areas). The chart
+ * library is a chunk of its own, fetched only where a chart can be opened.
+ */
+function chunkGroups() {
+  let plan: { start: Set<string>; signIn: Set<string> } | undefined;
+  type Ctx = { getModuleInfo: ModuleGraph };
+  const planOf = (ctx: Ctx) => {
+    if (!plan) {
+      const info = (m: string) => ctx.getModuleInfo(m);
+      const start = staticClosure(path.join(root, START_MODULE), info);
+      // The device plugins load their browser half on first use, which start-up is.
+      for (const m of [...start]) {
+        if (!posix(m).includes('/node_modules/@')) continue;
+        for (const d of info(m)?.dynamicallyImportedIds ?? []) for (const n of staticClosure(d, info)) start.add(n);
+      }
+      const signIn = staticClosure(path.join(root, SIGN_IN_PAGE), info);
+      for (const m of start) signIn.delete(m);
+      plan = { start, signIn };
+    }
+    return plan;
+  };
+  const charts = (file: string) => /\/node_modules\/(echarts|zrender)\//.test(file) || file.endsWith('/capacity_collaboration/echarts_setup.ts');
+  const srcDir = (file: string) => /\/src\/([^/]+)\/(?:pages\/([^/]+)\/)?/.exec(file);
+  return [
+    // Start-up's own module runs the app as it is evaluated: it stays the entry (the stand-in imports it last).
+    { name: (id: string, ctx: Ctx) => (planOf(ctx).start.has(id) && !posix(id).endsWith(START_MODULE) ? 'start' : null), debugName: 'start', priority: 60 },
+    { name: 'charts', priority: 50, test: (id: string) => charts(posix(id)) },
+    { name: (id: string, ctx: Ctx) => (planOf(ctx).signIn.has(id) ? 'sign_in' : null), debugName: 'sign_in', priority: 40 },
+    { name: 'framework', priority: 30, test: (id: string) => posix(id).includes('/node_modules/') },
+    { name: 'kit', priority: 20, test: (id: string) => /^(kd_|platform$|srm_app$)/.test(srcDir(posix(id))?.[1] ?? '') && !posix(id).endsWith(START_MODULE) },
+    {
+      debugName: 'modules',
+      priority: 10,
+      name: (id: string) => {
+        const [, top, area] = srcDir(posix(id)) ?? [];
+        if (!top?.startsWith('module_')) return null;
+        return top === 'module_qv_business_collaboration' && area ? `business_${area}` : top;
+      },
+    },
+  ];
 }
 
 export default defineConfig(({ mode }) => ({
@@ -69,6 +155,12 @@ export default defineConfig(({ mode }) => ({
     cssCodeSplit: false,
     reportCompressedSize: true,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        // A group takes its own modules only, not what they import: that has a group of its own.
+        codeSplitting: { groups: chunkGroups().map((g) => ({ ...g, includeDependenciesRecursively: false })) },
+      },
+    },
   },
   // Listed so the dev server does not reload the page while it discovers them.
   optimizeDeps: {

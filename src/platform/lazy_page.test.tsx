@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPage } from './lazy_page';
+import { firstScreenShown, lazyPage, PrefetchQueue } from './lazy_page';
 
 const Shown = ({ text }: { text: string }) => <p>{text}</p>;
 
@@ -45,5 +45,92 @@ describe('lazyPage', () => {
     expect(Page.isLoaded).toBe(true);
     expect(load).toHaveBeenCalledTimes(2);
     expect(Page.name).toBe('ShownPage');
+  });
+});
+
+describe('PrefetchQueue', () => {
+  /** Idle periods that the test hands out one by one. */
+  function idleByHand() {
+    const waiting: (() => void)[] = [];
+    return {
+      idle: () => new Promise<void>((resolve) => waiting.push(resolve)),
+      async step() {
+        waiting.shift()?.();
+        // Lets the fetch of that period run to its end.
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+      },
+    };
+  }
+
+  it('fetches one key per idle period, nothing before the first, in the order read before each fetch', async () => {
+    const hand = idleByHand();
+    let order = ['a', 'b', 'c'];
+    const fetched: string[] = [];
+    const queue = new PrefetchQueue(() => order, async (key) => void fetched.push(key), hand.idle);
+    const done = queue.run();
+    await Promise.resolve();
+    expect(fetched).toEqual([]);
+    await hand.step();
+    expect(fetched).toEqual(['a']);
+    // Another screen on top: its next key goes before what is left.
+    order = ['x', 'a', 'b', 'c'];
+    await hand.step();
+    await hand.step();
+    await hand.step();
+    await hand.step();
+    await done;
+    expect(fetched).toEqual(['a', 'x', 'b', 'c']);
+  });
+
+  it('fetches a key only once it is named, and again never, even after a failure', async () => {
+    const hand = idleByHand();
+    let order = ['a'];
+    const fetch = vi.fn(async (key: string) => {
+      if (key === 'a') throw new Error('offline');
+    });
+    const queue = new PrefetchQueue(() => order, fetch, hand.idle);
+    const first = queue.run();
+    await hand.step();
+    await hand.step();
+    await first;
+    expect(fetch.mock.calls).toEqual([['a']]);
+    expect(queue.has('charts')).toBe(false);
+    // A screen from which the key is one tap away names it: a new run takes it.
+    order = ['charts', 'a'];
+    const second = queue.run();
+    expect(queue.run()).toBe(second);
+    await hand.step();
+    await hand.step();
+    await second;
+    expect(fetch.mock.calls).toEqual([['a'], ['charts']]);
+  });
+});
+
+describe('firstScreenShown', () => {
+  it('waits for the browser to record the first contentful paint', async () => {
+    let report: ((names: string[]) => void) | undefined;
+    class FakeObserver {
+      static supportedEntryTypes = ['paint'];
+      constructor(callback: (list: { getEntriesByName(name: string): unknown[] }) => void) {
+        report = (names) => callback({ getEntriesByName: (name) => names.filter((n) => n === name) });
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    try {
+      let shown = false;
+      const waiting = firstScreenShown().then(() => (shown = true));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      report?.(['first-paint']);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      // A paint of the background alone is not the first screen.
+      expect(shown).toBe(false);
+      report?.(['first-contentful-paint']);
+      await waiting;
+      expect(shown).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

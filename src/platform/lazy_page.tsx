@@ -38,20 +38,103 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
   return Page;
 }
 
+/** One idle period of the browser (a short timer where it has no idle callbacks). */
+export function idlePeriod(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 /**
- * Runs `tasks` one by one in the browser's idle time, each in an idle period of its own, so the
- * prefetching of code never delays a frame or a tap.
+ * Resolves once the first screen has been painted and the page has loaded (its pictures included),
+ * from the browser's own paint record; where there is none (a hidden tab, a test's DOM), after two
+ * frames or at the latest after `latestMs`.
  */
-export function inIdleTime(tasks: readonly (() => Promise<unknown>)[]): Promise<void> {
-  const idle = (): Promise<void> =>
-    new Promise((resolve) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-      else setTimeout(resolve, 50);
-    });
-  return (async () => {
-    for (const task of tasks) {
-      await idle();
-      await task().catch(() => undefined);
+export function firstScreenShown(latestMs = 10_000): Promise<void> {
+  const painted = new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, latestMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      void nextFrame().then(nextFrame).then(done);
+      return;
     }
-  })();
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+  const loaded = new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+  return Promise.all([painted, loaded]).then(() => undefined);
+}
+
+/**
+ * Fetches code in the browser's idle time, one key per idle period, in an order asked again before
+ * each fetch: what the screen shown can open next comes first, and a key the order no longer names
+ * waits. Each key is fetched once; a failed fetch is left to the push that needs it.
+ */
+export class PrefetchQueue {
+  private readonly fetched = new Set<string>();
+  private running: Promise<void> | undefined;
+
+  constructor(
+    private readonly order: () => readonly string[],
+    private readonly fetch: (key: string) => Promise<unknown>,
+    private readonly idle: () => Promise<void> = idlePeriod,
+  ) {}
+
+  has(key: string): boolean {
+    return this.fetched.has(key);
+  }
+
+  /** Runs until every key of the order is fetched; a call while it runs joins it (the order is read anew anyway). */
+  run(): Promise<void> {
+    return (this.running ??= this.loop());
+  }
+
+  private async loop(): Promise<void> {
+    try {
+      for (;;) {
+        await this.idle();
+        const key = this.order().find((k) => !this.fetched.has(k));
+        if (key === undefined) return;
+        this.fetched.add(key);
+        await this.fetch(key).catch(() => undefined);
+      }
+    } finally {
+      // Cleared in the step that found nothing left, so a later `run` starts afresh.
+      this.running = undefined;
+    }
+  }
+}
+
+let hinted: readonly string[] = [];
+const hintListeners = new Set<() => void>();
+
+/**
+ * Names the routes that the screen shown can open next (a workbench its menus), so that their code
+ * is fetched before the rest. The latest hint replaces the one before.
+ */
+export function hintNextPages(names: Iterable<string | undefined>): void {
+  hinted = [...new Set([...names].filter((n): n is string => !!n))];
+  for (const listener of hintListeners) listener();
+}
+
+export function nextPageHints(): readonly string[] {
+  return hinted;
+}
+
+export function onNextPageHints(listener: () => void): () => void {
+  hintListeners.add(listener);
+  return () => hintListeners.delete(listener);
 }

@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx
 import { Capacitor } from '@capacitor/core';
 import { Controller, container } from '@platform/container';
 import { navigator } from '@platform/navigator';
+import { hintNextPages } from '@platform/lazy_page';
 import { stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
 import { JPushService } from '@kd_service/src/jpush_service';
@@ -90,6 +91,7 @@ export class WorkbenchLogic extends Controller {
       }
       const menus = decodeMenus(data);
       runInAction(() => (this.state.userQuickAppMenus = menus));
+      this.hintMenuPages();
     } catch (error) {
       LogUtil.d(`工作台网络获取快捷应用菜单异常：${errorText(error)}`);
     }
@@ -106,10 +108,17 @@ export class WorkbenchLogic extends Controller {
       }
       const categories = decodeMenus(data);
       runInAction(() => (this.state.categoryAppMenus = categories));
+      this.hintMenuPages();
       this.newTabController(categories.length);
     } catch (error) {
       LogUtil.d(`工作台网络获取分类快捷应用菜单response异常：${errorText(error)}`);
     }
+  }
+
+  /** The pages the menus open are the ones a tap here waits for: their code is fetched first. */
+  private hintMenuPages(): void {
+    const apps = [...this.getUserQuickAppMenus(), ...(this.state.categoryAppMenus ?? []).flatMap((c) => c.childNodes ?? [])];
+    hintNextPages(apps.map((app) => app.pattern));
   }
 
   private newTabController(length: number): void {

@@ -7,7 +7,7 @@ import { ToastUtil } from '@kd_utils/toast';
 import { LogUtil } from '@kd_utils/log_util';
 import type { LazyPage } from '@platform/lazy_page';
 import { MineFeedbackLogic } from '@module_qv_mine/pages/mine/mine_feedback/mine_feedback_logic';
-import { RoutePages, UNKNOWN_ROUTE_TOAST, installRoutes, prefetchRoutePages } from './route_pages';
+import { CHARTS, RoutePages, TOOLKIT, UNKNOWN_ROUTE_TOAST, installRoutes, prefetchOrder, prefetchRoutePages } from './route_pages';
 
 // The route names are shared with the server's menus and the push payloads: this is their contract.
 const expectedTable: [string, string][] = [
@@ -139,6 +139,31 @@ describe('RoutePages.pagesQv', () => {
     expect(new Set(RoutePages.pagesQv.map((r) => pageClassOf(r).name)).size).toBe(77);
     expect(RoutePages.pagesQv).toBe(RoutePages.pagesQv);
     expect(Object.isFrozen(RoutePages.pagesQv)).toBe(true);
+  });
+});
+
+describe('the order of the prefetch', () => {
+  const routes = expectedTable.map(([name]) => name);
+
+  it.each(['/login', '/codeLogin'])('on %s takes the toast, the shells and the workbench first, then every route', (top) => {
+    const order = prefetchOrder(top, []);
+    expect(order.slice(0, 4)).toEqual([TOOLKIT, '/', '/buyerMain', '/workbench']);
+    expect(order.indexOf('/register')).toBeLessThan(order.indexOf('/codeLogin'));
+    expect([...order].sort()).toEqual([...routes, TOOLKIT].sort());
+  });
+
+  it('on a shell takes its tabs, then the menus the workbench named, before the rest', () => {
+    const order = prefetchOrder('/buyerMain', ['/purchaseOrderList', '/statementsList']);
+    expect(order.slice(0, 7)).toEqual([TOOLKIT, '/workbench', '/buyerUpcoming', '/buyerMine', '/messageCenter', '/purchaseOrderList', '/statementsList']);
+    expect(new Set(order).size).toBe(order.length);
+  });
+
+  it.each(routes.filter((r) => !/capacityCollaborationList$/i.test(r)))('never takes the chart library on %s', (top) => {
+    expect(prefetchOrder(top, ['/capacityCollaborationList'])).not.toContain(CHARTS);
+  });
+
+  it.each(['/capacityCollaborationList', '/supplierCapacityCollaborationList'])('takes the chart library first where a chart is one tap away (%s)', (top) => {
+    expect(prefetchOrder(top, [])[0]).toBe(CHARTS);
   });
 });
 

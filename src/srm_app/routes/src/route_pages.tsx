@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigator, type RouteDef } from '@platform/navigator';
-import { inIdleTime, lazyPage, type LazyPage } from '@platform/lazy_page';
+import { firstScreenShown, lazyPage, nextPageHints, onNextPageHints, PrefetchQueue, type LazyPage } from '@platform/lazy_page';
 import { LogUtil } from '@kd_utils/log_util';
 import { loadToast, ToastUtil } from '@kd_utils/toast';
 import { prefetchLoadingSpinner } from '@kd_utils/loading';
@@ -328,9 +328,49 @@ export function installRoutes(): void {
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
+/** The toolkit's parts that a tap on the first screens shows: the toast and the loading spinner. */
+export const TOOLKIT = 'toolkit';
+/** The chart library: fetched only where a chart page is one tap away, never with the rest. */
+export const CHARTS = 'charts';
+
+const signInNext = [TOOLKIT, '/', '/buyerMain', '/workbench', '/companySelect', '/register', '/privacyPolicy'];
+
 /**
- * Fetches the code of every route's page once the first screen is drawn, in idle time, so that no
- * push waits on the network. The first page's own code is waited for first: nothing competes with it.
+ * What each screen can open next, fetched before the rest while it is on top; a workbench adds the
+ * routes of its menus (`hintNextPages`).
+ */
+const nextPages: Partial<Record<RouteName, readonly string[]>> = {
+  '/login': signInNext,
+  '/codeLogin': signInNext,
+  '/': [TOOLKIT, '/workbench', '/supplierUpcoming', '/supplierMine', '/messageCenter'],
+  '/buyerMain': [TOOLKIT, '/workbench', '/buyerUpcoming', '/buyerMine', '/messageCenter'],
+  '/workbench': ['/messageCenter'],
+  '/capacityCollaborationList': [CHARTS],
+  '/supplierCapacityCollaborationList': [CHARTS],
+};
+
+/**
+ * The order of the prefetch while `top` is the route on top: its next pages, the menus the workbench
+ * named, then the toolkit and every route in the order of the table. The chart library only as a next page.
+ */
+export function prefetchOrder(top: string | undefined, hints: readonly string[]): string[] {
+  const next = nextPages[top as RouteName] ?? [];
+  return [...new Set([...next, ...hints, TOOLKIT, ...routeOrder])];
+}
+
+function fetchCode(key: string): Promise<unknown> {
+  if (key === TOOLKIT) return Promise.all([loadToast(), prefetchLoadingSpinner()]);
+  if (key === CHARTS) return import('@module_qv_business_collaboration/pages/capacity_collaboration/echarts_setup');
+  return lazyPages.get(key)?.prefetch() ?? Promise.resolve();
+}
+
+let queue: PrefetchQueue | undefined;
+
+/**
+ * Fetches the code of the pages in idle time once the first screen is painted and loaded, so that no
+ * push waits on the network and nothing competes with the first screen: first what the screen on top
+ * can open next, then every route's page. Resolves when every route's code is in; a later change of
+ * screen (or of the workbench's menus) fetches that screen's next pages, the chart library included.
  */
 export async function prefetchRoutePages(): Promise<void> {
   void RoutePages.pagesQv;
@@ -338,8 +378,12 @@ export async function prefetchRoutePages(): Promise<void> {
   for (let i = 0; i < 60 && navigator.currentNames().length === 0; i++) await nextFrame();
   const first = lazyPages.get(navigator.currentNames().at(-1) ?? '');
   await first?.prefetch().catch(() => undefined);
-  await nextFrame();
-  await nextFrame();
-  const pages = [...new Set(lazyPages.values())].filter((p) => !p.isLoaded).map((p) => () => p.prefetch());
-  await inIdleTime([loadToast, prefetchLoadingSpinner, ...pages]);
+  await firstScreenShown();
+  if (!queue) {
+    const started = new PrefetchQueue(() => prefetchOrder(navigator.currentNames().at(-1), nextPageHints()), fetchCode);
+    queue = started;
+    navigator.subscribe(() => void started.run());
+    onNextPageHints(() => void started.run());
+  }
+  await queue.run();
 }
