@@ -240,6 +240,7 @@ function signInAccount(input: {
   /** The supplier's registration and code, for an account whose screens read its enterprise record. */
   suppRegisterId?: string;
   suppCode?: string;
+  verifySupp?: boolean;
 }): Account {
   const { id, username, mobile, name } = input;
   return {
@@ -310,7 +311,7 @@ function signInAccount(input: {
       suppRegisterId: input.suppRegisterId ?? null,
       suppCode: input.suppCode ?? null,
       suppName: input.suppName ?? null,
-      verifySupp: false,
+      verifySupp: input.verifySupp ?? false,
       sysUserId: id,
       username,
       ouId: '3001',
@@ -404,6 +405,7 @@ export const dualRoleAccount = signInAccount({
   suppName: String(supplierAccount.roleInfo.suppName),
   suppRegisterId: String(supplierAccount.roleInfo.suppRegisterId),
   suppCode: String(supplierAccount.roleInfo.suppCode),
+  verifySupp: supplierAccount.roleInfo.verifySupp === true,
 });
 
 export const accounts: Account[] = [

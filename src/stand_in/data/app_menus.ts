@@ -103,7 +103,7 @@ function supplierCategories(): MenuEntry[] {
       // Its screen is titled only "详情": the entry says whose.
       app('701', '700', '企业信息', '/supplierInformation', 1),
       app('702', '700', '绩效考核', '/supplierEvaluationAssessmentList', 2),
-      app('703', '700', '供应商关联公司', '/supplierAffiliatesList', 3),
+      app('703', '700', '档案查询', '/supplierAffiliatesList', 3),
       app('704', '700', '评价结果反馈', '/supplierEvaluationResultFeedback', 4),
     ]),
     accountCategory('950', 4),
