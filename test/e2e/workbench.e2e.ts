@@ -197,12 +197,12 @@ describe('quick application management', () => {
     const { context, page } = await newPhone(browser);
     await openManage(page);
     const catalogue = page.locator('[data-testid="top-page"] [data-testid="catalogue-section"]');
-    await catalogue.first().getByText('报价单').tap();
-    await expect.poll(() => cellNames(page)).toEqual(['采购订单', '采购建议单', '询价单', '报价单']);
+    await catalogue.first().getByText('我的报价单').tap();
+    await expect.poll(() => cellNames(page)).toEqual(['采购订单', '采购建议单', '询价单', '我的报价单']);
     expect(await catalogue.first().getByText('已添加').count()).toBe(2);
     await screenshot(page, 'workbench-quick-manage');
     await dragCell(page, 0, 2);
-    await expect.poll(() => cellNames(page)).toEqual(['采购建议单', '询价单', '采购订单', '报价单']);
+    await expect.poll(() => cellNames(page)).toEqual(['采购建议单', '询价单', '采购订单', '我的报价单']);
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '取消' }).tap();
     await topIs(page, '/buyerMain');
@@ -212,10 +212,10 @@ describe('quick application management', () => {
       { name: '采购建议单', pid: '202', sortNo: 0, personality: 'QUICK', isQuick: true },
       { name: '询价单', pid: '101', sortNo: 1, personality: 'QUICK', isQuick: true },
       { name: '采购订单', pid: '201', sortNo: 2, personality: 'QUICK', isQuick: true },
-      { name: '报价单', pid: '102', sortNo: 3, personality: 'QUICK', isQuick: true },
+      { name: '我的报价单', pid: '102', sortNo: 3, personality: 'QUICK', isQuick: true },
     ]);
     await expect.poll(async () => [(await requestsTo(page, QUICK)).length, (await requestsTo(page, LAYOUT)).length]).toEqual([1, 1]);
-    await expect.poll(() => quickNames(page)).toEqual(['采购建议单', '询价单', '采购订单', '报价单', '添加管理']);
+    await expect.poll(() => quickNames(page)).toEqual(['采购建议单', '询价单', '采购订单', '我的报价单', '添加管理']);
     await context.close();
   });
 
@@ -243,8 +243,8 @@ describe('quick application management', () => {
     await scriptReply(page, 'GET', `*${QUICK}`, { body: { success: false, code: 500, msg: 'x' }, times: 1 });
     await shell(page).locator('[data-testid="workbench-quick"]').getByText('添加管理').tap();
     const catalogue = page.locator('[data-testid="top-page"] [data-testid="catalogue-section"]');
-    await catalogue.first().getByText('报价单').tap();
-    await expect.poll(() => cellNames(page)).toEqual(['报价单']);
+    await catalogue.first().getByText('我的报价单').tap();
+    await expect.poll(() => cellNames(page)).toEqual(['我的报价单']);
     await page.getByRole('button', { name: '取消' }).tap();
     await topIs(page, '/buyerMain');
     await page.waitForTimeout(400);
