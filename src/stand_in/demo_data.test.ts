@@ -64,6 +64,17 @@ describe('the first document of each list', () => {
   });
 });
 
+describe('the buyer\'s to-do list', () => {
+  it('opens on a task whose document a tap opens', async () => {
+    const tasks = standInCaller('http://srm.test/qlo-workflow/workflow/api/');
+    const { reply } = await tasks(buyerAccount, 'POST', 'myTodoTask', { size: 20, current: 1 });
+    const [first] = records(reply.data);
+    expect(['QV_PUR_ORDER_APPLY', 'QV_PUR_SUGGEST_APPLY']).toContain(first.procDefKey);
+    expect(String(first.startTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(first.status).toBeTruthy();
+  });
+});
+
 describe('the dual-role account', () => {
   it('has a registration record for "企业信息"', async () => {
     const { reply } = await call(dualRoleAccount, 'GET', '/srmSuppRegister/findbysuppid');
