@@ -202,9 +202,10 @@ describe('the supplier purchase-order list', () => {
 
   it('shows the empty picture to a supplier without orders', async () => {
     const { page, context } = await newPhone(browser);
-    const { dualRoleAccount } = await import('../../src/stand_in/data/accounts');
+    const { supplierAccount } = await import('../../src/stand_in/data/accounts');
     await openLogin(page);
-    await signInWithPassword(page, dualRoleAccount.username, dualRoleAccount.password);
+    await scriptReply(page, 'POST', SEARCH, { body: { success: true, code: 200, msg: 'ok', data: { total: '0', records: [], empty: true } } });
+    await signInWithPassword(page, supplierAccount.username, supplierAccount.password);
     await topIs(page, '/');
     await page.evaluate(() => (window as unknown as { __standIn: { open(n: string): void } }).__standIn.open('/supplierPurchaseOrderList'));
     await topIs(page, '/supplierPurchaseOrderList');

@@ -163,6 +163,10 @@ describe('shipping order detail', () => {
     await page$(page).getByText('共1行明细').waitFor();
     expect(await chipColours(page$(page).getByTestId('shipping-line-card').locator('.qv-ship-chip'))).toEqual(['rgb(0, 136, 210)', 'rgb(230, 250, 255)']);
     await page.goBack();
+    await scriptReply(page, 'GET', 'vsko-srm/srm/ss/findIdOne/770046', {
+      body: { success: true, code: 200, data: { id: '770046', docNo: 'SS2024050046', docStatus: 'DRAFT', docStatusName: '待发货' } },
+      times: 1,
+    });
     await page.evaluate((a) => (window as unknown as { __standIn: { open(n: string, a: unknown): void } }).__standIn.open('/shippingOrderDetails', a), '770046');
     await topIs(page, DETAIL);
     await page$(page).getByText('基本信息').waitFor();

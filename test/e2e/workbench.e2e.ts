@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot, startApp } from './support';
 import { CONSENT, requestsTo, scriptReply, signInAs, signInWithPassword, stack, toastShows, topIs, watchToasts } from './login_steps';
 import { buyerAccount } from '../../src/stand_in/data/accounts';
+import { menusOf } from '../../src/stand_in/data/app_menus';
 import { swipe } from './touch_steps';
 
 let browser: Browser;
@@ -56,10 +57,14 @@ describe('the workbench', () => {
     const pages = shell(page).locator('[data-testid="workbench-categories"] .adm-swiper');
     const height = () => pages.evaluate((el) => el.getBoundingClientRect().height);
     expect(await height()).toBeCloseTo(375 / 4 / 1.2 + 60, 0);
-    await shell(page).getByRole('tab', { name: '采购协同' }).tap();
-    await expect.poll(() => categoryPage(page).allTextContents()).toContain('待发货');
+    await shell(page).getByRole('tab', { name: '供应商管理' }).tap();
+    await expect.poll(() => categoryPage(page).allTextContents()).toContain('公告发布');
     // Eight shown applications and the manage cell: three rows.
     expect(await height()).toBeCloseTo((375 / 4 / 1.2) * 3 + 60, 0);
+    await shell(page).getByRole('tab', { name: '采购协同' }).tap();
+    await expect.poll(() => categoryPage(page).allTextContents()).toContain('待发货');
+    // Seven and the manage cell: two rows.
+    expect(await height()).toBeCloseTo((375 / 4 / 1.2) * 2 + 60, 0);
     await pages.scrollIntoViewIfNeeded();
     const box = (await pages.boundingBox())!;
     await swipe(page, { x: box.x + box.width - 20, y: box.y + 30 }, { x: box.x + 20, y: box.y + 30 }, 10, 0);
@@ -69,12 +74,15 @@ describe('the workbench', () => {
 
   it('opens an entry by its route; a name outside the table toasts, an empty one does nothing; "更多" and the bell open the messages', async () => {
     const { context, page } = await newPhone(browser);
-    await openWorkbench(page, 'buyer');
+    await openLogin(page);
+    await scriptReply(page, 'GET', `*${LAYOUT}`, { body: { success: true, code: 200, data: [UNCONFIGURED] } });
+    await signInWithPassword(page, buyerAccount.username, buyerAccount.password);
+    await topIs(page, '/buyerMain');
+    await shell(page).locator('[data-testid="workbench-categories"]').waitFor();
     await shell(page).locator('[data-testid="workbench-quick"]').getByText('询价单', { exact: true }).tap();
     await topIs(page, '/inquiryDocumentList');
     await page.goBack();
     await topIs(page, '/buyerMain');
-    await shell(page).getByRole('tab', { name: '采购协同' }).tap();
     await categoryPage(page).getByText('合同管理').tap();
     await toastShows(page, '该功能暂未开放');
     await categoryPage(page).getByText('采购计划').tap();
@@ -136,6 +144,24 @@ describe('the workbench', () => {
   });
 });
 
+/** A category a server may hold: an entry with an empty route, one naming a screen this client does not have. */
+const UNCONFIGURED = {
+  id: '290',
+  parentId: '0',
+  code: 'CAT_290',
+  name: '合同',
+  sortNo: 1,
+  pattern: null,
+  isHidden: false,
+  isQuick: false,
+  icon: null,
+  terminalCode: 'APP',
+  childNodes: [
+    { id: '291', parentId: '290', code: 'APP_291', name: '采购计划', sortNo: 1, pattern: '', isHidden: false, isQuick: true, icon: null, terminalCode: 'APP' },
+    { id: '292', parentId: '290', code: 'APP_292', name: '合同管理', sortNo: 2, pattern: '/contractList', isHidden: false, isQuick: true, icon: null, terminalCode: 'APP' },
+  ],
+};
+
 async function openLogin(page: Page): Promise<void> {
   await startApp(page, { preferences: CONSENT });
   await topIs(page, '/login');
@@ -171,12 +197,12 @@ describe('quick application management', () => {
     const { context, page } = await newPhone(browser);
     await openManage(page);
     const catalogue = page.locator('[data-testid="top-page"] [data-testid="catalogue-section"]');
-    await catalogue.first().getByText('报价单').tap();
-    await expect.poll(() => cellNames(page)).toEqual(['采购订单', '采购建议单', '询价单', '报价单']);
+    await catalogue.first().getByText('我的报价单').tap();
+    await expect.poll(() => cellNames(page)).toEqual(['采购订单', '采购建议单', '询价单', '我的报价单']);
     expect(await catalogue.first().getByText('已添加').count()).toBe(2);
     await screenshot(page, 'workbench-quick-manage');
     await dragCell(page, 0, 2);
-    await expect.poll(() => cellNames(page)).toEqual(['采购建议单', '询价单', '采购订单', '报价单']);
+    await expect.poll(() => cellNames(page)).toEqual(['采购建议单', '询价单', '采购订单', '我的报价单']);
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '取消' }).tap();
     await topIs(page, '/buyerMain');
@@ -186,10 +212,10 @@ describe('quick application management', () => {
       { name: '采购建议单', pid: '202', sortNo: 0, personality: 'QUICK', isQuick: true },
       { name: '询价单', pid: '101', sortNo: 1, personality: 'QUICK', isQuick: true },
       { name: '采购订单', pid: '201', sortNo: 2, personality: 'QUICK', isQuick: true },
-      { name: '报价单', pid: '102', sortNo: 3, personality: 'QUICK', isQuick: true },
+      { name: '我的报价单', pid: '102', sortNo: 3, personality: 'QUICK', isQuick: true },
     ]);
     await expect.poll(async () => [(await requestsTo(page, QUICK)).length, (await requestsTo(page, LAYOUT)).length]).toEqual([1, 1]);
-    await expect.poll(() => quickNames(page)).toEqual(['采购建议单', '询价单', '采购订单', '报价单', '添加管理']);
+    await expect.poll(() => quickNames(page)).toEqual(['采购建议单', '询价单', '采购订单', '我的报价单', '添加管理']);
     await context.close();
   });
 
@@ -217,8 +243,8 @@ describe('quick application management', () => {
     await scriptReply(page, 'GET', `*${QUICK}`, { body: { success: false, code: 500, msg: 'x' }, times: 1 });
     await shell(page).locator('[data-testid="workbench-quick"]').getByText('添加管理').tap();
     const catalogue = page.locator('[data-testid="top-page"] [data-testid="catalogue-section"]');
-    await catalogue.first().getByText('报价单').tap();
-    await expect.poll(() => cellNames(page)).toEqual(['报价单']);
+    await catalogue.first().getByText('我的报价单').tap();
+    await expect.poll(() => cellNames(page)).toEqual(['我的报价单']);
     await page.getByRole('button', { name: '取消' }).tap();
     await topIs(page, '/buyerMain');
     await page.waitForTimeout(400);
@@ -227,17 +253,27 @@ describe('quick application management', () => {
   });
 });
 
+/** The buyer's category layout with one application not shown under its category. */
+function layoutWithHidden(name: string) {
+  return menusOf(buyerAccount).categories.map((c) => ({ ...c, childNodes: (c.childNodes ?? []).map((a) => ({ ...a, isQuick: a.name !== name })) }));
+}
+
 describe('category application management', () => {
   it('orders each category shown first; add, remove and drag are saved as the layout, and the workbench is on its first tab', async () => {
     const { context, page } = await newPhone(browser);
-    await openWorkbench(page, 'buyer');
+    await openLogin(page);
+    // The workbench's and the management's loads: the announcement editor is not shown yet, and comes first.
+    await scriptReply(page, 'GET', `*${LAYOUT}`, { body: { success: true, code: 200, data: layoutWithHidden('公告发布') }, times: 2 });
+    await signInWithPassword(page, buyerAccount.username, buyerAccount.password);
+    await topIs(page, '/buyerMain');
+    await shell(page).locator('[data-testid="workbench-categories"]').waitFor();
     await shell(page).getByRole('tab', { name: '供应商管理' }).tap();
     await categoryPage(page).getByText('添加管理').tap();
     const section = page.locator('[data-testid="top-page"] [data-testid="category-section"]').filter({ hasText: '供应商管理' });
     await section.waitFor();
     await screenshot(page, 'workbench-category-manage');
     const shown = () => section.locator('[data-testid="draggable-cell"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-name')));
-    expect(await shown()).toEqual(['我的档案', '供应商资源池', '供应商考评', '考评结果反馈', '关联公司']);
+    expect(await shown()).toEqual(['我的档案', '资源池列表', '供应商评价', '评价结果反馈', '供应商关联公司', '评价结果反馈列表', '供应商打分']);
     await section.locator('.qv-am-grid').getByText('公告发布').tap();
     await expect.poll(shown).toContain('公告发布');
     await section.getByRole('button', { name: '移除我的档案', exact: true }).tap();
@@ -245,7 +281,7 @@ describe('category application management', () => {
     expect(await section.locator('.qv-am-grid .qv-am-name').allTextContents()).toEqual(['我的档案']);
     await section.scrollIntoViewIfNeeded();
     await dragCell(page, 0, 1, section.locator('[data-testid="draggable-cell"]'));
-    await expect.poll(shown).toEqual(['供应商考评', '供应商资源池', '考评结果反馈', '关联公司', '公告发布']);
+    await expect.poll(shown).toEqual(['供应商评价', '资源池列表', '评价结果反馈', '供应商关联公司', '评价结果反馈列表', '供应商打分', '公告发布']);
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '取消' }).tap();
     await topIs(page, '/buyerMain');
@@ -253,12 +289,14 @@ describe('category application management', () => {
     const [saved] = await requestsTo(page, SAVE_LAYOUT);
     const category = (saved.json as { name: string; childNodes: { name: string; isQuick: boolean; sortNo: number }[] }[]).find((c) => c.name === '供应商管理')!;
     expect(category.childNodes.map((a) => [a.name, a.isQuick, a.sortNo])).toEqual([
-      ['供应商考评', true, 0],
-      ['供应商资源池', true, 1],
-      ['考评结果反馈', true, 2],
-      ['关联公司', true, 3],
-      ['公告发布', true, 4],
-      ['我的档案', false, 5],
+      ['供应商评价', true, 0],
+      ['资源池列表', true, 1],
+      ['评价结果反馈', true, 2],
+      ['供应商关联公司', true, 3],
+      ['评价结果反馈列表', true, 4],
+      ['供应商打分', true, 5],
+      ['公告发布', true, 6],
+      ['我的档案', false, 7],
     ]);
     await expect.poll(async () => (await requestsTo(page, LAYOUT)).length).toBe(1);
     await expect.poll(() => shell(page).getByRole('tab', { selected: true }).innerText()).toBe('寻源管理');

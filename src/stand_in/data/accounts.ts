@@ -237,6 +237,10 @@ function signInAccount(input: {
   tenantIds?: string[];
   infoCommitted?: boolean;
   suppName?: string;
+  /** The supplier's registration and code, for an account whose screens read its enterprise record. */
+  suppRegisterId?: string;
+  suppCode?: string;
+  verifySupp?: boolean;
 }): Account {
   const { id, username, mobile, name } = input;
   return {
@@ -304,10 +308,10 @@ function signInAccount(input: {
       email: null,
     },
     roleInfo: {
-      suppRegisterId: null,
-      suppCode: null,
+      suppRegisterId: input.suppRegisterId ?? null,
+      suppCode: input.suppCode ?? null,
       suppName: input.suppName ?? null,
-      verifySupp: false,
+      verifySupp: input.verifySupp ?? false,
       sysUserId: id,
       username,
       ouId: '3001',
@@ -387,7 +391,7 @@ export const oneTenantAccount = signInAccount({
   suppName: '常州立强机械配件有限公司',
 });
 
-/** A supplier who is also a buyer: the supplier role wins. */
+/** A supplier who is also a buyer: the supplier role wins. A colleague of the supplier account, so its screens read the same company's documents and registration. */
 export const dualRoleAccount = signInAccount({
   kind: 'supplier',
   id: '20008',
@@ -398,7 +402,10 @@ export const dualRoleAccount = signInAccount({
   name: '赵敏',
   roles: [role('511', 'ROLE_SUPPLIER', '供应商'), role('501', 'ROLE_PURCHASER', '采购员')],
   currentTenantId: '1001',
-  suppName: '苏州敏捷供应链管理有限公司',
+  suppName: String(supplierAccount.roleInfo.suppName),
+  suppRegisterId: String(supplierAccount.roleInfo.suppRegisterId),
+  suppCode: String(supplierAccount.roleInfo.suppCode),
+  verifySupp: supplierAccount.roleInfo.verifySupp === true,
 });
 
 export const accounts: Account[] = [

@@ -247,7 +247,7 @@ const seeds: DocSeed[] = [
   { id: '550107', name: '底盘紧固件定标', type: S, status: '06', created: '2024-06-06 08:50:00', lines: [['nut', hengxin, 150, 'AGREED'], ['nut', boyuan, 150, 'QUOTED', 1.08]] },
   { id: '550108', name: '内饰螺钉定价', type: S, status: '11', created: '2024-06-05 15:40:00', lines: [['screw', hongda, 220, 'AGREED'], ['screw', hengxin, 220, 'QUOTED', 1.02]] },
   { id: '550109', name: '仪表板护板询价（已关闭）', type: S, status: 'CLOSED', created: '2024-06-04 10:30:00', lines: [['shell', hengxin, 8, 'AGREED'], ['shell', boyuan, 8, 'QUOTED', 1.1]] },
-  { id: '550110', name: '下半年紧固件框架询价', type: S, status: 'DRAFT', created: '2024-06-13 08:30:00', lines: [] },
+  { id: '550110', name: '下半年紧固件框架询价', type: S, status: 'DRAFT', created: '2024-06-13 08:30:00', lines: [['bolt', hongda, 5000, 'NOT_QUOTE'], ['nut', boyuan, 5000, 'NOT_QUOTE'], ['washer', hongda, 8000, 'NOT_QUOTE']] },
   { id: '550111', name: '螺栓补充询价', type: S, status: '03', created: '2024-06-03 09:00:00', lines: [['bolt', hengxin, 20, 'NOT_QUOTE'], ['bolt', boyuan, 20, 'QUOTED', 0.99]] },
   { id: '550112', name: '螺母紧急询价', type: S, status: '03', created: '2024-06-02 17:10:00', lines: [['nut', hengxin, 40, 'QUOTED'], ['nut', hongda, 40, 'NOT_QUOTE']] },
   { id: '550113', name: '扎带备件询价', type: S, status: 'PRICING', created: '2024-05-31 11:25:00', lines: [['tie', boyuan, 100, 'QUOTED'], ['tie', hongda, 100, 'QUOTED', 1.02]] },

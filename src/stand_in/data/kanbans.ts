@@ -17,11 +17,13 @@ const FLOWS: [string, string, [string, string][]][] = [
  * One capacity board. Its index picks what it shows: the second board names its current process by
  * code only, the third has no quantity and no progress.
  */
-function board(n: number, supplier: Supplier): Row {
+function board(n: number, supplier: Supplier, monday: string): Row {
   const item = items[n % items.length];
   const [techId, techName, steps] = FLOWS[n % FLOWS.length];
   const status = TASK_STATUSES[n % TASK_STATUSES.length];
   const day = String(28 - (n % 28)).padStart(2, '0');
+  // Started over the days around the current week, newest (the first board) 25 days after its Monday.
+  const started = dayText(monday, 25 - (n % 28));
   const step = steps[n % steps.length];
   const row: Row = {
     id: `1200${String(n + 1).padStart(2, '0')}`,
@@ -35,21 +37,21 @@ function board(n: number, supplier: Supplier): Row {
     suppId: supplier.suppId,
     suppName: supplier.suppName,
     suppCode: supplier.suppCode,
-    startTime: `2024-06-${day} 08:00:00`,
+    startTime: `${started} 08:00:00`,
     qty: 1000 * (n + 2),
     currEqui: step[0],
     currEquiName: step[1],
     taskStatus: status,
     taskStatusName: codeName('SRM/TASK_STATUS', status),
     finishPer: status === 'DONE' ? 100 : n % 3 === 0 ? 37.5 : (n * 7) % 90,
-    expectedFinishTime: '2024-07-15 18:00:00',
-    demandDate: '2024-07-20',
+    expectedFinishTime: `${dayText(monday, 42)} 18:00:00`,
+    demandDate: dayText(monday, 47),
     createUserId: '60001',
     creator: '张伟',
-    createTime: `2024-06-${day} 09:${String(59 - n).padStart(2, '0')}:00`,
+    createTime: `${started} 09:${String(59 - n).padStart(2, '0')}:00`,
     modifyUserId: '60001',
     updater: '张伟',
-    modifyTime: `2024-06-${day} 09:00:00`,
+    modifyTime: `${started} 09:00:00`,
     deleteFlag: 0,
     auditDataVersion: 1,
     secBuId: null,
@@ -67,9 +69,9 @@ function board(n: number, supplier: Supplier): Row {
 }
 
 /** 24 boards of the demo supplier (pages of 10, 10 and 4) and three of another supplier. */
-function initialBoards(): Row[] {
+function initialBoards(monday: string): Row[] {
   const [hengxin, hongda] = suppliers;
-  return [...Array.from({ length: 24 }, (_, n) => board(n, hengxin)), ...[24, 25, 26].map((n) => board(n, hongda))];
+  return [...Array.from({ length: 24 }, (_, n) => board(n, hengxin, monday)), ...[24, 25, 26].map((n) => board(n, hongda, monday))];
 }
 
 /**
@@ -148,30 +150,49 @@ function record(n: number, board: Row, equiProc: string, reportQty: number | nul
   return reportRecord(`1220${n}`, board, { equiProc, scheduleQty: 500, reportQty }, reportTime, { id: '60101', name: '李娜' });
 }
 
-/** Report records of the first board only (the second has none). */
-function initialRecords(boards: Row[]): Row[] {
+/** Report records of the first board only (the second has none), in the current week. */
+function initialRecords(boards: Row[], monday: string): Row[] {
   const b = boards[0];
   return [
-    record(3, b, '表面处理', 80, '2024-06-06 17:20:00'),
-    record(2, b, '热处理', null, '2024-06-05 17:40:00'),
-    record(1, b, '冷镦', 120, '2024-06-04 17:30:00'),
+    record(3, b, '表面处理', 80, `${dayText(monday, 3)} 17:20:00`),
+    record(2, b, '热处理', null, `${dayText(monday, 2)} 17:40:00`),
+    record(1, b, '冷镦', 120, `${dayText(monday, 1)} 17:30:00`),
   ];
 }
-
-function freshCapacity() {
-  const boards = initialBoards();
-  return { boards, processes: initialProcesses(), records: initialRecords(boards), schedule: initialSchedule(boards), completion: initialCompletion(boards) };
-}
-
-export const capacityData = freshCapacity();
 
 /** The day `n` days after a "YYYY-MM-DD" day. */
 function dayText(monday: string, n: number): string {
   return new Date(Date.parse(`${monday}T00:00:00Z`) + n * 86400000).toISOString().slice(0, 10);
 }
 
+/** The Monday of the week of the stand-in's clock (the page's, in the browser), as "YYYY-MM-DD". */
+function currentMonday(): string {
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  return dayText(today, -((now.getDay() + 6) % 7));
+}
+
+/**
+ * The boards and their schedules, dated around the week in which the stand-in starts (or is reset),
+ * so that a board opens on a week with processes however long after its writing it runs.
+ */
+function freshCapacity() {
+  const monday = currentMonday();
+  const boards = initialBoards(monday);
+  return {
+    monday,
+    boards,
+    processes: initialProcesses(),
+    records: initialRecords(boards, monday),
+    schedule: initialSchedule(boards, monday),
+    completion: initialCompletion(boards, monday),
+  };
+}
+
+export const capacityData = freshCapacity();
+
 /** One scheduled process of the week table (its id is the report id of a single report). */
-function scheduled(board: Row, id: string, day: string, equiProc: string, fields: Row): Row {
+function scheduled(board: Row, id: string, day: string, equiProc: string, created: string, fields: Row): Row {
   return {
     id,
     ...boardKeys(board),
@@ -180,42 +201,44 @@ function scheduled(board: Row, id: string, day: string, equiProc: string, fields
     scheduleQty: 100,
     createUserId: '60001',
     creator: '张伟',
-    createTime: '2024-06-01 09:00:00',
+    createTime: `${created} 09:00:00`,
     deleteFlag: 0,
     ...fields,
   };
 }
 
 /**
- * The scheduled processes of the first board: in the week of 3 June 2024 a day of five processes in
- * every colour, a day of one, a day holding a process without item name; in the week after, two a
- * day. The week before has days without processes. Every other board has one process a weekday in
- * the week of 3 June.
+ * The scheduled processes of the first board: in the current week (from `mon`) a day of five
+ * processes in every colour, a day of one, a day holding a process without item name; in the week
+ * after, two a day. The week before has days without processes. Every other board has one process a
+ * weekday in the current week.
  */
-function initialSchedule(boards: Row[]): Row[] {
+function initialSchedule(boards: Row[], mon: string): Row[] {
   const b = boards[0];
   const out: Row[] = [];
-  const mon = '2024-06-03';
-  out.push(scheduled(b, '123011', mon, '冷镦', { reportTime: '2024-06-03 10:00:00', reportQty: 40 }));
-  out.push(scheduled(b, '123012', mon, '热处理', { reportTime: '2024-06-03 11:00:00', reportQty: 100.0 }));
-  out.push(scheduled(b, '123013', mon, '表面处理', { reportTime: '2024-06-04 09:00:00', reportQty: 0 }));
-  out.push(scheduled(b, '123014', mon, '包装', { reportTime: '2024-06-04 09:00:00', reportQty: 60 }));
-  out.push(scheduled(b, '123015', mon, '检验', { reportQty: 0 }));
-  out.push(scheduled(b, '123021', dayText(mon, 1), '冷镦', { reportTime: `${dayText(mon, 1)} 17:00:00`, reportQty: 100 }));
-  out.push(scheduled(b, '123031', dayText(mon, 2), '冷镦', { itemName: null }));
-  out.push(scheduled(b, '123032', dayText(mon, 2), '热处理', {}));
+  const tue = dayText(mon, 1);
+  const planned = dayText(mon, -2);
+  const at = (day: string, time: string) => `${day} ${time}`;
+  out.push(scheduled(b, '123011', mon, '冷镦', planned, { reportTime: at(mon, '10:00:00'), reportQty: 40 }));
+  out.push(scheduled(b, '123012', mon, '热处理', planned, { reportTime: at(mon, '11:00:00'), reportQty: 100.0 }));
+  out.push(scheduled(b, '123013', mon, '表面处理', planned, { reportTime: at(tue, '09:00:00'), reportQty: 0 }));
+  out.push(scheduled(b, '123014', mon, '包装', planned, { reportTime: at(tue, '09:00:00'), reportQty: 60 }));
+  out.push(scheduled(b, '123015', mon, '检验', planned, { reportQty: 0 }));
+  out.push(scheduled(b, '123021', tue, '冷镦', planned, { reportTime: at(tue, '17:00:00'), reportQty: 100 }));
+  out.push(scheduled(b, '123031', dayText(mon, 2), '冷镦', planned, { itemName: null }));
+  out.push(scheduled(b, '123032', dayText(mon, 2), '热处理', planned, {}));
   for (let n = 0; n < 5; n++) {
-    out.push(scheduled(b, `12304${n}1`, dayText('2024-06-10', n), '冷镦', { reportQty: 0 }));
-    out.push(scheduled(b, `12304${n}2`, dayText('2024-06-10', n), '热处理', { reportQty: 0 }));
+    out.push(scheduled(b, `12304${n}1`, dayText(mon, 7 + n), '冷镦', planned, { reportQty: 0 }));
+    out.push(scheduled(b, `12304${n}2`, dayText(mon, 7 + n), '热处理', planned, { reportQty: 0 }));
   }
   boards.slice(1, 24).forEach((board, k) => {
-    for (let n = 0; n < 5; n++) out.push(scheduled(board, `124${String(k).padStart(2, '0')}${n}`, dayText(mon, n), '冷镦', {}));
+    for (let n = 0; n < 5; n++) out.push(scheduled(board, `124${String(k).padStart(2, '0')}${n}`, dayText(mon, n), '冷镦', planned, {}));
   });
   return out;
 }
 
 /** The completion rows of the first board: a fraction, more finished than planned, no finished or total quantity. */
-function initialCompletion(boards: Row[]): Row[] {
+function initialCompletion(boards: Row[], monday: string): Row[] {
   const b = boards[0];
   const row = (n: number, equiProcName: string | null, totalQty: number | null, finishQty: number | null) => ({
     id: `1250${n}`,
@@ -227,7 +250,7 @@ function initialCompletion(boards: Row[]): Row[] {
     finishQty,
     createUserId: '60001',
     creator: '张伟',
-    createTime: '2024-06-01 09:00:00',
+    createTime: `${dayText(monday, -2)} 09:00:00`,
     deleteFlag: 0,
   });
   return [row(1, '冷镦', 100, 30), row(2, '热处理', 10, 2.5), row(3, '表面处理', 100, 120), row(4, '包装', 100, null), row(5, '检验', null, 30)];
@@ -237,7 +260,7 @@ function initialCompletion(boards: Row[]): Row[] {
 export function calendarOf(boardId: string, monday: string): Row[] {
   const days = Array.from({ length: 7 }, (_, n) => dayText(monday, n));
   const week = capacityData.schedule.filter((p) => p.capaBoardId === boardId && days.includes(String(p.scheduleTime).slice(0, 10)));
-  const planned = monday === '2024-05-27' && boardId === capacityData.boards[0].id;
+  const planned = monday === dayText(capacityData.monday, -7) && boardId === capacityData.boards[0].id;
   if (week.length === 0 && !planned) return [];
   return days.map((day) => ({ scheduleTime: `${day} 00:00:00`, details: week.filter((p) => String(p.scheduleTime).startsWith(day)) }));
 }

@@ -113,6 +113,14 @@ export const buyerOrg = {
   whName: '苏州一号原材料仓',
 };
 
+/** The companies (organisation units) of the buyer's group that a supplier can be affiliated with; the first is the buyer's own. */
+export const groupCompanies: { ouId: string; ouName: string }[] = [
+  { ouId: buyerOrg.ouId, ouName: buyerOrg.ouName },
+  { ouId: '3002', ouName: '青蓝汽车底盘系统（苏州）有限公司' },
+  { ouId: '3003', ouName: '青蓝新能源电驱科技有限公司' },
+  { ouId: '3004', ouName: '青蓝汽车内饰（昆山）有限公司' },
+];
+
 export function supplierByCode(code: unknown): Supplier | undefined {
   return suppliers.find((s) => s.suppCode === code);
 }

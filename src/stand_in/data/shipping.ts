@@ -125,7 +125,7 @@ function initialShipping(): Row[] {
       remark: n % 3 === 0 ? '请于上午送达' : '',
     });
   }
-  // The newest orders: the supplier's drafts, one order with many lines and one without any.
+  // The newest orders: the supplier's drafts and one order with many lines.
   seeds.push(
     {
       n: 45,
@@ -137,7 +137,20 @@ function initialShipping(): Row[] {
       lines: Array.from({ length: 14 }, (_, i) => ({ item: i % 5, qty: 10 + i, poQty: Num.real(50 + i), shippedQty: 10 + i })),
       remark: '分两车发运',
     },
-    { n: 46, status: 'DRAFT', supplier: hengxin, offset: 46, poDocNos: ['PO202400046'], whNames: [warehouses[1]] },
+    {
+      n: 46,
+      status: 'DRAFT',
+      supplier: hengxin,
+      offset: 46,
+      poDocNos: ['PO202400046'],
+      whNames: [warehouses[1]],
+      lines: [
+        { item: 1, qty: 500, poQty: 500, shippedQty: 0 },
+        { item: 4, qty: Num.real(60), poQty: Num.real(120), shippedQty: 0 },
+        { item: 0, qty: 2000, poQty: 2000, shippedQty: 0 },
+      ],
+      remark: '随货附出厂检验报告',
+    },
     {
       n: 47,
       status: 'DR',

@@ -4,7 +4,7 @@
  */
 import { Num } from '@kd_common/models';
 import { codeName } from './code_lists';
-import { suppliers, type Supplier } from './parties';
+import { groupCompanies, suppliers, type Supplier } from './parties';
 import type { Row } from './purchase_orders';
 
 /** Where the stand-in serves a licence picture: on the app's own origin, which the handler fills in. */
@@ -121,6 +121,7 @@ function record(i: number, [name, status, nature]: [string, string, string]): Ro
   };
   const day = String(1 + (i % 27)).padStart(2, '0');
   const month = String(1 + (i % 12)).padStart(2, '0');
+  const company = groupCompanies[i % groupCompanies.length];
   return {
     id: String(140001 + i),
     suppId: s.suppId,
@@ -138,13 +139,13 @@ function record(i: number, [name, status, nature]: [string, string, string]): Ro
     suppName: s.suppName,
     suppAbbr: s.suppName.slice(2, 6),
     suppName2: 'Hengxin Precision Hardware Co., Ltd.',
-    ouId: '3001',
+    ouId: company.ouId,
     compType: null,
     finGlType: '生产性供应商',
     finGlTypeName: null,
     compProp: nature,
     suppType: 'MANUFACTURER',
-    ouName: '青蓝汽车零部件有限公司',
+    ouName: company.ouName,
     certNo: `913205${String(100000 + i)}MA1X`,
     deviceUnicode: null,
     reprName: s.suppContactName,
@@ -181,18 +182,24 @@ function record(i: number, [name, status, nature]: [string, string, string]): Ro
     bankAccount: `110202010900${String(10000 + i)}`,
     qualifyDate: `2023-${month}-${day}`,
     modifyTime: `2024-${month}-${day} 10:00:00`,
-    createTime: `2023-${month}-${day} 09:${String(i).padStart(2, '0')}:00`,
     contactRespVOList: i === 0 ? contacts(3, s) : i === 1 ? null : contacts(1, s),
     qualifyRespVOList: i === 0 ? licences() : i === 1 ? [] : licences().slice(0, 1),
   };
 }
 
+/** Rows that lack something (contacts, an id, a unit, a supplier code, a status): the lists must survive them, below the full ones. */
+const SPARSE_RECORDS = [1, 12, 15, 16, 23];
+
 function initialRecords(): Row[] {
   const rows = NAMES.map((entry, i) => record(i, entry));
-  // Rows the lists must survive: one without an id, one without a unit, one without a supplier code.
   delete rows[12].id;
   rows[15].ouId = null;
   rows[16].suppCode = null;
+  // Newest first shows the full records in their order, then the sparse ones.
+  const order = [...rows.keys()].filter((i) => !SPARSE_RECORDS.includes(i)).concat(SPARSE_RECORDS);
+  order.forEach((i, rank) => {
+    rows[i].createTime = `2024-01-${String(31 - rank).padStart(2, '0')} 09:00:00`;
+  });
   return rows;
 }
 
@@ -383,15 +390,21 @@ function registration(i: number, [name, status, type]: [string, string, string])
     es18Name: '本地',
     es19Name: '直供',
     suppRemark: `${name}专业生产精密五金件，拥有冲压、焊接、表面处理完整产线。`,
-    createTime: `2023-${month}-${day} 10:${String(i).padStart(2, '0')}:00`,
     firstApproveTime: `2023-${month}-${day} 16:00:00`,
   };
 }
+
+/** Registrations that lack something (an address, a list id, a status): below the full ones, newest first. */
+const SPARSE_REGISTRATIONS = [1, 12, 23];
 
 function initialRegistrations(): Row[] {
   const rows = POOL_NAMES.map((entry, i) => registration(i, entry));
   // A row the list must survive: one without an id.
   rows[12].listWithoutId = true;
+  const order = [...rows.keys()].filter((i) => !SPARSE_REGISTRATIONS.includes(i)).concat(SPARSE_REGISTRATIONS);
+  order.forEach((i, rank) => {
+    rows[i].createTime = `2023-12-${String(31 - rank).padStart(2, '0')} 10:00:00`;
+  });
   return rows;
 }
 

@@ -158,10 +158,13 @@ function initialTodo(): Task[] {
   ];
 }
 
-/** To-do rows in the other statuses, one without any and one of a code the client does not know. */
+/**
+ * To-do rows in the other statuses, one without any and one of a code the client does not know. They
+ * were created before the ordinary approvals, so that the list opens on those.
+ */
 function statusShowcase(): Task[] {
   const base = { taskLeaders: '张伟', taskHandler: '张伟', startUser: '孙浩', taskName: '采购经理审批' };
-  return [
+  const rows = [
     task({ ...base, taskId: '2506050', procDefKey: 'QV_PUR_ORDER_APPLY', processInstanceId: '2505050', businessKey: '880001', startTime: '2024-06-07 08:10:00', procInstName: '采购订单审批-PO20240607050', status: 'APPROVED' }),
     task({ ...base, taskId: '2506051', procDefKey: 'QV_PUR_SUGGEST_APPLY', processInstanceId: '2505051', businessKey: '660001', startTime: '2024-06-07 08:20:00', procInstName: '采购建议单审批-PS20240607051', status: 'REJECTED' }),
     task({ ...base, taskId: '2506052', procDefKey: 'RS_PO_APPLY', processInstanceId: '2505052', businessKey: '930052', startTime: '2024-06-07 08:30:00', procInstName: '补货订单审批-RS20240607052', status: 'INVALID' }),
@@ -171,6 +174,7 @@ function statusShowcase(): Task[] {
     task({ ...base, taskId: '2506056', procDefKey: 'QV_PUR_ORDER_APPLY', processInstanceId: '2505056', businessKey: '880002', startTime: '2024-06-07 09:10:00', procInstName: '未知状态流程-UK20240607056', status: 'SUSPENDED' }),
     task({ ...base, taskId: '2506057', procDefKey: 'QV_PUR_ORDER_APPLY', processInstanceId: '2505057', businessKey: '880002', startTime: '2024-6-7 9:05:00', procInstName: '短日期流程-SD20240607057', status: 'NOTSUBMIT' }),
   ];
+  return rows.map((t, i) => ({ ...t, createTime: `2024-05-28 ${String(8 + i).padStart(2, '0')}:00:00` }));
 }
 
 /** Older approvals, so that the to-do list runs past one page. */

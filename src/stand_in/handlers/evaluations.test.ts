@@ -1,31 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { parseJson } from '@kd_common/models';
-import { server } from '../node';
-import { buyerAccount, supplierAccount, type Account } from '../data/accounts';
-import { resetCatalogueData } from '../data/reset';
+import { describe, expect, it } from 'vitest';
+import { standInCaller, withStandIn, type StandInReply } from '../test_client';
+import { buyerAccount, supplierAccount } from '../data/accounts';
 
 const BASE = 'http://srm.test/vsko-srm';
 
-interface Reply {
-  success: boolean;
-  msg: string;
-  data: unknown;
-}
-
-async function call(as: Account, method: string, path: string, body?: unknown): Promise<{ text: string; reply: Reply }> {
-  const headers: Record<string, string> = { Authorization: `bearer ${as.accessToken}`, 'X-Tenant-Id': as.currentTenantId! };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(`${BASE}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await response.text();
-  return { text, reply: parseJson(text) as Reply };
-}
+const call = standInCaller(BASE);
 
 type Row = Record<string, unknown>;
-const rows = (reply: Reply) => (reply.data as { records: Row[] }).records;
+const rows = (reply: StandInReply) => (reply.data as { records: Row[] }).records;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => resetCatalogueData());
+withStandIn();
 
 describe('the stand-in evaluation searches', () => {
   it.each([

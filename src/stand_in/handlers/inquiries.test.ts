@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Num, parseJson } from '@kd_common/models';
-import { server } from '../node';
+import { standInCaller, withStandIn } from '../test_client';
 import { buyerAccount, supplierAccount, type Account } from '../data/accounts';
-import { resetCatalogueData } from '../data/reset';
 
 const BASE = 'http://srm.test/vsko-srm/srm/qv/inquiry';
 
-interface Reply {
-  success: boolean;
-  msg: string;
-  data: unknown;
-}
-
-async function call(as: Account, method: string, path: string, body?: unknown): Promise<{ text: string; reply: Reply }> {
-  const headers: Record<string, string> = { Authorization: `bearer ${as.accessToken}`, 'X-Tenant-Id': as.currentTenantId! };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(`${BASE}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await response.text();
-  return { text, reply: parseJson(text) as Reply };
-}
+const call = standInCaller(BASE);
 
 type Line = Record<string, unknown>;
 const page = (as: Account, extra: Record<string, unknown> = {}) =>
@@ -28,9 +15,7 @@ const lineOf = async (docId: string, lineId: string) => {
   return ((reply.data as { qvInquiryDRespVOS: Line[] }).qvInquiryDRespVOS).find((l) => l.id === lineId)!;
 };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => resetCatalogueData());
+withStandIn();
 
 describe('the stand-in inquiry list', () => {
   it.each([

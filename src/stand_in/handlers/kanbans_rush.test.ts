@@ -1,31 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseJson } from '@kd_common/models';
-import { server } from '../node';
+import { standInCaller, withStandIn } from '../test_client';
 import { buyerAccount, supplierAccount, type Account } from '../data/accounts';
-import { resetCatalogueData } from '../data/reset';
 
 const BASE = 'http://srm.test/vsko-srm/cargo';
 
-interface Reply {
-  success: boolean;
-  msg: string;
-  data: { total: unknown; records: Record<string, unknown>[] } | null;
-}
-
-async function call(as: Account, method: string, path: string, body?: unknown): Promise<{ text: string; reply: Reply }> {
-  const headers: Record<string, string> = { Authorization: `bearer ${as.accessToken}`, 'X-Tenant-Id': as.currentTenantId! };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(`${BASE}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await response.text();
-  return { text, reply: parseJson(text) as Reply };
-}
+const call = standInCaller<{ total: unknown; records: Record<string, unknown>[] } | null>(BASE);
 
 const page = (as: Account, extra: Record<string, unknown> = {}) => call(as, 'POST', '/board', { orders: [{ asc: false, column: 'createTime' }], current: 1, size: 10, ...extra });
 const URGE = { demandComment: '', podIds: ['130001'], valid: '60', message: '', emergencyType: null, suppDemandDate: '2024-06-20 00:00:00' };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => resetCatalogueData());
+withStandIn();
 
 describe('the stand-in rush board', () => {
   it('pages the lines with total as text and filters by status, keyword and both ranges', async () => {

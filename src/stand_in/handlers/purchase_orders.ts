@@ -136,8 +136,7 @@ function detailOf(order: Row): Row {
     demandConfirmTime: `${docTime.slice(0, 8)}${String(Math.min(28, Number(docTime.slice(8, 10)) + 2)).padStart(2, '0')} 18:00:00`,
     approvedTime: order.apprStatus === 'APPROVED' ? `${docTime.slice(0, 10)} 16:00:00` : null,
   };
-  // One order carries no line list at all.
-  if (order.id !== '880013') out.purPoDRespVOList = (lines as Row[]).map((l, n) => detailLine(l, n, order));
+  out.purPoDRespVOList = (lines as Row[]).map((l, n) => detailLine(l, n, order));
   return out;
 }
 

@@ -1,30 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { parseJson } from '@kd_common/models';
-import { server } from '../node';
-import { buyerAccount, type Account } from '../data/accounts';
-import { resetCatalogueData } from '../data/reset';
+import { describe, expect, it } from 'vitest';
+import { standInCaller, withStandIn } from '../test_client';
+import { buyerAccount } from '../data/accounts';
 
-interface Reply {
-  success: boolean;
-  msg: string;
-  data: unknown;
-}
-
-async function call(as: Account, method: string, path: string, body?: unknown): Promise<{ text: string; reply: Reply }> {
-  const headers: Record<string, string> = { Authorization: `bearer ${as.accessToken}`, 'X-Tenant-Id': as.currentTenantId! };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(`http://srm.test/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await response.text();
-  return { text, reply: parseJson(text) as Reply };
-}
+const call = standInCaller('http://srm.test/');
 
 const page = { orders: [{ asc: false, column: 'createTime' }], size: 20, current: 1 };
 const list = (extra: Record<string, unknown>) => call(buyerAccount, 'POST', 'vsko-srm/pur/suggest/list', { ...page, docType: 'ALL', ...extra });
 const submit = (ids: unknown) => call(buyerAccount, 'PATCH', 'vsko-srm/pur/suggest/submit', ids);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => resetCatalogueData());
+withStandIn();
 
 describe('the stand-in purchase suggestions', () => {
   it('filters the list, accepts a null approval filter, refuses unknown keys and writes total as a text', async () => {

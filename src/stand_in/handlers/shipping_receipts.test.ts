@@ -1,31 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { parseJson } from '@kd_common/models';
-import { server } from '../node';
+import { describe, expect, it } from 'vitest';
+import { standInCaller, withStandIn } from '../test_client';
 import { buyerAccount, supplierAccount, type Account } from '../data/accounts';
-import { resetCatalogueData } from '../data/reset';
 
 const BASE = 'http://srm.test/vsko-srm';
 
-interface Reply {
-  success: boolean;
-  msg: string;
-  data: unknown;
-}
-
-async function call(as: Account, method: string, path: string, body?: unknown): Promise<{ text: string; reply: Reply }> {
-  const headers: Record<string, string> = { Authorization: `bearer ${as.accessToken}`, 'X-Tenant-Id': as.currentTenantId! };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(`${BASE}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await response.text();
-  return { text, reply: parseJson(text) as Reply };
-}
+const call = standInCaller(BASE);
 
 const paging = { orders: [{ asc: false, column: 'createTime' }], size: 20, current: 1 };
 type Page = { total: unknown; records: Record<string, unknown>[] };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => resetCatalogueData());
+withStandIn();
 
 describe('the stand-in shipping orders', () => {
   it.each<[string, Record<string, unknown>, string]>([

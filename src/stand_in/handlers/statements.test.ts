@@ -1,31 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { parseJson } from '@kd_common/models';
-import { server } from '../node';
+import { describe, expect, it } from 'vitest';
+import { standInCaller, withStandIn } from '../test_client';
 import { buyerAccount, supplierAccount, type Account } from '../data/accounts';
-import { resetCatalogueData } from '../data/reset';
 
 const BASE = 'http://srm.test/vsko-srm';
 
-interface Reply {
-  success: boolean;
-  msg: string;
-  data: { total: number; records: Record<string, unknown>[] } | null;
-}
-
-async function call(as: Account, method: string, path: string, body?: unknown): Promise<{ text: string; reply: Reply }> {
-  const headers: Record<string, string> = { Authorization: `bearer ${as.accessToken}`, 'X-Tenant-Id': as.currentTenantId! };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(`${BASE}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await response.text();
-  return { text, reply: parseJson(text) as Reply };
-}
+const call = standInCaller<{ total: number; records: Record<string, unknown>[] } | null>(BASE);
 
 const list = (as: Account, extra: Record<string, unknown> = {}) =>
   call(as, 'POST', '/qv/pur/accountCheck/list', { orders: [{ asc: false, column: 'createTime' }], size: 20, current: 1, ...extra });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => resetCatalogueData());
+withStandIn();
 
 describe('the stand-in statement list', () => {
   it.each<[string, Account, Record<string, unknown>, string]>([

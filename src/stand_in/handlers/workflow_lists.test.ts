@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { parseJson } from '@kd_common/models';
-import { server } from '../node';
+import { describe, expect, it } from 'vitest';
 import { buyerAccount } from '../data/accounts';
-import { resetCatalogueData } from '../data/reset';
+import { standInCaller, withStandIn } from '../test_client';
 
-const BASE = 'http://srm.test/qlo-workflow/workflow/api';
+const call = standInCaller<{ total: number; records: { procInstName: string }[] }>('http://srm.test/qlo-workflow/workflow/api/');
+const list = async (path: string, body: unknown) => (await call(buyerAccount, 'POST', path, body)).reply;
 
-async function list(path: string, body: unknown): Promise<{ success: boolean; msg: string; data: { total: number; records: { procInstName: string }[] } }> {
-  const headers = { Authorization: `bearer ${buyerAccount.accessToken}`, 'X-Tenant-Id': buyerAccount.currentTenantId!, 'Content-Type': 'application/json' };
-  const response = await fetch(`${BASE}/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
-  return parseJson(await response.text()) as never;
-}
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => resetCatalogueData());
+withStandIn();
 
 describe('the stand-in workflow lists', () => {
   it.each([
@@ -32,6 +23,6 @@ describe('the stand-in workflow lists', () => {
     const second = await list('myTodoTask', { size: 20, current: 2 });
     expect([first.data.records.length, second.data.records.length]).toEqual([20, 6]);
     const named = await list('myTodoTask', { size: 20, current: 1, procInstName: '采购建议单' });
-    expect(named.data.records.map((r) => r.procInstName)).toEqual(['采购建议单审批-PS20240607051', '采购建议单审批-PS20240602002']);
+    expect(named.data.records.map((r) => r.procInstName)).toEqual(['采购建议单审批-PS20240602002', '采购建议单审批-PS20240607051']);
   });
 });
