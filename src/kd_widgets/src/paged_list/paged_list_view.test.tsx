@@ -44,9 +44,11 @@ describe('PagedListView', () => {
     await act(async () => void (await list.reload('tab')));
     expect(screen.getByText('加载失败！请重试！')).toBeInTheDocument();
     const row = screen.getByText('乙');
-    fireEvent.touchStart(row, { touches: [{ identifier: 0, clientY: 500 }], changedTouches: [{ identifier: 0, clientY: 500 }] });
-    fireEvent.touchMove(row, { touches: [{ identifier: 0, clientY: 400 }], changedTouches: [{ identifier: 0, clientY: 400 }] });
-    await act(async () => fireEvent.touchEnd(row, { touches: [], changedTouches: [{ identifier: 0, clientY: 400 }] }));
+    // The pull-down header follows touches too; it reads each touch's target and identifier.
+    const at = (y: number) => [{ identifier: 0, target: row, clientY: y }];
+    fireEvent.touchStart(row, { touches: at(500), targetTouches: at(500), changedTouches: at(500) });
+    fireEvent.touchMove(row, { touches: at(400), targetTouches: at(400), changedTouches: at(400) });
+    await act(async () => fireEvent.touchEnd(row, { touches: [], changedTouches: at(400) }));
     await screen.findByText('丙');
     expect(asked).toEqual([1, 1, 2]);
     expect(screen.getByText('没有更多了')).toBeInTheDocument();
