@@ -1,5 +1,5 @@
-/** A finger on the screen through the browser's touch input, for swipes and pull-downs. */
-import type { Page } from 'playwright-core';
+/** A finger on the screen through the browser's touch input, for swipes, pull-downs and pull-ups. */
+import type { Locator, Page } from 'playwright-core';
 
 /** Moves a finger from `from` to `to`; `holdMs` of stillness before the release makes it no fling. */
 export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12, holdMs = 60): Promise<void> {
@@ -14,4 +14,25 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
   if (holdMs > 0) await page.waitForTimeout(holdMs);
   await touch('touchEnd');
   await cdp.detach();
+}
+
+/** Whether a scrolling box shows its last pixel. */
+function atEnd(scroller: Locator): Promise<boolean> {
+  return scroller.evaluate((e) => e.scrollHeight - e.scrollTop - e.clientHeight <= 2);
+}
+
+/**
+ * A pull-up as a finger does it: swipes the list `scroller` (a `.kd-paged-list`, or any scrolling box)
+ * up until its end shows, then drags on past the end by `distance` and lets go after a short hold,
+ * so the footer has read "释放以加载更多" when the finger lifts.
+ */
+export async function pullUp(page: Page, scroller: Locator, distance = 160): Promise<void> {
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('the list to pull up is not on screen');
+  const x = box.x + box.width / 2;
+  const bottom = Math.min(box.y + box.height, page.viewportSize()!.height) - 20;
+  for (let i = 0; i < 30 && !(await atEnd(scroller)); i++) {
+    await swipe(page, { x, y: bottom }, { x, y: Math.max(box.y + 20, bottom - 400) }, 10, 80);
+  }
+  await swipe(page, { x, y: bottom }, { x, y: bottom - distance }, 12, 80);
 }
