@@ -16,23 +16,24 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
   await cdp.detach();
 }
 
-/** Whether a scrolling box shows its last pixel. */
-function atEnd(scroller: Locator): Promise<boolean> {
-  return scroller.evaluate((e) => e.scrollHeight - e.scrollTop - e.clientHeight <= 2);
+/** How far a scrolling box is from showing its last pixel. */
+function toEnd(scroller: Locator): Promise<number> {
+  return scroller.evaluate((e) => e.scrollHeight - e.scrollTop - e.clientHeight);
 }
 
 /**
  * A pull-up as a finger does it: swipes the list `scroller` (a `.kd-paged-list`, or any scrolling box)
- * up until its end shows, then drags on past the end by `distance` and lets go after a short hold,
- * so the footer has read "释放以加载更多" when the finger lifts.
+ * up until its end shows, each swipe no longer than what is left to scroll (so none of them pulls past
+ * the end), then drags on past the end by `distance` and lets go after a short hold, so the footer has
+ * read "释放以加载更多" when the finger lifts.
  */
 export async function pullUp(page: Page, scroller: Locator, distance = 160): Promise<void> {
   const box = await scroller.boundingBox();
   if (!box) throw new Error('the list to pull up is not on screen');
   const x = box.x + box.width / 2;
   const bottom = Math.min(box.y + box.height, page.viewportSize()!.height) - 20;
-  for (let i = 0; i < 30 && !(await atEnd(scroller)); i++) {
-    await swipe(page, { x, y: bottom }, { x, y: Math.max(box.y + 20, bottom - 400) }, 10, 80);
+  for (let i = 0, left = await toEnd(scroller); i < 40 && left > 2; i++, left = await toEnd(scroller)) {
+    await swipe(page, { x, y: bottom }, { x, y: bottom - Math.min(400, bottom - box.y - 40, left + 20) }, 10, 80);
   }
   await swipe(page, { x, y: bottom }, { x, y: bottom - distance }, 12, 80);
 }
