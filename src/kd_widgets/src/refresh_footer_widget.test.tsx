@@ -78,6 +78,29 @@ describe('RefreshFooterWidget', () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
+  it('inside a page that scrolls as a whole, it pulls only once the page too is at its end', async () => {
+    const loadMore = vi.fn(async () => true);
+    render(
+      <div data-testid="page" style={{ overflowY: 'auto' }}>
+        <p>页头</p>
+        <div className="kd-paged-list">
+          <p>第 1 行</p>
+          <RefreshFooterWidget hasMore loadMore={loadMore} />
+        </div>
+      </div>,
+    );
+    const outer = screen.getByTestId('page');
+    Object.defineProperty(outer, 'scrollHeight', { configurable: true, value: 1500 });
+    Object.defineProperty(outer, 'clientHeight', { configurable: true, value: 600 });
+    outer.scrollTop = 0;
+    // The finger lands on the page's header, outside the list.
+    pull(outer, 500, 300);
+    expect(loadMore).not.toHaveBeenCalled();
+    outer.scrollTop = 900;
+    await act(async () => pull(outer, 500, 400));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
   it('a scroll back up before the release leaves it unarmed', () => {
     const loadMore = vi.fn(async () => true);
     const { box } = renderList({ loadMore }, { scrollHeight: 2000, clientHeight: 400 });

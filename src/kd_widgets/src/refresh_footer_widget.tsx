@@ -47,15 +47,21 @@ export function RefreshFooterContent({ status, onRetry, ref }: { status: LoadSta
   );
 }
 
-/** The nearest ancestor that scrolls: the list's own container, else any scrolling box, else the page. */
-export function scrollContainerOf(el: Element): HTMLElement {
+/**
+ * The boxes that scroll the footer, nearest first: the list's own container and every scrolling box
+ * around it (a list inside a page that scrolls as a whole), else the page.
+ */
+export function scrollChainOf(el: Element): HTMLElement[] {
+  const chain: HTMLElement[] = [];
   const list = el.closest<HTMLElement>('.kd-paged-list');
-  if (list) return list;
+  if (list) chain.push(list);
   for (let p = el.parentElement; p; p = p.parentElement) {
+    if (p === list) continue;
     const overflow = getComputedStyle(p).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return p;
+    if (overflow === 'auto' || overflow === 'scroll') chain.push(p);
   }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+  if (chain.length === 0) chain.push((document.scrollingElement as HTMLElement | null) ?? document.documentElement);
+  return chain;
 }
 
 function atEnd(box: HTMLElement): boolean {
@@ -74,7 +80,7 @@ export interface PullUpOptions {
 }
 
 /**
- * Follows a finger (or a mouse drag) on the scroll container of `anchor`: the distance is counted from
+ * Follows a finger (or a mouse drag) on the scroll boxes of `anchor`: the distance is counted from
  * where the finger was when the container reached its end, so a long list scrolled to its end and
  * pulled on further arms it in the same gesture, and a short list that cannot scroll arms at once.
  */
@@ -85,7 +91,11 @@ export function usePullUp(anchor: RefObject<HTMLElement | null>, options: PullUp
   useEffect(() => {
     const el = anchor.current;
     if (!enabled || !el) return;
-    const box = scrollContainerOf(el);
+    const chain = scrollChainOf(el);
+    // The end of the list shows only when every box around it is scrolled to its end; a finger anywhere
+    // in the outermost one may pull.
+    const box = chain[chain.length - 1]!;
+    const shown = () => chain.every(atEnd);
     // Where the finger was when the end was reached; undefined while no gesture runs or before the end.
     let base: number | undefined;
     let tracking = false;
@@ -97,11 +107,11 @@ export function usePullUp(anchor: RefObject<HTMLElement | null>, options: PullUp
     };
     const start = (y: number) => {
       tracking = true;
-      base = atEnd(box) ? y : undefined;
+      base = shown() ? y : undefined;
     };
     const move = (y: number) => {
       if (!tracking) return;
-      if (!atEnd(box)) {
+      if (!shown()) {
         base = undefined;
         arm(false);
         return;
