@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { pullUp } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, toastShows, watchToasts } from './login_steps';
 
@@ -146,9 +147,12 @@ describe('purchase suggestion details', () => {
     await expect.poll(() => materialCards(page).count()).toBe(20);
     await clearStandInRequests(page);
 
-    // Load-more at the end of the cards brings the last three materials.
+    // Scrolled to the end the cards ask nothing; a pull-up past it brings the last three materials.
     await materialCards(page).nth(19).scrollIntoViewIfNeeded();
     await page.getByTestId('suggest-detail-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await page.getByText('上拉加载更多').waitFor();
+    expect(await bodies(page, MATERIALS)).toEqual([]);
+    await pullUp(page, page.getByTestId('suggest-detail-scroll'));
     await expect.poll(() => materialCards(page).count()).toBe(23);
     expect((await bodies(page, MATERIALS)).map((b) => (b as { current: number }).current)).toEqual([2]);
     await page.getByText('没有更多了').waitFor();
@@ -196,8 +200,8 @@ describe('purchase suggestion details', () => {
       itemId: '80104',
     });
     await expect.poll(() => materialCards(page).count()).toBe(1);
-    // One short first page still lets the footer ask once more; the empty page 2 ends it.
-    await page.getByTestId('suggest-detail-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    // One short first page still lets a pull-up ask once more; the empty page 2 ends it.
+    await pullUp(page, page.getByTestId('suggest-detail-scroll'));
     await expect.poll(() => page.locator('[data-testid="top-page"] .kd-refresh-footer').getAttribute('data-status')).toBe('noMore');
 
     // A tap outside the sheet closes it and changes nothing.
@@ -250,8 +254,8 @@ describe('purchase suggestion details', () => {
     await suppSheet.locator('.qv-picker-row').first().tap();
     await suppSheet.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => supplierCards(page).count()).toBe(1);
-    // A short page 1 leaves the footer free to ask page 2 once; only the first pages carry the search.
-    expect((await bodies(page, SUPP_PICK)).filter((b) => (b as { current: number }).current === 1)).toEqual([
+    // Each search asks its page 1 alone.
+    expect(await bodies(page, SUPP_PICK)).toEqual([
       { orders: [{ asc: false, column: 'createTime' }], current: 1, size: 20 },
       { orders: [{ asc: false, column: 'createTime' }], current: 1, size: 20, suppName: '宏达' },
     ]);

@@ -41,3 +41,8 @@ export async function pullUp(page: Page, scroller: Locator, distance = 160): Pro
   }
   await swipe(page, { x, y: bottom }, { x, y: bottom - distance }, 12, 80);
 }
+
+/** Pulls up the paged list of the page on top of the stack. */
+export function pullUpTopList(page: Page): Promise<void> {
+  return pullUp(page, page.locator('[data-testid="top-page"] .kd-paged-list').first());
+}
