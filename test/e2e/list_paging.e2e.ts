@@ -97,7 +97,7 @@ describe('every list pages on a gesture', () => {
     expect(await pagesAsked(page, c.path)).toEqual([1]);
     await page.waitForTimeout(3000);
     expect(await pagesAsked(page, c.path)).toEqual([1]);
-    await screenshot(page, `list-paging-${c.path.split('/').at(-1)}`);
+    await screenshot(page, `list-paging-${CASES.indexOf(c)}`);
 
     // A pull-up asks page 2 once; refused, the footer says so and the next pull-up asks page 2 again.
     await scriptReply(page, 'POST', c.path.slice(1), { body: refused, times: 1 });
