@@ -177,7 +177,7 @@ describe('evaluation list', () => {
     // A first page of one row leaves pulling up open; the empty page 2 asked by the pull-up ends it.
     await clearStandInRequests(page);
     await search(page, 'KP2026001');
-    await page.getByText('上拉加载更多').waitFor();
+    await page.locator('[data-testid="top-page"]').getByText('上拉加载更多').waitFor();
     expect((await bodies(page, QV_SEARCH)).map((b) => [b.current, b.examineNo])).toEqual([[1, 'KP2026001']]);
     await pullUpList(page, 'evaluation-list');
     await expect.poll(async () => (await bodies(page, QV_SEARCH)).map((b) => [b.current, b.examineNo])).toEqual([

@@ -43,7 +43,7 @@ describe('inquiry document list', () => {
 
     // Scrolled to the end, nothing more is asked until the list is pulled up past it.
     await cards(page).last().scrollIntoViewIfNeeded();
-    await page.getByText('上拉加载更多').waitFor();
+    await page.locator('[data-testid="top-page"]').getByText('上拉加载更多').waitFor();
     expect((await listBodies(page)).map((b) => b.current)).toEqual([1]);
     await pullUp(page, page.locator('[data-testid="top-page"] .kd-paged-list'));
     await expect.poll(() => cards(page).count()).toBe(23);

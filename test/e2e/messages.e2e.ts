@@ -43,14 +43,14 @@ describe('message centre', () => {
     await notices(page).last().scrollIntoViewIfNeeded();
     await top(page).getByText('上拉加载更多').first().waitFor();
     expect(await pages(page, NOTICES)).toEqual([1]);
-    await pullUp(page, top(page).locator('.kd-paged-list', { has: notices(page).first() }));
+    await pullUp(page, top(page).locator('.kd-paged-list', { has: page.getByTestId('notice-card') }));
     await expect.poll(() => notices(page).count()).toBeGreaterThanOrEqual(25);
     await top(page).getByText('没有更多了').first().waitFor();
 
     await top(page).getByRole('tab', { name: '站内信' }).tap();
     await top(page).getByRole('button', { name: '全部已读' }).waitFor();
     await messages(page).first().waitFor();
-    await pullUp(page, top(page).locator('.kd-paged-list', { has: messages(page).first() }));
+    await pullUp(page, top(page).locator('.kd-paged-list', { has: page.getByTestId('message-card') }));
     await expect.poll(() => messages(page).count()).toBe(24);
     expect(await pages(page, INBOX)).toEqual([1, 2]);
     await screenshot(page, 'messages-inbox');

@@ -150,7 +150,7 @@ describe('purchase suggestion details', () => {
     // Scrolled to the end the cards ask nothing; a pull-up past it brings the last three materials.
     await materialCards(page).nth(19).scrollIntoViewIfNeeded();
     await page.getByTestId('suggest-detail-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await page.getByText('上拉加载更多').waitFor();
+    await page.locator('[data-testid="top-page"]').getByText('上拉加载更多').waitFor();
     expect(await bodies(page, MATERIALS)).toEqual([]);
     await pullUp(page, page.getByTestId('suggest-detail-scroll'));
     await expect.poll(() => materialCards(page).count()).toBe(23);

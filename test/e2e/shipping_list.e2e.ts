@@ -116,8 +116,9 @@ describe('buyer shipping order list', () => {
     await field.fill('SS2024050045');
     await page.keyboard.press('Enter');
     await expect.poll(() => docNos(page)).toEqual(['SS2024050045']);
-    // Wait for the one-row page's own page 2, so that only the clear's request follows.
-    await expect.poll(async () => (await bodies(page)).at(-1)?.current).toBe(2);
+    // The one-row page asks no page 2 of its own.
+    await page.locator(`[data-route="${ROUTE}"]`).getByText('上拉加载更多').waitFor();
+    expect((await bodies(page)).map((b) => b.current)).toEqual([1, 1]);
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '清除' }).tap();
     await expect.poll(async () => (await bodies(page)).length).toBeGreaterThan(0);

@@ -167,7 +167,11 @@ describe("the buyer's to-do tab", () => {
     expect(await selectedTab(page, pushed)).toBe('已办任务');
     expect(await names(page, 0, pushed)).toEqual(await names(page, 0));
     expect(await home(page, pushed).locator('.kd-top-bar-back').count()).toBe(1);
-    // Nothing is loaded again; only the shown short list's footer, drawn in view, asks its next page.
+    // Nothing is loaded again, the shown short list's next page neither, until it is pulled up.
+    await list(page, 1, pushed).getByText('上拉加载更多').waitFor();
+    await page.waitForTimeout(1000);
+    expect(await listRequests(page)).toEqual([]);
+    await pullUp(page, list(page, 1, pushed));
     await list(page, 1, pushed).getByText('没有更多了').waitFor();
     expect(await listRequests(page)).toEqual([['myCompletedTask', '{"size":20,"current":2,"procInstName":"采购"}']]);
     await page.goBack();
