@@ -208,6 +208,12 @@ describe('purchase suggestion details', () => {
     await clearStandInRequests(page);
     await page.getByLabel('请选择短项目号/项目号').tap();
     await expect.poll(() => sheet.locator('.qv-picker-row').count()).toBe(20);
+    // The sheet's list asks its page 2 only when pulled up past its end.
+    await sheet.getByText('上拉加载更多').waitFor();
+    expect((await bodies(page, ITEMS)).map((b) => (b as { current: number }).current)).toEqual([1]);
+    await pullUp(page, sheet.locator('.qv-picker-list'));
+    await expect.poll(async () => (await bodies(page, ITEMS)).map((b) => (b as { current: number }).current)).toEqual([1, 2]);
+    await expect.poll(() => sheet.locator('.kd-refresh-footer').getAttribute('data-status')).not.toBe('loading');
     await sheet.getByText('M10010001', { exact: true }).tap();
     await page.touchscreen.tap(187, 60);
     await sheet.waitFor({ state: 'detached' });
