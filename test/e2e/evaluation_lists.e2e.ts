@@ -9,7 +9,7 @@ import {
   panelOpenness,
   phone,
   pickMonth,
-  scrollToEnd,
+  pullUpList,
   search,
   sends,
   sheet,
@@ -82,7 +82,6 @@ describe('evaluation list', () => {
       body: { success: true, code: 200, data: { total: '2', records: [{ id: 'x1', docStatus: 'XYZ', docStatusName: '其他' }, { id: 'x2' }] } },
       times: 1,
     });
-    // (A number no result has, so the page 2 that follows is empty.)
     await search(page, 'KP2026999');
     await expect.poll(() => cards(page).count()).toBe(2);
     expect((await chipColours(page))['其他']).toEqual(['rgba(0, 0, 0, 0.8)', 'rgba(0, 0, 0, 0)']);
@@ -165,17 +164,22 @@ describe('evaluation list', () => {
     const toasts = await toastsAfterSignIn(page);
     await clearStandInRequests(page);
     await scriptReply(page, 'POST', QV_SEARCH, { body: { success: false, code: 500, msg: '服务繁忙' }, times: 1 });
-    await scrollToEnd(page, 'evaluation-list');
+    await pullUpList(page, 'evaluation-list');
     await toastShows(page, '服务繁忙');
-    await page.getByText('加载失败！请重试！').tap();
+    await page.getByText('加载失败！请重试！').waitFor();
+    // The next pull-up asks the failed page again.
+    await pullUpList(page, 'evaluation-list');
     await expect.poll(() => cards(page).count()).toBe(25);
     await page.getByText('没有更多了').waitFor();
     expect((await bodies(page, QV_SEARCH)).map((b) => b.current)).toEqual([2, 2]);
     expect(await toasts()).toEqual(['服务繁忙']);
 
-    // A first page of one row leaves pulling up open; the empty page 2 ends it.
+    // A first page of one row leaves pulling up open; the empty page 2 asked by the pull-up ends it.
     await clearStandInRequests(page);
     await search(page, 'KP2026001');
+    await page.locator('[data-testid="top-page"]').getByText('上拉加载更多').waitFor();
+    expect((await bodies(page, QV_SEARCH)).map((b) => [b.current, b.examineNo])).toEqual([[1, 'KP2026001']]);
+    await pullUpList(page, 'evaluation-list');
     await expect.poll(async () => (await bodies(page, QV_SEARCH)).map((b) => [b.current, b.examineNo])).toEqual([
       [1, 'KP2026001'],
       [2, 'KP2026001'],

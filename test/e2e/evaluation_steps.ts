@@ -1,6 +1,7 @@
 /** Steps the evaluation browser tests share. */
 import { expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pullUp } from './touch_steps';
 import { clearStandInRequests, newPhone } from './support';
 import { requestsTo, watchToasts } from './login_steps';
 import { turnWheel, wheel } from './widgets_steps';
@@ -71,9 +72,9 @@ export async function chipColours(page: Page): Promise<Record<string, [string, s
   );
 }
 
-/** Scrolls the list to its end, as a user pulling up does. */
-export async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+/** Pulls the list up past its end, which asks the next page. */
+export async function pullUpList(page: Page, testId: string): Promise<void> {
+  await pullUp(page, page.getByTestId(testId));
 }
 
 /** Waits for a toast holding `text` (a transport error's text ends with its fixed Chinese text). */

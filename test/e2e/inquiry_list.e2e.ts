@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pullUp } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, topIs, toastContains } from './login_steps';
 
@@ -40,7 +41,11 @@ describe('inquiry document list', () => {
     expect(await cards(page).count()).toBe(20);
     await screenshot(page, 'inquiry-list-buyer');
 
+    // Scrolled to the end, nothing more is asked until the list is pulled up past it.
     await cards(page).last().scrollIntoViewIfNeeded();
+    await page.locator('[data-testid="top-page"]').getByText('上拉加载更多').waitFor();
+    expect((await listBodies(page)).map((b) => b.current)).toEqual([1]);
+    await pullUp(page, page.locator('[data-testid="top-page"] .kd-paged-list'));
     await expect.poll(() => cards(page).count()).toBe(23);
     await page.getByText('没有更多了').waitFor();
     expect((await listBodies(page)).map((b) => b.current)).toEqual([1, 2]);
@@ -108,10 +113,8 @@ describe('inquiry document list', () => {
     await openList(page, 'buyer');
     await clearStandInRequests(page);
     await act(page);
-    // A short page 1 may let the list ask page 2 at once: the search is told by its page-1 request.
-    const firstPages = async () => (await listBodies(page)).filter((b) => b.current === 1);
-    await expect.poll(async () => (await firstPages()).length).toBeGreaterThan(0);
-    expect((await firstPages())[0]).toMatchObject(expected);
+    await expect.poll(async () => (await listBodies(page)).length).toBeGreaterThan(0);
+    expect(await listBodies(page)).toEqual([expect.objectContaining({ ...expected, current: 1 })]);
     await context.close();
   });
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pullUp } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot, standInRequests } from './support';
 import { requestsTo, scriptReply, signInAs, toastShows } from './login_steps';
 
@@ -17,11 +18,7 @@ const ORDERS = [{ asc: false, column: 'createTime' }];
 const cards = (page: Page) => page.getByTestId('kanban-card');
 const bodies = async (page: Page) => (await requestsTo(page, BOARD)).map((r) => r.json as Record<string, unknown>);
 const overlayGone = (page: Page) => page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-const toBottom = (page: Page) =>
-  page.getByTestId('kanban-list').evaluate((e) => {
-    const scroller = [e, ...e.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible') ?? e.parentElement!;
-    scroller.scrollTo(0, scroller.scrollHeight);
-  });
+const toBottom = (page: Page) => pullUp(page, page.getByTestId('kanban-list'));
 const values = (page: Page, i: number) => cards(page).nth(i).locator('.qv-kb-value').allInnerTexts();
 
 describe('inventory kanban', () => {
@@ -50,7 +47,8 @@ describe('inventory kanban', () => {
     await toBottom(page);
     await toastShows(page, '看板服务繁忙');
     expect(await cards(page).count()).toBe(20);
-    await page.getByText('加载失败！请重试！').tap();
+    await page.getByText('加载失败！请重试！').waitFor();
+    await toBottom(page);
     await expect.poll(() => cards(page).count()).toBe(40);
     await toBottom(page);
     await expect.poll(() => cards(page).count()).toBe(45);

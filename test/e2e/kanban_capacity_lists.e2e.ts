@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, screenshot } from './support';
 import { requestsTo, scriptReply, stack, toastShows, topIs, toastsGone } from './login_steps';
-import { bodiesTo, cards, footer, openAs, overlay, page1, scrollToEnd } from './kanban_steps';
+import { bodiesTo, cards, footer, openAs, overlay, page1, pullUpList } from './kanban_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,8 +14,8 @@ afterAll(async () => {
 
 const SEARCH = 'vsko-srm/capa/board/search';
 const STATUS = 'sys/codes/combo/SRM/TASK_STATUS';
-/** The page-1 bodies sent: a page 2 of the list before may still go out after the requests were cleared. */
-const firstPages = async (page: Page) => (await bodiesTo(page, SEARCH)).filter((b) => (b as { current: number }).current === 1);
+/** The list bodies sent since the log was cleared: a short page 1 asks nothing more on its own. */
+const firstPages = (page: Page) => bodiesTo(page, SEARCH);
 
 describe('capacity board lists', () => {
   it('opens with the status list and page 1 under the overlay, and shows the board cards', async () => {
@@ -54,7 +54,6 @@ describe('capacity board lists', () => {
       await field.fill(typed);
       if (how === 'button') await page.getByRole('button', { name: '搜索', exact: true }).tap();
       else await field.press('Enter');
-      // A short page 1 does not end loading, so the footer may ask page 2 right after it.
       await expect.poll(() => firstPages(page), { message: `${how} ${JSON.stringify(typed)}` }).toEqual([page1(extra)]);
     }
     await field.fill('PO20240627');
@@ -77,15 +76,15 @@ describe('capacity board lists', () => {
     await screenshot(page, 'kanban-capacity-supplier-list');
     await clearStandInRequests(page);
     await scriptReply(page, 'POST', SEARCH, { delayMs: 600, passThrough: true, times: 1 });
-    await scrollToEnd(page);
+    await pullUpList(page);
     await overlay(page).waitFor();
     await expect.poll(() => cards(page).count()).toBe(20);
     expect(await footer(page).innerText()).toBe('上拉加载更多');
     await scriptReply(page, 'POST', SEARCH, { body: { success: false, code: 500, msg: '服务繁忙' }, times: 1 });
-    await scrollToEnd(page);
+    await pullUpList(page);
     await toastShows(page, '服务繁忙');
     await expect.poll(() => footer(page).innerText()).toBe('加载失败！请重试！');
-    await footer(page).tap();
+    await pullUpList(page);
     await expect.poll(() => cards(page).count()).toBe(24);
     await expect.poll(() => footer(page).innerText()).toBe('没有更多了');
     expect((await bodiesTo(page, SEARCH)).map((b) => (b as { current: number }).current)).toEqual([2, 3, 3]);

@@ -21,12 +21,8 @@ const history = (id: string) => `/vsko-srm/cargo/board/${id}/history`;
 const confirm = (page: Page, name: string) => dialog(page, name).getByRole('button', { name: '确定' }).tap();
 const popupRows = (page: Page) => dialog(page, '回告历史').locator('tr').evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('td')].map((c) => c.textContent)));
 
-/**
- * The next list reply holds the one raw record; a short page 1 lets the footer ask page 2, which then
- * comes empty.
- */
+/** The next list reply holds the one raw record. */
 async function onePage(page: Page, record: string): Promise<void> {
-  await scriptReply(page, 'POST', LIST, { body: '{"success":true,"code":200,"data":{"total":"1","records":[]}}', times: 1 });
   await scriptReply(page, 'POST', LIST, { body: `{"success":true,"code":200,"data":{"total":"1","records":[${record}]}}`, times: 1 });
 }
 
@@ -299,8 +295,8 @@ describe('the supplier actions', () => {
     await expect.poll(() => cards(page).count()).toBe(1);
     // On the card an absent number is empty text, a real keeps its written form.
     expect(await card(page, 'RAW-1').innerText()).toMatch(/订单数量\n12\.0\n未受数量\n2\.5\n交货天数\n3/);
-    // The footer has asked page 2 and found the end.
-    await page.locator('[data-testid="top-page"]').getByText('没有更多了').waitFor();
+    // A short page 1 leaves pulling up open, and asks nothing more on its own.
+    await page.locator('[data-testid="top-page"]').getByText('上拉加载更多').waitFor();
     await clearStandInRequests(page);
     await card(page, 'RAW-1').locator('.qv-rush-head').tap();
     await expect.poll(() => stack(page)).toEqual(['/', '/supplierRushKanbanList', '']);

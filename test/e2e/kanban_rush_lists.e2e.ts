@@ -4,7 +4,7 @@ import { clearStandInRequests, launchBrowser, screenshot, standInRequests } from
 import { openRoute, scriptReply, topIs } from './login_steps';
 import { openAs } from './kanban_steps';
 import { turnWheel, wheel } from './widgets_steps';
-import { body, card, cards, CODES, dotColours, firstPages, footer, LIST, listBodies, noToast, overlay, panelDown, pickDay, scrollToEnd } from './rush_steps';
+import { body, card, cards, CODES, dotColours, firstPages, footer, LIST, listBodies, noToast, overlay, panelDown, pickDay, pullUpList } from './rush_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -193,14 +193,14 @@ describe('the rush kanban lists', () => {
     await screenshot(page, 'rush-supplier-list');
     await clearStandInRequests(page);
     await scriptReply(page, 'POST', LIST, { status: 500, times: 1 });
-    await scrollToEnd(page);
+    await pullUpList(page);
     await expect.poll(() => footer(page).innerText()).toBe('加载失败！请重试！');
-    await footer(page).tap();
+    await pullUpList(page);
     await expect.poll(() => cards(page).count()).toBe(11);
     await expect.poll(() => footer(page).innerText()).toBe('没有更多了');
     expect((await listBodies(page)).map((b) => b.current)).toEqual([2, 2]);
     // No load on the empty end: the list held its rows.
-    await scrollToEnd(page);
+    await pullUpList(page);
     await page.waitForTimeout(300);
     expect((await listBodies(page)).map((b) => b.current)).toEqual([2, 2]);
     await close();

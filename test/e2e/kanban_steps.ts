@@ -1,5 +1,6 @@
 /** Steps the capacity-board browser tests share. */
 import type { Browser, Page } from 'playwright-core';
+import { pullUp } from './touch_steps';
 import { newPhone } from './support';
 import { requestsTo, signInAs } from './login_steps';
 
@@ -25,9 +26,9 @@ export const cards = (page: Page) => page.getByTestId('capacity-card');
 export const footer = (page: Page) => page.locator('[data-testid="top-page"] .kd-refresh-footer');
 export const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
-/** Scrolls the list to its end, which asks the next page. */
-export async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByTestId('capacity-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+/** Pulls the list up past its end, which asks the next page. */
+export async function pullUpList(page: Page): Promise<void> {
+  await pullUp(page, page.getByTestId('capacity-list'));
 }
 
 export const ORDERS = [{ asc: false, column: 'createTime' }];

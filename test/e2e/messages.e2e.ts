@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, toastShows, topIs, watchToasts } from './login_steps';
-import { swipe } from './touch_steps';
+import { pullUp, swipe } from './touch_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,12 +41,16 @@ describe('message centre', () => {
     await screenshot(page, 'messages-notices');
 
     await notices(page).last().scrollIntoViewIfNeeded();
+    await top(page).getByText('上拉加载更多').first().waitFor();
+    expect(await pages(page, NOTICES)).toEqual([1]);
+    await pullUp(page, top(page).locator('.kd-paged-list', { has: page.getByTestId('notice-card') }));
     await expect.poll(() => notices(page).count()).toBeGreaterThanOrEqual(25);
     await top(page).getByText('没有更多了').first().waitFor();
 
     await top(page).getByRole('tab', { name: '站内信' }).tap();
     await top(page).getByRole('button', { name: '全部已读' }).waitFor();
-    await messages(page).last().scrollIntoViewIfNeeded();
+    await messages(page).first().waitFor();
+    await pullUp(page, top(page).locator('.kd-paged-list', { has: page.getByTestId('message-card') }));
     await expect.poll(() => messages(page).count()).toBe(24);
     expect(await pages(page, INBOX)).toEqual([1, 2]);
     await screenshot(page, 'messages-inbox');

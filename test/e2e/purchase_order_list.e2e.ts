@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pullUp } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, toastShows, watchToasts, toastsGone } from './login_steps';
 import { centre, Finger, turnWheel, wheel } from './widgets_steps';
@@ -239,15 +240,18 @@ describe('the buyer purchase-order list', () => {
     await clearStandInRequests(page);
     await pull(page);
     await card(page, 'PX0003').waitFor();
-    // The short first page leaves loading open: the footer asks page 2, then page 3 which fails.
-    await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    // The short first page leaves loading open: a pull-up asks page 2, the next one page 3 which fails,
+    // and the one after that page 3 again.
+    await list.getByText('上拉加载更多').waitFor();
+    expect((await bodies(page)).map((b) => b.current)).toEqual([1]);
+    await pullUp(page, list);
     await card(page, 'PX0023').waitFor();
-    await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await pullUp(page, list);
     await toastShows(page, '查询超时');
+    await list.getByText('加载失败！请重试！').waitFor();
     expect(await page.locator('article.qv-po-card').count()).toBe(23);
-    await list.getByText('加载失败！请重试！').tap();
+    await pullUp(page, list);
     await card(page, 'PX0028').waitFor();
-    await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await list.getByText('没有更多了').waitFor();
     expect((await bodies(page)).map((b) => b.current)).toEqual([1, 2, 3, 3]);
     expect(await page.locator('article.qv-po-card').count()).toBe(28);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pullUp } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
 import { openLogin, requestsTo, scriptReply, signInAs, signInWithPassword, stack, toastShows, topIs, watchToasts, toastsGone } from './login_steps';
 import { centre, Finger } from './widgets_steps';
@@ -187,13 +188,15 @@ describe('the supplier purchase-order list', () => {
     await clearStandInRequests(page);
     await pull(page);
     await card(page, 'SX0003').waitFor();
-    await list(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await list(page).getByText('上拉加载更多').waitFor();
+    expect((await requestsTo(page, SEARCH)).map((r) => (r.json as { current: number }).current)).toEqual([1]);
+    await pullUp(page, list(page));
     await card(page, 'SX0023').waitFor();
-    await list(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await pullUp(page, list(page));
     await toastShows(page, '查询超时');
-    await list(page).getByText('加载失败！请重试！').tap();
+    await list(page).getByText('加载失败！请重试！').waitFor();
+    await pullUp(page, list(page));
     await card(page, 'SX0027').waitFor();
-    await list(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await list(page).getByText('没有更多了').waitFor();
     expect((await requestsTo(page, SEARCH)).map((r) => (r.json as { current: number }).current)).toEqual([1, 2, 3, 3]);
     expect(await list(page).locator('article').count()).toBe(27);

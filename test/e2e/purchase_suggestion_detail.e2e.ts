@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { pullUp } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, toastShows, watchToasts } from './login_steps';
 
@@ -146,9 +147,12 @@ describe('purchase suggestion details', () => {
     await expect.poll(() => materialCards(page).count()).toBe(20);
     await clearStandInRequests(page);
 
-    // Load-more at the end of the cards brings the last three materials.
+    // Scrolled to the end the cards ask nothing; a pull-up past it brings the last three materials.
     await materialCards(page).nth(19).scrollIntoViewIfNeeded();
     await page.getByTestId('suggest-detail-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await page.locator('[data-testid="top-page"]').getByText('上拉加载更多').waitFor();
+    expect(await bodies(page, MATERIALS)).toEqual([]);
+    await pullUp(page, page.getByTestId('suggest-detail-scroll'));
     await expect.poll(() => materialCards(page).count()).toBe(23);
     expect((await bodies(page, MATERIALS)).map((b) => (b as { current: number }).current)).toEqual([2]);
     await page.getByText('没有更多了').waitFor();
@@ -196,14 +200,20 @@ describe('purchase suggestion details', () => {
       itemId: '80104',
     });
     await expect.poll(() => materialCards(page).count()).toBe(1);
-    // One short first page still lets the footer ask once more; the empty page 2 ends it.
-    await page.getByTestId('suggest-detail-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    // One short first page still lets a pull-up ask once more; the empty page 2 ends it.
+    await pullUp(page, page.getByTestId('suggest-detail-scroll'));
     await expect.poll(() => page.locator('[data-testid="top-page"] .kd-refresh-footer').getAttribute('data-status')).toBe('noMore');
 
     // A tap outside the sheet closes it and changes nothing.
     await clearStandInRequests(page);
     await page.getByLabel('请选择短项目号/项目号').tap();
     await expect.poll(() => sheet.locator('.qv-picker-row').count()).toBe(20);
+    // The sheet's list asks its page 2 only when pulled up past its end.
+    await sheet.getByText('上拉加载更多').waitFor();
+    expect((await bodies(page, ITEMS)).map((b) => (b as { current: number }).current)).toEqual([1]);
+    await pullUp(page, sheet.locator('.qv-picker-list'));
+    await expect.poll(async () => (await bodies(page, ITEMS)).map((b) => (b as { current: number }).current)).toEqual([1, 2]);
+    await expect.poll(() => sheet.locator('.kd-refresh-footer').getAttribute('data-status')).not.toBe('loading');
     await sheet.getByText('M10010001', { exact: true }).tap();
     await page.touchscreen.tap(187, 60);
     await sheet.waitFor({ state: 'detached' });
@@ -250,8 +260,8 @@ describe('purchase suggestion details', () => {
     await suppSheet.locator('.qv-picker-row').first().tap();
     await suppSheet.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => supplierCards(page).count()).toBe(1);
-    // A short page 1 leaves the footer free to ask page 2 once; only the first pages carry the search.
-    expect((await bodies(page, SUPP_PICK)).filter((b) => (b as { current: number }).current === 1)).toEqual([
+    // Each search asks its page 1 alone.
+    expect(await bodies(page, SUPP_PICK)).toEqual([
       { orders: [{ asc: false, column: 'createTime' }], current: 1, size: 20 },
       { orders: [{ asc: false, column: 'createTime' }], current: 1, size: 20, suppName: '宏达' },
     ]);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pullUp } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, stack, toastShows, watchToasts } from './login_steps';
 import { centre, Finger } from './widgets_steps';
@@ -21,8 +22,8 @@ const ORDERS = [{ asc: false, column: 'createTime' }];
 const cards = (page: Page) => page.getByTestId('suggestion-card');
 const listBodies = async (page: Page) => (await requestsTo(page, LIST)).map((r) => r.json as Record<string, unknown>);
 const lastBody = async (page: Page) => (await listBodies(page)).at(-1);
-/** The page-1 asks: a short tab lets the footer ask page 2 as well, at its own time. */
-const pageOnes = async (page: Page) => (await listBodies(page)).filter((b) => b.current === 1);
+/** The list asks where only pages 1 are expected: a short page 1 asks no page 2 on its own. */
+const pageOnes = listBodies;
 const overlayGone = (page: Page) => page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 const card = (page: Page, docNo: string) => cards(page).filter({ hasText: docNo });
 const scrollList = (page: Page, where: 'top' | 'bottom') =>
@@ -30,7 +31,7 @@ const scrollList = (page: Page, where: 'top' | 'bottom') =>
     const scroller = [e, ...e.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible') ?? e.parentElement!;
     scroller.scrollTo(0, to === 'top' ? 0 : scroller.scrollHeight);
   }, where);
-const toBottom = (page: Page) => scrollList(page, 'bottom');
+const toBottom = (page: Page) => pullUp(page, page.locator('[data-testid="suggestion-list"].kd-paged-list, [data-testid="suggestion-list"] .kd-paged-list').first());
 
 /** A list reply of these rows, written as the back end would (total as a text). */
 function listReply(rows: Record<string, unknown>[]): Record<string, unknown> {
@@ -123,11 +124,12 @@ describe('purchase suggestion list', () => {
     await clearStandInRequests(page);
     const toasts = await watchToasts(page);
 
-    // A failed page 2 keeps the rows; the footer's retry asks page 2 again.
+    // A failed page 2 keeps the rows; the next pull-up asks page 2 again.
     await scriptReply(page, 'POST', LIST, { body: { success: false, code: 500, msg: '服务繁忙' }, times: 1 });
     await toBottom(page);
     await toastShows(page, '服务繁忙');
-    await page.getByText('加载失败！请重试！').tap();
+    await page.getByText('加载失败！请重试！').waitFor();
+    await toBottom(page);
     await expect.poll(() => cards(page).count()).toBe(40);
     await toBottom(page);
     await expect.poll(() => cards(page).count()).toBe(45);

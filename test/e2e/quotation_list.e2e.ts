@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pullUp } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot, atRest } from './support';
 import { requestsTo, signInAs } from './login_steps';
 import { wheel } from './widgets_steps';
@@ -18,11 +19,10 @@ const screen = (page: Page) => page.locator('[data-route="/quotationList"]');
 const cards = (page: Page) => screen(page).getByTestId('quotation-card');
 const sheet = (page: Page) => page.getByTestId('picker-sheet');
 
-/** The `count`th page-1 query since the log was cleared (the list may pull up on its own for page 2). */
+/** The `count`th list query since the log was cleared: each a page 1, since no page 2 goes out unasked. */
 async function lastQuery(page: Page, count: number): Promise<Record<string, string>> {
-  const firstPages = async () => (await queries(page)).filter((q) => q.current === '1');
-  await expect.poll(async () => (await firstPages()).length).toBeGreaterThanOrEqual(count);
-  return (await firstPages())[count - 1];
+  await expect.poll(async () => (await queries(page)).length).toBeGreaterThanOrEqual(count);
+  return (await queries(page))[count - 1];
 }
 
 async function openOn(page: Page, today: string): Promise<void> {
@@ -111,7 +111,7 @@ describe('我的报价单', () => {
     await screen(page).getByRole('button', { name: '确定' }).tap();
     expect(await lastQuery(page, 1)).toEqual({ size: '20', current: '1', priceEffectDate: '2024-05-01' });
     await expect.poll(() => cards(page).count()).toBe(20);
-    await cards(page).last().scrollIntoViewIfNeeded();
+    await pullUp(page, screen(page).locator('.kd-paged-list'));
     await expect.poll(async () => (await queries(page)).filter((q) => q.current === '2')).toEqual([
       { size: '20', current: '2', priceEffectDate: '2024-05-01' },
     ]);

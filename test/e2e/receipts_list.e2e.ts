@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pullUp } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, topIs, watchToasts } from './login_steps';
 import { centre, wheel } from './widgets_steps';
@@ -96,8 +97,8 @@ describe('goods receipt list', () => {
     await screenshot(page, 'receipt-list');
     // The receipt without an amount shows 0 under "含税金额".
     for (let i = 0; i < 3 && (await card(page, 'GR2024060007').count()) === 0; i++) {
-      await scope(page).locator('.kd-infinite').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
+      await pullUp(page, scope(page).locator('.kd-paged-list'));
+      await scope(page).getByText(/上拉加载更多|没有更多了/).waitFor();
     }
     expect((await card(page, 'GR2024060007').locator('.qv-gr-figure-value').allTextContents())[2]).toBe('0');
     await context.close();
@@ -135,7 +136,6 @@ describe('goods receipt list', () => {
     await field.fill('GR2024060045');
     await page.keyboard.press('Enter');
     await expect.poll(() => cards(page).locator('.qv-gr-doc-no').allTextContents()).toEqual(['GR2024060045']);
-    await expect.poll(async () => (await bodies(page)).at(-1)?.current).toBe(2);
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '清除' }).tap();
     await expect.poll(async () => (await bodies(page)).length).toBeGreaterThan(0);
@@ -266,10 +266,12 @@ describe('goods receipt list', () => {
     await page.evaluate((name) => (window as unknown as { __standIn: { open(n: string): void } }).__standIn.open(name), ROUTE);
     await topIs(page, ROUTE);
     await cards(page).first().waitFor();
-    for (let i = 0; i < 6 && (await bodies(page)).length < asked.length; i++) {
-      if (toast && (await page.getByText('加载失败！请重试！').count()) > 0) await page.getByText('加载失败！请重试！').tap();
-      else await scope(page).locator('.kd-infinite').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
+    // Each further page is asked by a pull-up past the end, a failed one too.
+    for (let i = 1; i < asked.length; i++) {
+      await scope(page).getByText(i === 1 ? '上拉加载更多' : /上拉加载更多|加载失败！请重试！/).waitFor();
+      expect(await bodies(page)).toHaveLength(i);
+      await pullUp(page, scope(page).locator('.kd-paged-list'));
+      await expect.poll(async () => (await bodies(page)).length).toBe(i + 1);
     }
     await expect.poll(() => cards(page).count()).toBe(count);
     await page.getByText('没有更多了').waitFor();

@@ -1,6 +1,7 @@
 /** Steps the rush-kanban browser tests share. */
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { pullUp } from './touch_steps';
 import { standInRequests } from './support';
 import { turnWheel } from './widgets_steps';
 import { toastsGone } from './login_steps';
@@ -15,9 +16,9 @@ export async function listBodies(page: Page): Promise<Record<string, unknown>[]>
   return (await standInRequests(page)).filter((r) => r.method === 'POST' && r.path.endsWith(LIST)).map((r) => r.json as Record<string, unknown>);
 }
 
-/** The page-1 bodies: a page 2 may follow a short page 1 when the footer is in view. */
+/** The list bodies where only pages 1 are expected: a short page 1 asks no page 2 on its own. */
 export async function firstPages(page: Page): Promise<Record<string, unknown>[]> {
-  return (await listBodies(page)).filter((b) => b.current === 1);
+  return listBodies(page);
 }
 
 /** The bodies and paths of the requests with `method` to paths holding `part`. */
@@ -46,9 +47,9 @@ export async function noToast(page: Page): Promise<void> {
   await toastsGone(page, 8000);
 }
 
-/** Scrolls the list to its end, which asks the next page. */
-export async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByTestId('rush-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+/** Pulls the list up past its end, which asks the next page. */
+export async function pullUpList(page: Page): Promise<void> {
+  await pullUp(page, page.getByTestId('rush-list'));
 }
 
 /** The drawn colour of each card's dot. */

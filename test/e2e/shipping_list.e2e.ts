@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pullUp, pullUpTopList } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, topIs, watchToasts } from './login_steps';
 import { centre, wheel } from './widgets_steps';
@@ -82,9 +83,9 @@ describe('buyer shipping order list', () => {
     expect(await page.locator(`[data-route="${ROUTE}"] .qv-ship-card button:not(.qv-ship-card-head)`).count()).toBe(0);
     await screenshot(page, 'shipping-list-buyer');
 
-    await cards(page).last().scrollIntoViewIfNeeded();
+    await pullUpTopList(page);
     await expect.poll(() => cards(page).count()).toBe(40);
-    await cards(page).last().scrollIntoViewIfNeeded();
+    await pullUpTopList(page);
     await expect.poll(() => cards(page).count()).toBe(48);
     await page.getByText('没有更多了').waitFor();
     expect((await bodies(page)).map((b) => b.current)).toEqual([1, 2, 3]);
@@ -115,8 +116,9 @@ describe('buyer shipping order list', () => {
     await field.fill('SS2024050045');
     await page.keyboard.press('Enter');
     await expect.poll(() => docNos(page)).toEqual(['SS2024050045']);
-    // Wait for the one-row page's own page 2, so that only the clear's request follows.
-    await expect.poll(async () => (await bodies(page)).at(-1)?.current).toBe(2);
+    // The one-row page asks no page 2 of its own.
+    await page.locator(`[data-route="${ROUTE}"]`).getByText('上拉加载更多').waitFor();
+    expect((await bodies(page)).map((b) => b.current)).toEqual([1, 1]);
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '清除' }).tap();
     await expect.poll(async () => (await bodies(page)).length).toBeGreaterThan(0);
@@ -222,7 +224,7 @@ describe('buyer shipping order list', () => {
       end: true,
     },
     {
-      name: 'a refused page 2 keeps the rows, toasts, and the retry asks page 2 again',
+      name: 'a refused page 2 keeps the rows, toasts, and the next pull-up asks page 2 again',
       script: async (p) => {
         await scriptReply(p, 'POST', 'vsko-srm/srm/ss/search', { body: pageOf(21, 2), times: 1 });
         await scriptReply(p, 'POST', 'vsko-srm/srm/ss/search', { body: { success: false, code: 500, msg: '发货单服务繁忙' }, times: 1 });
@@ -242,14 +244,17 @@ describe('buyer shipping order list', () => {
     await topIs(page, ROUTE);
     await cards(page).first().waitFor();
     const toasts = await watchToasts(page);
-    if (toast) {
-      await cards(page).last().scrollIntoViewIfNeeded();
-      await expect.poll(async () => (await toasts()).filter((t) => t !== '登录成功！')).toEqual([toast]);
-      await page.getByText('加载失败！请重试！').tap();
-    }
-    for (let i = 0; i < 4 && (await bodies(page)).length < asked.length; i++) {
-      await page.locator(`[data-route="${ROUTE}"] .kd-infinite`).scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+    const scroller = page.locator(`[data-route="${ROUTE}"] .kd-paged-list`);
+    // Each further page is asked by a pull-up past the end; after a refusal the next pull-up asks it again.
+    for (let i = 1; i < asked.length; i++) {
+      await page.locator(`[data-route="${ROUTE}"] .kd-refresh-footer`).getByText(/上拉加载更多|加载失败！请重试！/).waitFor();
+      expect(await bodies(page)).toHaveLength(i);
+      await pullUp(page, scroller);
+      await expect.poll(async () => (await bodies(page)).length).toBe(i + 1);
+      if (toast && i === 1) {
+        await expect.poll(async () => (await toasts()).filter((t) => t !== '登录成功！')).toEqual([toast]);
+        await page.getByText('加载失败！请重试！').waitFor();
+      }
     }
     await expect.poll(() => cards(page).count()).toBe(count);
     if (end) await page.getByText('没有更多了').waitFor();
@@ -261,7 +266,7 @@ describe('buyer shipping order list', () => {
     const { context, page } = await newPhone(browser);
     await openList(page);
     await scriptReply(page, 'POST', 'vsko-srm/srm/ss/search', { delayMs: 1500, times: 1, passThrough: true });
-    await cards(page).last().scrollIntoViewIfNeeded();
+    await pullUp(page, page.locator(`[data-route="${ROUTE}"] .kd-paged-list`));
     await expect.poll(async () => (await bodies(page)).map((b) => b.current)).toEqual([1, 2]);
     await page.getByRole('tab', { name: '已完成' }).tap();
     await expect.poll(async () => (await cards(page).locator('.qv-ship-chip').allTextContents()).every((c) => c === '已完成')).toBe(true);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pullUpTopList } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, toastShows, topIs } from './login_steps';
 import { turnWheel } from './widgets_steps';
@@ -152,7 +153,7 @@ describe('statement lists', () => {
     for (const chip of await cards(page, 'supplier').locator('.qv-stm-chip').allTextContents()) expect(states).toContain(chip);
     expect(await cards(page, 'supplier').getByText('供应商：').count()).toBe(0);
     expect(await page.getByRole('button', { name: '作废', exact: true }).count()).toBe(0);
-    await cards(page, 'supplier').last().scrollIntoViewIfNeeded();
+    await pullUpTopList(page);
     await expect.poll(() => cards(page, 'supplier').count()).toBe(17);
     await page.getByText('没有更多了').waitFor();
     expect((await requestsTo(page, LIST)).map((r) => (r.json as { current: number }).current)).toEqual([1, 2]);
@@ -218,12 +219,12 @@ describe('statement lists', () => {
     const before = await docNos(page, 'buyer');
     expect(before).toHaveLength(20);
     await scriptReply(page, 'POST', LIST, { body: { success: false, code: 500, msg: '对账单服务繁忙' }, times: 1 });
-    await cards(page, 'buyer').last().scrollIntoViewIfNeeded();
+    await pullUpTopList(page);
     await toastShows(page, '对账单服务繁忙');
     await page.getByText('加载失败！请重试！').waitFor();
     expect(await docNos(page, 'buyer')).toEqual(before);
-    // The retry asks page 2 again.
-    await page.getByText('加载失败！请重试！').tap();
+    // The next pull-up asks page 2 again.
+    await pullUpTopList(page);
     await expect.poll(() => cards(page, 'buyer').count()).toBeGreaterThan(20);
     expect((await requestsTo(page, LIST)).map((r) => (r.json as { current: number }).current)).toEqual([1, 2, 2]);
     await context.close();

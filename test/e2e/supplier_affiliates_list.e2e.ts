@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pullUpTopList } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, stack, toastShows, watchToasts } from './login_steps';
 
@@ -42,7 +43,7 @@ describe('affiliates list', () => {
     expect(await cards(page).first().locator('.supp-card-buttons button').allTextContents()).toEqual(['发起变更', '发起汰换']);
     expect(await cards(page).first().locator('.supp-grey-box').textContent()).toMatch(/供应商SRM编码：.*名称：.*企业性质：.*平台注册日期：\d{4}-\d{2}-\d{2}/);
     await screenshot(page, 'affiliates-list');
-    await cards(page).last().scrollIntoViewIfNeeded();
+    await pullUpTopList(page);
     await expect.poll(() => cards(page).count()).toBe(25);
     await page.getByText('没有更多了').waitFor();
     await page.getByRole('tab', { name: '失效' }).tap();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pullUpTopList } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, topIs, toastContains } from './login_steps';
 
@@ -45,7 +46,7 @@ describe('resource pool list', () => {
     expect(await cards(page).first().textContent()).toContain('供应商编码：');
     await screenshot(page, 'pool-list');
 
-    await cards(page).last().scrollIntoViewIfNeeded();
+    await pullUpTopList(page);
     await expect.poll(() => cards(page).count()).toBe(25);
     await page.getByText('没有更多了').waitFor();
 
@@ -126,7 +127,7 @@ describe('resource pool list', () => {
   it('a row without id opens nothing; a row with one opens its record', async () => {
     const { context, page } = await newPhone(browser);
     await openList(page);
-    await cards(page).last().scrollIntoViewIfNeeded();
+    await pullUpTopList(page);
     await expect.poll(() => cards(page).count()).toBe(25);
     await cards(page).filter({ hasText: '淮安金桥包装材料有限公司' }).locator('.supp-card-title').tap();
     await page.waitForTimeout(300);

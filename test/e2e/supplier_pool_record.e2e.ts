@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pullUpTopList } from './touch_steps';
 import { launchBrowser, newPhone, screenshot, standInRequests } from './support';
 import { requestsTo, scriptReply, signInAs, toastShows, topIs } from './login_steps';
 
@@ -112,7 +113,9 @@ describe('registration record', () => {
     const { context, page } = await newPhone(browser);
     await signInAs(page, 'buyer', '/supplierResourcePool');
     const card = page.getByTestId('pool-card').filter({ hasText: '苏州恒信精密五金有限公司' });
-    await page.getByTestId('pool-card').last().scrollIntoViewIfNeeded();
+    await page.getByTestId('pool-card').last().waitFor();
+    // The record is on page 2.
+    await pullUpTopList(page);
     await card.locator('.supp-card-title').tap();
     await topIs(page, '/supplierResourcePoolDetail');
     await expect.poll(() => frame(page, POOL).locator('.supp-record-name').textContent()).toBe('苏州恒信精密五金有限公司');

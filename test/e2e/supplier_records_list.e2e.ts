@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pullUpTopList } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, toastShows, topIs } from './login_steps';
 
@@ -50,16 +51,16 @@ describe('supplier records list', () => {
 
     // Page 2 fails once: the page number stays, so the next pull-up asks page 2 again.
     await scriptReply(page, 'POST', SEARCH, { body: { success: false, code: 500, msg: '档案服务繁忙' }, times: 1 });
-    await cards(page).last().scrollIntoViewIfNeeded();
+    await pullUpTopList(page);
     await toastShows(page, '档案服务繁忙');
+    await page.getByText('加载失败！请重试！').waitFor();
     expect(await cards(page).count()).toBe(20);
-    await page.getByText('加载失败').first().tap().catch(() => undefined);
-    await cards(page).last().scrollIntoViewIfNeeded();
+    await pullUpTopList(page);
     await expect.poll(() => cards(page).count()).toBe(25);
     await page.getByText('没有更多了').waitFor();
     const pages = (await bodies(page)).map((b) => b.current);
     // The failed page 2 is asked again; no page 3 is asked after the short page 2.
-    expect(pages.filter((p) => p === 2).length).toBeGreaterThanOrEqual(2);
+    expect(pages).toEqual([2, 2]);
     expect(pages.every((p) => p === 2)).toBe(true);
     await context.close();
   });
@@ -127,7 +128,7 @@ describe('supplier records list', () => {
   it('shows badge colours by status code and an empty tab without pull-to-refresh; a row without id opens nothing', async () => {
     const { context, page } = await newPhone(browser);
     await openList(page);
-    await cards(page).last().scrollIntoViewIfNeeded();
+    await pullUpTopList(page);
     await expect.poll(() => cards(page).count()).toBe(25);
     const badge = async (name: string) => {
       const b = cards(page).filter({ hasText: name }).locator('.supp-badge');

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot, standInRequests } from './support';
 import { openRoute, scriptReply, signInAs, stack, toastShows, topIs, watchToasts } from './login_steps';
-import { swipe } from './touch_steps';
+import { pullUp, swipe } from './touch_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -167,7 +167,11 @@ describe("the buyer's to-do tab", () => {
     expect(await selectedTab(page, pushed)).toBe('已办任务');
     expect(await names(page, 0, pushed)).toEqual(await names(page, 0));
     expect(await home(page, pushed).locator('.kd-top-bar-back').count()).toBe(1);
-    // Nothing is loaded again; only the shown short list's footer, drawn in view, asks its next page.
+    // Nothing is loaded again, the shown short list's next page neither, until it is pulled up.
+    await list(page, 1, pushed).getByText('上拉加载更多').waitFor();
+    await page.waitForTimeout(1000);
+    expect(await listRequests(page)).toEqual([]);
+    await pullUp(page, list(page, 1, pushed));
     await list(page, 1, pushed).getByText('没有更多了').waitFor();
     expect(await listRequests(page)).toEqual([['myCompletedTask', '{"size":20,"current":2,"procInstName":"采购"}']]);
     await page.goBack();
@@ -202,7 +206,7 @@ describe("the buyer's to-do tab", () => {
     await field.press('Enter');
     await expect.poll(() => names(page, 0)).toHaveLength(12);
     await clearStandInRequests(page);
-    await list(page, 0).getByText('上拉加载更多').scrollIntoViewIfNeeded();
+    await pullUp(page, list(page, 0));
     await list(page, 0).getByText('没有更多了').waitFor();
     const box = (await list(page, 0).boundingBox())!;
     await list(page, 0).evaluate((e) => e.scrollTo(0, 0));
@@ -227,11 +231,11 @@ describe("the buyer's to-do tab", () => {
     await openUpcoming(page);
     await clearStandInRequests(page);
     await scriptReply(page, 'POST', 'qlo-workflow/workflow/api/myTodoTask', { body: { success: false, code: 500, msg: '任务服务繁忙' }, times: 1 });
-    await list(page, 0).getByText('上拉加载更多').scrollIntoViewIfNeeded();
+    await pullUp(page, list(page, 0));
     await toastShows(page, '任务服务繁忙');
     await list(page, 0).getByText('加载失败！请重试！').waitFor();
     expect(await list(page, 0).locator('.qv-task-card').count()).toBe(20);
-    await list(page, 0).getByText('加载失败！请重试！').tap();
+    await pullUp(page, list(page, 0));
     await list(page, 0).getByText('没有更多了').waitFor();
     expect(await list(page, 0).locator('.qv-task-card').count()).toBe(26);
     expect((await listRequests(page)).map(([l, b]) => [l, JSON.parse(b).current])).toEqual([
@@ -247,6 +251,9 @@ describe("the buyer's to-do tab", () => {
     expect(await listRequests(page)).toEqual([]);
     const box = (await list(page, 1).boundingBox())!;
     await swipe(page, { x: box.x + 180, y: box.y + 40 }, { x: box.x + 180, y: box.y + 260 }, 14, 80);
+    await expect.poll(() => listRequests(page)).toEqual([['myCompletedTask', '{"size":20,"current":1}']]);
+    await list(page, 1).getByText('上拉加载更多').waitFor();
+    await pullUp(page, list(page, 1));
     await list(page, 1).getByText('没有更多了').waitFor();
     expect(await listRequests(page)).toEqual([
       ['myCompletedTask', '{"size":20,"current":1}'],

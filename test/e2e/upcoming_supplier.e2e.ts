@@ -175,7 +175,7 @@ describe("the supplier's to-do tab", () => {
     await pullDown(page, 2);
     await cards(page, 2).first().waitFor();
     expect((await listRequests(page)).map(([l, b]) => [l, JSON.parse(b).current])[0]).toEqual(['inquiries', 1]);
-    await list(page, 2).getByText('没有更多了').waitFor();
+    await list(page, 2).getByText('上拉加载更多').waitFor();
     await page.locator('.adm-mask').waitFor({ state: 'detached' }).catch(() => undefined);
     await page.waitForTimeout(800);
     await clearStandInRequests(page);
@@ -186,6 +186,8 @@ describe("the supplier's to-do tab", () => {
     await expect.poll(toasts).toContain('询价服务繁忙');
     expect((await listRequests(page)).map(([l, b]) => [l, JSON.parse(b).current])).toContainEqual(['inquiries', 1]);
     expect(await cards(page, 2).count()).toBe(2);
+    // The refused page 1 marks the load failed under the rows kept.
+    await list(page, 2).getByText('加载失败！请重试！').waitFor();
     await context.close();
   });
 });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { eventually, launchBrowser, newPhone, screenshot } from './support';
 import { centre, Finger, openGallery, pixel, showSection } from './widgets_steps';
+import { pullUp } from './touch_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -294,23 +295,28 @@ describe('menu button', () => {
 });
 
 describe('refreshable list', () => {
-  it('loads pages as the end comes into view until "没有更多了", and shows "加载失败！请重试！" after a failed page', async () => {
+  it('loads a page only when pulled up past the end, until "没有更多了"; a pull-up after a failed page asks it again', async () => {
     const { page, close } = await phone('gallery-refresh');
     await page.getByLabel('加载失败').check();
     await page.getByRole('button', { name: '打开分页列表' }).tap();
     const list = page.getByTestId('refresh-list');
-    // The list's end is in view at once, so the second page is asked for straight away, and fails.
-    await list.getByText('加载失败！请重试！').waitFor();
+    const footer = list.locator('.kd-refresh-footer');
+    const pages = async () => (await output(page, 'refresh-output')).filter((l) => l.startsWith('page:'));
+    // The end is in view at once, and nothing is asked until the list is pulled.
+    await footer.getByText('上拉加载更多').waitFor();
+    await page.waitForTimeout(1000);
+    expect(await pages()).toEqual([]);
+    await pullUp(page, list);
+    await footer.getByText('加载失败！请重试！').waitFor();
     await screenshot(page, 'widgets-list-footer-failed');
-    const pageView = page.getByTestId('refresh-page');
-    await pageView.getByLabel('加载失败').uncheck();
-    await list.getByText('加载失败！请重试！').tap();
-    await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await list.getByText('没有更多了').waitFor();
+    await page.getByTestId('refresh-page').getByLabel('加载失败').uncheck();
+    await pullUp(page, list);
+    await eventually(() => list.locator('.gallery-list-row').count()).toBe(16);
+    await footer.getByText('上拉加载更多').waitFor();
+    await pullUp(page, list);
+    await footer.getByText('没有更多了').waitFor();
     expect(await list.locator('.gallery-list-row').count()).toBe(24);
-    const pages = (await output(page, 'refresh-output')).filter((l) => l.startsWith('page:'));
-    expect(pages).toContain('page:3:ok');
-    expect(pages.some((l) => l.endsWith(':failed'))).toBe(true);
+    expect(await pages()).toEqual(['page:2:failed', 'page:2:ok', 'page:3:ok']);
     await close();
   });
 

@@ -219,6 +219,28 @@ describe('quick application management', () => {
     await context.close();
   });
 
+  it('a finger holding a cell and dragging it drops it where it is let go, and the order is saved', async () => {
+    const { context, page } = await newPhone(browser);
+    await openManage(page);
+    const cells = page.locator('[data-testid="top-page"] [data-testid="draggable-cell"]');
+    const centreOf = async (i: number) => {
+      const b = (await cells.nth(i).boundingBox())!;
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    };
+    // The press outlasts the grid's touch delay before the finger moves, then it drags the first cell onto the third.
+    await swipe(page, await centreOf(0), await centreOf(2), 16, 200, 400);
+    await expect.poll(() => cellNames(page)).toEqual(['采购建议单', '询价单', '采购订单']);
+    // A quick swipe over the cells is no drag.
+    await swipe(page, await centreOf(0), await centreOf(1), 8, 0);
+    await page.waitForTimeout(300);
+    expect(await cellNames(page)).toEqual(['采购建议单', '询价单', '采购订单']);
+    await clearStandInRequests(page);
+    await page.getByRole('button', { name: '取消' }).tap();
+    await topIs(page, '/buyerMain');
+    await expect.poll(async () => (await requestsTo(page, SAVE_QUICK)).map((r) => (r.json as { name: string }[]).map((m) => m.name))).toEqual([['采购建议单', '询价单', '采购订单']]);
+    await context.close();
+  });
+
   it('keeps the last one, saves on the system back, and a refused save reloads nothing', async () => {
     const { context, page } = await newPhone(browser);
     await openManage(page);

@@ -16,12 +16,13 @@ export interface CustomTabBarWidgetProps {
   controller: TabController;
   onTap: (index: number) => void;
   isScrollable: boolean;
-  /** A tap on the tab already selected is reported too (by default only a change is). */
-  tapSelected?: boolean;
 }
 
-/** A tab per code-list row, labelled with its `valDesc`; the indicator is as wide as the label. */
-export function CustomTabBarWidget({ items, controller, onTap, isScrollable, tapSelected = false }: CustomTabBarWidgetProps): ReactNode {
+/**
+ * A tab per code-list row, labelled with its `valDesc`; the indicator is as wide as the label. Every tap
+ * reaches `onTap`, one on the tab already selected too.
+ */
+export function CustomTabBarWidget({ items, controller, onTap, isScrollable }: CustomTabBarWidgetProps): ReactNode {
   const index = useTabIndex(controller);
   const theme = AppTheme.lightMode;
   const style = {
@@ -49,12 +50,11 @@ export function CustomTabBarWidget({ items, controller, onTap, isScrollable, tap
       ))}
     </Tabs>
   );
-  if (!tapSelected) return tabs;
   return (
     <div
       className="kd-tab-bar-taps"
       onClick={(e) => {
-        // The tab bar reports only changes; the classes still show the tab selected before this tap.
+        // The tab bar reports only changes; during this click the classes still show the tab selected before it.
         if ((e.target as Element).closest('.adm-tabs-tab-active')) onTap(controller.index);
       }}
     >

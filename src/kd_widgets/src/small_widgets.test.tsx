@@ -94,18 +94,17 @@ describe('CustomTabBarWidget', () => {
     expect(screen.getByText('待确认').closest('.adm-tabs-tab')).toHaveClass('adm-tabs-tab-active');
   });
 
-  it.each([
-    [false, [2]],
-    [true, [2, 2, 2]],
-  ])('with tapSelected %s a tap on the selected tab is reported: %j', (tapSelected, expected) => {
+  it('reports every tap once, a tap on the tab already selected (its label or its box) too', () => {
     const controller = new TabController(3);
     const seen: number[] = [];
-    render(<CustomTabBarWidget items={[{ valDesc: '全部' }, { valDesc: '特急' }, { valDesc: '紧急' }]} controller={controller} isScrollable={false} tapSelected={tapSelected} onTap={(i) => seen.push(i)} />);
+    render(<CustomTabBarWidget items={[{ valDesc: '全部' }, { valDesc: '特急' }, { valDesc: '紧急' }]} controller={controller} isScrollable={false} onTap={(i) => seen.push(i)} />);
+    fireEvent.click(screen.getByText('全部'));
     fireEvent.click(screen.getByText('紧急'));
     fireEvent.click(screen.getByText('紧急'));
     fireEvent.click(screen.getByText('紧急').closest('.adm-tabs-tab')!);
-    expect(seen).toEqual(expected);
-    expect(controller.index).toBe(2);
+    fireEvent.click(screen.getByText('特急'));
+    expect(seen).toEqual([0, 2, 2, 2, 1]);
+    expect(controller.index).toBe(1);
   });
 });
 

@@ -57,7 +57,8 @@ export const RecordFrame = observer(function RecordFrame(p: {
         <CustomTabBarWidget
           items={p.titles.map((t) => ({ valDesc: t }))}
           controller={p.tabController}
-          onTap={(i) => select(i)}
+          // A tap on the tab already shown leaves the page where it is scrolled.
+          onTap={(i) => i !== index && select(i)}
           isScrollable
         />
       </div>

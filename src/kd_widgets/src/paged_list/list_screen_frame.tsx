@@ -61,8 +61,8 @@ export interface ListScreenFrameProps {
   bar: ReactNode;
   search?: ListSearch;
   panel?: ListPanel;
-  /** `tapSelected`: a tap on the selected tab reloads too. */
-  tabs?: { statusTabs: StatusTabs; onTap: (index: number) => void; scrollable?: boolean; tapSelected?: boolean };
+  /** `onTap` runs on every tap, the selected tab's too. */
+  tabs?: { statusTabs: StatusTabs; onTap: (index: number) => void; scrollable?: boolean };
   /** The list under the tabs. */
   children: ReactNode;
 }
@@ -99,7 +99,6 @@ const Tabs = observer(function Tabs({ tabs }: { tabs: NonNullable<ListScreenFram
         controller={statusTabs.tabController!}
         onTap={tabs.onTap}
         isScrollable={tabs.scrollable ?? true}
-        tapSelected={tabs.tapSelected}
       />
     </div>
   );

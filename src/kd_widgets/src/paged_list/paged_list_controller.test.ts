@@ -139,6 +139,49 @@ describe('paged list', () => {
     expect(await retry).toBe(true);
     expect(asked).toEqual([1, 2, 2]);
     expect(list.rows.at(-1)).toBe('r40');
+    expect(list.footer).toBe('idle');
+  });
+
+  it.each<[string, Reply]>([
+    ['refused', { success: false, msg: '无权限' }],
+    ['failed in transport', new Error('连接超时')],
+  ])('a page 1 %s marks the footer failed until a page is taken in, the rows staying', async (_, failure) => {
+    vi.spyOn(ToastUtil, 'showMessage').mockImplementation(() => {});
+    const { list, asked, answer } = fakeList();
+    const first = list.reload('first');
+    await answer(pageData(rows(1, 20)));
+    await first;
+    const tab = list.reload('tab');
+    await answer(failure);
+    expect(await tab).toBe(false);
+    expect(list.footer).toBe('failed');
+    expect(list.rows).toHaveLength(20);
+    const more = list.loadMore();
+    await answer(pageData(rows(21, 20)));
+    await more;
+    expect(list.footer).toBe('idle');
+    const again = list.reload('tab');
+    await answer(failure);
+    await again;
+    const refresh = list.reload('refresh');
+    await answer(pageData(rows(1, 3)));
+    await refresh;
+    expect(list.footer).toBe('idle');
+    expect(asked).toEqual([1, 1, 2, 1, 1]);
+  });
+
+  it('a failed page 1 superseded by a newer one leaves the footer alone', async () => {
+    vi.spyOn(ToastUtil, 'showMessage').mockImplementation(() => {});
+    const { list, answer } = fakeList();
+    const old = list.reload('first');
+    const newer = list.reload('tab');
+    await answer({ success: false, msg: '旧的' }, 0);
+    await old;
+    expect(list.footer).toBe('idle');
+    await answer(pageData(rows(1, 3)));
+    await newer;
+    expect(list.footer).toBe('idle');
+    expect(ToastUtil.showMessage).not.toHaveBeenCalled();
   });
 
   it('a failed refresh leaves the counter, so the next load-more does not ask a page again', async () => {

@@ -54,7 +54,7 @@ export interface PagedListOptions<Row> {
   /**
    * Which rows are shown (all by default). Rows left out stay in the list and count for paging: while
    * rows are held, none of them shown, the next page can still be asked for, and an empty later page
-   * ends loading (else a footer in view would ask the same empty page again and again).
+   * ends loading (else every pull-up would ask the same empty page again).
    */
   shows?: (row: Row) => boolean;
 }
@@ -73,7 +73,7 @@ export class PagedListController<Row> {
   currentPage = 1;
   /** Whether pulling up may ask for another page. */
   hasMore = true;
-  /** The footer shows the failure of the last load-more until the next one. */
+  /** The footer shows the failure of the last load (of any page) until a page is taken in. */
   footer: FooterState = 'idle';
   /** Bumped each time a page 1 is applied; the footer starts afresh with it. */
   generation = 0;
@@ -141,7 +141,7 @@ export class PagedListController<Row> {
       if (this.reloadInFlight) await this.reloadInFlight;
       if (!this.hasMore || this.closed) return true;
       const ok = await this.load(this.currentPage + 1, ++this.seq, this.options.overlay === 'everyLoad');
-      runInAction(() => (this.footer = ok ? (this.hasMore ? 'idle' : 'noMore') : 'failed'));
+      if (ok) runInAction(() => (this.footer = this.hasMore ? 'idle' : 'noMore'));
       return ok;
     })();
     this.moreInFlight = run;
@@ -199,8 +199,9 @@ export class PagedListController<Row> {
     } catch (error) {
       done();
       LogUtil.d(error instanceof Error ? error.message : String(error));
-      if (this.isCurrent(page, seq) && this.options.toastTransportError !== false) {
-        ToastUtil.showMessage(error instanceof Error ? error.message : String(error));
+      if (this.isCurrent(page, seq)) {
+        if (this.options.toastTransportError !== false) ToastUtil.showMessage(error instanceof Error ? error.message : String(error));
+        this.markFailed();
       }
       return false;
     }
@@ -210,6 +211,7 @@ export class PagedListController<Row> {
     const refused = this.options.bareReply ? isRefusal(reply) : !HttpService.requestSuccess(reply);
     if (refused) {
       if (this.options.toastRefusal !== false) ToastUtil.showMessage(HttpService.responseMessage(reply));
+      this.markFailed();
       return false;
     }
     const data = this.options.bareReply ? reply : HttpService.responseData(reply);
@@ -234,6 +236,11 @@ export class PagedListController<Row> {
     this.apply(page, pageRows ?? []);
     this.options.onPage?.(page, pageRows ?? [], data);
     return true;
+  }
+
+  /** The footer reads failed after any failed page, page 1 included, until the next page is taken in. */
+  private markFailed(): void {
+    runInAction(() => (this.footer = 'failed'));
   }
 
   private apply(page: number, pageRows: readonly Row[]): void {

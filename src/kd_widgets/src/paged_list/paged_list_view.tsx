@@ -41,7 +41,7 @@ function PagedListViewInner<Row>(p: PagedListViewProps<Row>): ReactNode {
       return (
         <div className="kd-paged-list" data-testid={p.testId} data-empty="true">
           {picture}
-          <RefreshFooterWidget key={c.generation} loadMore={more} hasMore={c.hasMore} />
+          <RefreshFooterWidget key={c.generation} loadMore={more} hasMore={c.hasMore} failed={c.footer === 'failed'} />
         </div>
       );
     }
@@ -62,7 +62,7 @@ function PagedListViewInner<Row>(p: PagedListViewProps<Row>): ReactNode {
         ))}
       </div>
       {/* A fresh footer for every page 1 applied, so a failure of the old list does not linger. */}
-      <RefreshFooterWidget key={c.generation} loadMore={more} hasMore={c.hasMore} />
+      <RefreshFooterWidget key={c.generation} loadMore={more} hasMore={c.hasMore} failed={c.footer === 'failed'} />
     </>
   );
   return (

@@ -91,7 +91,7 @@ export const RushListScreen = observer(function RushListScreen({
         bar={<TopNavigationBar title="赶货看板" />}
         search={filteredSearch(logic, '请输入物料编码或名称', (text) => logic.searchWithKeywordsAction(text))}
         panel={{ controller: logic.panelController, height: 182, content: <FilterPanel logic={logic} />, onOpened: redraw, onClosed: redraw }}
-        tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction(), scrollable: false, tapSelected: true }}
+        tabs={{ statusTabs: logic.statusTabs, onTap: () => void logic.statusTabAction(), scrollable: false }}
       >
         <ScreenPagedList
           logic={logic}
