@@ -5,6 +5,8 @@ import { AlertUtil } from './alert_util';
 import { showPopup } from './popup_show';
 import { Dialog } from 'antd-mobile';
 import { navigator } from '@platform/navigator';
+import { container, Controller } from '@platform/container';
+import { useController, useSharedController } from '@platform/use_controller';
 
 beforeEach(() => {
   navigator.setRoutes([{ name: '/a', page: () => <p>a</p> }]);
@@ -60,6 +62,52 @@ describe('LoadingUtil', () => {
     expect(LoadingUtil.isShown).toBe(false);
     act(() => LoadingUtil.dismiss());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+class ShowsOverlayOnInit extends Controller {
+  override onInit(): void {
+    LoadingUtil.show({ message: '加载中...' });
+  }
+}
+
+function ShowsOverlayPage() {
+  useController(ShowsOverlayOnInit);
+  return <p>page</p>;
+}
+
+function SharesOverlayPage() {
+  useSharedController(ShowsOverlayOnInit);
+  return <p>page</p>;
+}
+
+describe('LoadingUtil shown by a controller as its page first renders', () => {
+  afterEach(() => container.reset());
+
+  it.each([
+    ['its own controller', ShowsOverlayPage],
+    ['a shared controller', SharesOverlayPage],
+  ])('for %s, appears once that render is over, and React has nothing to warn of', async (_, ShowsOverlayPage) => {
+    const error = vi.spyOn(console, 'error');
+    // In one tree, as in the app: React warns only of an update to a component of the root it renders.
+    const { rerender } = render(<LoadingOverlayHost />);
+    await act(async () => {
+      rerender(
+        <>
+          <LoadingOverlayHost />
+          <ShowsOverlayPage />
+        </>,
+      );
+    });
+    expect(screen.getByText('page')).toBeInTheDocument();
+    expect(screen.getByTestId('loading-overlay')).toHaveClass('srm-loading-fading-in');
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    expect(error).not.toHaveBeenCalled();
+    // Outside a render the overlay is told at once, as before.
+    act(() => LoadingUtil.dismiss());
+    expect(screen.getByTestId('loading-overlay')).toHaveClass('srm-loading-fading-out');
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    error.mockRestore();
   });
 });
 
