@@ -26,6 +26,12 @@ if (!('ResizeObserver' in window)) {
   };
 }
 
+// jsdom applies none of the kit's style sheets; the kit converts lengths with an element that its global
+// sheet fixes in place, and reports a missing sheet when that element is not fixed.
+const kitRule = document.createElement('style');
+kitRule.textContent = '.adm-px-tester { position: fixed; }';
+document.head.appendChild(kitRule);
+
 // As the app does at start: the kit's toasts and dialogs mount with React 19's root API. Without it their
 // old-style unmount fails some time after a toast ends, outside any test.
 bootUiKit();

@@ -136,7 +136,7 @@ describe('AlertUtil.showAlert', () => {
   it('shows title, message and the two actions; "确定" closes the dialog before the action runs', async () => {
     const order: string[] = [];
     traceDialog(order);
-    AlertUtil.showAlert(() => order.push('confirm'), '确认要回签吗？');
+    act(() => AlertUtil.showAlert(() => order.push('confirm'), '确认要回签吗？'));
     await screen.findByText('确认要回签吗？');
     // The kit leaves a closed dialog in the page here (its closing animation does not run): read the newest.
     const dialog = newestDialog();
@@ -152,7 +152,7 @@ describe('AlertUtil.showAlert', () => {
   ])('%s closes it without the action', async (_label, dismiss) => {
     const order: string[] = [];
     traceDialog(order);
-    AlertUtil.showAlert(() => order.push('confirm'), '确认要作废吗？');
+    act(() => AlertUtil.showAlert(() => order.push('confirm'), '确认要作废吗？'));
     await screen.findByText('确认要作废吗？');
     dismiss();
     await waitFor(() => expect(order).toEqual(['close']));
@@ -167,14 +167,17 @@ describe('showPopup with dragToClose', () => {
     ['a drag up does nothing', -120, 0],
   ])('%s', async (_label, by, closes) => {
     const onClose = vi.fn();
-    const handler = showPopup(<p>选择方式</p>, { dragToClose: true, onClose });
+    let handler!: ReturnType<typeof showPopup>;
+    act(() => {
+      handler = showPopup(<p>选择方式</p>, { dragToClose: true, onClose });
+    });
     const sheet = (await screen.findAllByTestId('drag-down')).at(-1)!;
     fireEvent.touchStart(sheet, { touches: [{ clientY: 500 }] });
     fireEvent.touchMove(sheet, { touches: [{ clientY: 500 + by / 2 }] });
     fireEvent.touchMove(sheet, { touches: [{ clientY: 500 + by }] });
     fireEvent.touchEnd(sheet, { touches: [] });
     expect(onClose).toHaveBeenCalledTimes(closes);
-    handler.close();
+    act(() => handler.close());
     // Its closing animation ends in a render; a file torn down before that render would see it fail.
     await waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull());
   });
