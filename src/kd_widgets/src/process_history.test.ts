@@ -1,33 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpConfig } from '@kd_network/http_config';
-import { HttpUtils } from '@kd_network/http_utils';
-import { setHeader, type HttpRequest } from '@kd_network/http_request';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtil } from '@kd_utils/toast';
 import { LogUtil } from '@kd_utils/log_util';
-import { server } from '@stand_in/node';
 import { clearScripts, scriptReply } from '@stand_in/scripted';
 import { buyerAccount } from '@stand_in/data/accounts';
-import { resetCatalogueData } from '@stand_in/data/reset';
+import { withStandInClient } from '@stand_in/test_client';
 import { ProcessHistory } from './process_history';
 
-beforeAll(() => {
-  HttpConfig.configUrlDomain('http://dev.srm.test/', 'http://srm.test/', 'http://test.srm.test/', 'http://uat.srm.test/');
-  HttpUtils.init([
-    {
-      onRequest(request: HttpRequest) {
-        setHeader(request.headers, 'Authorization', `bearer ${buyerAccount.accessToken}`);
-        setHeader(request.headers, 'X-Tenant-Id', buyerAccount.currentTenantId!);
-        return request;
-      },
-    },
-  ]);
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => server.close());
+withStandInClient(() => buyerAccount);
 
 let toasts: string[];
 beforeEach(() => {
-  resetCatalogueData();
   clearScripts();
   toasts = [];
   vi.spyOn(ToastUtil, 'showMessage').mockImplementation((t: string) => void toasts.push(t));
