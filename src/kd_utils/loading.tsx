@@ -1,4 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { outsideRender } from '@platform/render_phase';
 
 // The spinner's animation code stays out of the entry; the overlay itself shows at once.
 const SpinLoading = lazy(() => import('./toolkit_lazy').then((m) => ({ default: m.SpinLoading })));
@@ -21,9 +22,14 @@ let state: OverlayState = { id: 0, phase: 'hidden' };
 const listeners = new Set<() => void>();
 let fadeTimer: ReturnType<typeof setTimeout> | undefined;
 
+function notify(): void {
+  for (const l of listeners) l();
+}
+
+/** A page's `onInit` may show the overlay while its page renders: the host hears of it after that render. */
 function set(next: OverlayState): void {
   state = next;
-  for (const l of listeners) l();
+  outsideRender(notify);
 }
 
 function clearFade(): void {

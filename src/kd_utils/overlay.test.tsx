@@ -5,6 +5,8 @@ import { AlertUtil } from './alert_util';
 import { showPopup } from './popup_show';
 import { Dialog } from 'antd-mobile';
 import { navigator } from '@platform/navigator';
+import { container, Controller } from '@platform/container';
+import { useController, useSharedController } from '@platform/use_controller';
 
 beforeEach(() => {
   navigator.setRoutes([{ name: '/a', page: () => <p>a</p> }]);
@@ -63,6 +65,52 @@ describe('LoadingUtil', () => {
   });
 });
 
+class ShowsOverlayOnInit extends Controller {
+  override onInit(): void {
+    LoadingUtil.show({ message: '加载中...' });
+  }
+}
+
+function ShowsOverlayPage() {
+  useController(ShowsOverlayOnInit);
+  return <p>page</p>;
+}
+
+function SharesOverlayPage() {
+  useSharedController(ShowsOverlayOnInit);
+  return <p>page</p>;
+}
+
+describe('LoadingUtil shown by a controller as its page first renders', () => {
+  afterEach(() => container.reset());
+
+  it.each([
+    ['its own controller', ShowsOverlayPage],
+    ['a shared controller', SharesOverlayPage],
+  ])('for %s, appears once that render is over, and React has nothing to warn of', async (_, ShowsOverlayPage) => {
+    const error = vi.spyOn(console, 'error');
+    // In one tree, as in the app: React warns only of an update to a component of the root it renders.
+    const { rerender } = render(<LoadingOverlayHost />);
+    await act(async () => {
+      rerender(
+        <>
+          <LoadingOverlayHost />
+          <ShowsOverlayPage />
+        </>,
+      );
+    });
+    expect(screen.getByText('page')).toBeInTheDocument();
+    expect(screen.getByTestId('loading-overlay')).toHaveClass('srm-loading-fading-in');
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    expect(error).not.toHaveBeenCalled();
+    // Outside a render the overlay is told at once, as before.
+    act(() => LoadingUtil.dismiss());
+    expect(screen.getByTestId('loading-overlay')).toHaveClass('srm-loading-fading-out');
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    error.mockRestore();
+  });
+});
+
 describe('AlertUtil.showAlert', () => {
   afterEach(() => {
     Dialog.clear();
@@ -88,7 +136,7 @@ describe('AlertUtil.showAlert', () => {
   it('shows title, message and the two actions; "确定" closes the dialog before the action runs', async () => {
     const order: string[] = [];
     traceDialog(order);
-    AlertUtil.showAlert(() => order.push('confirm'), '确认要回签吗？');
+    act(() => AlertUtil.showAlert(() => order.push('confirm'), '确认要回签吗？'));
     await screen.findByText('确认要回签吗？');
     // The kit leaves a closed dialog in the page here (its closing animation does not run): read the newest.
     const dialog = newestDialog();
@@ -104,7 +152,7 @@ describe('AlertUtil.showAlert', () => {
   ])('%s closes it without the action', async (_label, dismiss) => {
     const order: string[] = [];
     traceDialog(order);
-    AlertUtil.showAlert(() => order.push('confirm'), '确认要作废吗？');
+    act(() => AlertUtil.showAlert(() => order.push('confirm'), '确认要作废吗？'));
     await screen.findByText('确认要作废吗？');
     dismiss();
     await waitFor(() => expect(order).toEqual(['close']));
@@ -119,14 +167,17 @@ describe('showPopup with dragToClose', () => {
     ['a drag up does nothing', -120, 0],
   ])('%s', async (_label, by, closes) => {
     const onClose = vi.fn();
-    const handler = showPopup(<p>选择方式</p>, { dragToClose: true, onClose });
+    let handler!: ReturnType<typeof showPopup>;
+    act(() => {
+      handler = showPopup(<p>选择方式</p>, { dragToClose: true, onClose });
+    });
     const sheet = (await screen.findAllByTestId('drag-down')).at(-1)!;
     fireEvent.touchStart(sheet, { touches: [{ clientY: 500 }] });
     fireEvent.touchMove(sheet, { touches: [{ clientY: 500 + by / 2 }] });
     fireEvent.touchMove(sheet, { touches: [{ clientY: 500 + by }] });
     fireEvent.touchEnd(sheet, { touches: [] });
     expect(onClose).toHaveBeenCalledTimes(closes);
-    handler.close();
+    act(() => handler.close());
     // Its closing animation ends in a render; a file torn down before that render would see it fail.
     await waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull());
   });

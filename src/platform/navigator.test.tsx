@@ -181,3 +181,81 @@ describe('navigator', () => {
     expect(topText()).toBe('login page');
   });
 });
+
+describe('a push and a pop that cross', () => {
+  /** The stack, the address, the page on top and the pages that take touches agree with one another. */
+  function expectInStep(names: string[]) {
+    expect(navigator.currentNames()).toEqual(names);
+    expect(window.location.hash).toBe(`#${names.at(-1)}`);
+    const top = screen.getByTestId('top-page');
+    expect(top).toHaveAttribute('data-route', names.at(-1));
+    const touchable = [...document.querySelectorAll('.srm-page')].filter((p) => !p.hasAttribute('inert'));
+    expect(touchable).toEqual([top]);
+  }
+
+  const frames = (n: number) =>
+    act(async () => {
+      for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    });
+  const historySettles = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+  const keyOf = (route: string) => navigator.getSnapshot().find((e) => e.name === route && e.phase !== 'leaving')!.key;
+
+  beforeEach(() => navigator.setAnimated(true));
+  afterEach(() => navigator.setAnimated(false));
+
+  it('a back asked by a page no longer on top pops nothing; its own page on top is popped', async () => {
+    render(<NavigatorHost />);
+    act(() => navigator.start('/login'));
+    act(() => void navigator.toNamed('/buyerMain'));
+    const below = keyOf('/buyerMain');
+    // The same tap opens a page and reaches the back button of the page it covers.
+    act(() => {
+      void navigator.toNamed('/counter');
+      expect(navigator.backFrom(below)).toBe(false);
+    });
+    await historySettles();
+    expectInStep(['/login', '/buyerMain', '/counter']);
+    act(() => expect(navigator.backFrom(keyOf('/counter'))).toBe(true));
+    await historySettles();
+    expectInStep(['/login', '/buyerMain']);
+  });
+
+  it.each([
+    ['while it slides in', 0],
+    ['once it is shown', 3],
+  ])('a page pushed and taken back by the system back %s leaves the page under it on top, in step', async (_, shownAfter) => {
+    render(<NavigatorHost />);
+    act(() => navigator.start('/login'));
+    act(() => void navigator.toNamed('/buyerMain'));
+    // Only the page coming in takes touches while it slides over the one still drawn under it.
+    expect(screen.getByTestId('top-page')).toHaveClass('srm-page-entering');
+    expectInStep(['/login', '/buyerMain']);
+    await frames(shownAfter);
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+    });
+    expectInStep(['/login']);
+    const leaving = document.querySelector('.srm-page-leaving');
+    expect(leaving).toHaveAttribute('data-route', '/buyerMain');
+    expect(leaving).toHaveAttribute('inert');
+  });
+
+  it('a push landing while the page above slides out goes on the page now on top, and the history follows', async () => {
+    render(<NavigatorHost />);
+    act(() => navigator.start('/login'));
+    act(() => void navigator.toNamed('/buyerMain'));
+    await frames(3);
+    act(() => {
+      navigator.back();
+      void navigator.toNamed('/counter', 'after back');
+    });
+    await historySettles();
+    expectInStep(['/login', '/counter']);
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+    });
+    expectInStep(['/login']);
+  });
+});

@@ -112,6 +112,16 @@ class NavigatorImpl {
   }
 
   /**
+   * Pops the page of `pageKey` when it is the top of the stack, as its own back button asks. A tap that
+   * lands on the back button of a page no longer on top (one that the same tap covered with a new page,
+   * or one still drawn under a page sliding in) pops nothing.
+   */
+  backFrom(pageKey: number, result?: unknown): boolean {
+    if (this.stack.at(-1)?.key !== pageKey) return false;
+    return this.back(result);
+  }
+
+  /**
    * Registers an open dialog or sheet so that the system back closes it. Returns the function to
    * call when the overlay closes by itself.
    */
@@ -300,10 +310,13 @@ export function NavigatorHost(): ReactNode {
           .filter(Boolean)
           .join(' ');
         return (
+          // Only the top page takes touches: one that lands as pages slide (on the page still drawn under
+          // a page coming in, or on a page going out) must not push or pop anything.
           <div
             key={entry.key}
             className={className}
             aria-hidden={isTop ? undefined : true}
+            inert={!isTop}
             data-route={entry.name ?? ''}
             data-testid={isTop ? 'top-page' : undefined}
           >

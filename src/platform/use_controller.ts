@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { container, type Controller, type Type } from './container';
 import { usePage } from './page_context';
+import { registerInRender } from './render_phase';
 
 /**
  * Controllers made by a page's render that React has not committed yet, by page and class. React
@@ -35,7 +36,9 @@ function committed(pageKey: number, type: Type<Controller>): void {
 
 /**
  * Creates the page's controller once, registers it, calls `onReady` after the first frame and
- * closes and removes it when the page leaves the stack (unmounts).
+ * closes and removes it when the page leaves the stack (unmounts). The registration, and with it
+ * `onInit`, runs in the page's first render, so the page draws the state `onInit` sets from its first
+ * frame; what `onInit` shows beyond the page (the loading overlay) appears once that render is over.
  */
 export function useController<T extends Controller>(type: Type<T> & (new () => T)): T {
   const page = usePage();
@@ -43,7 +46,7 @@ export function useController<T extends Controller>(type: Type<T> & (new () => T
   const registered = useRef(false);
   if (!registered.current) {
     registered.current = true;
-    container.put(controller, type);
+    registerInRender(() => container.put(controller, type));
   }
   const pageKey = page.key;
   useEffect(() => {
@@ -72,7 +75,7 @@ export function useSharedController<T extends Controller>(type: Type<T> & (new (
     const registered = container.maybeFind(type);
     if (registered !== undefined) return { controller: registered, owner: false };
     const created = make(type, page);
-    container.put(created, type);
+    registerInRender(() => container.put(created, type));
     return { controller: created, owner: true };
   });
   const pageKey = page.key;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { pullUp } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
-import { requestsTo, scriptReply, signInAs, toastShows, watchToasts } from './login_steps';
+import { requestsTo, scriptReply, signInAs, toastShows, toastsGone, watchToasts } from './login_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -116,11 +116,13 @@ describe('purchase suggestion details', () => {
 
     // An approved order whose history is empty: the bar shows, its button opens nothing.
     await clearStandInRequests(page);
-    await page.evaluate(() => (window as unknown as { __standIn: { open(n: string, a: unknown): void } }).__standIn.open('/purchaseSuggestionOrderDetail', '660004'));
-    // Its empty history is answered with the reply's message, once, when the order opens.
-    await toastShows(page, '操作成功');
-    await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 6000 }).toBe(0);
+    const log: string[] = [];
+    page.on('console', (m) => log.push(m.text()));
+    await toastsGone(page, 6000);
     const toasts = await watchToasts(page);
+    await page.evaluate(() => (window as unknown as { __standIn: { open(n: string, a: unknown): void } }).__standIn.open('/purchaseSuggestionOrderDetail', '660004'));
+    // Its empty history is read when the order opens, and toasts nothing: opening is no action of the user's.
+    await expect.poll(() => log.some((l) => l.startsWith('获取工作流:') && l.includes('"data":[]'))).toBe(true);
     await page.getByRole('button', { name: '流程历史' }).tap();
     // Something the screen does after the tap, to know the tap has been handled.
     await page.getByRole('tab', { name: '供应商' }).tap();

@@ -76,6 +76,13 @@ export function appUrl(): string {
   return inject('appUrl');
 }
 
+const roots = new WeakMap<Page, string>();
+
+/** Serves `page` the app from `root` (another build of it) instead of the demo build of the run. */
+export function useAppRoot(page: Page, root: string): void {
+  roots.set(page, root.replace(/\/$/, ''));
+}
+
 export interface StartOptions {
   /** Address below the app's root, e.g. "/?gallery". */
   path?: string;
@@ -95,7 +102,7 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
     }, prefs);
   }
-  await page.goto(`${appUrl()}${options.path ?? '/'}`);
+  await page.goto(`${roots.get(page) ?? appUrl()}${options.path ?? '/'}`);
   await page.waitForFunction(() => Boolean((window as unknown as { __standIn?: unknown }).__standIn));
   if (options.waitForText) await page.getByText(options.waitForText).first().waitFor();
   else await page.locator('[data-testid="top-page"], #root > *').first().waitFor();

@@ -182,6 +182,26 @@ describe("the buyer's to-do tab", () => {
     await context.close();
   });
 
+  it('opening a task toasts nothing, even when its order has no history yet; only the decision taken there does', async () => {
+    const { context, page } = await newPhone(browser);
+    const log: string[] = [];
+    page.on('console', (m) => log.push(m.text()));
+    await openUpcoming(page);
+    const toasts = await watchToasts(page);
+    await card(page, '采购订单审批-PO20240606008').locator('.qv-task-title').tap();
+    await topIs(page, '/purchaseOrderDetail');
+    const top = page.locator('[data-testid="top-page"]');
+    await top.getByRole('button', { name: '审批' }).waitFor();
+    // The order's empty history has been read: whatever it would toast is asked for by now.
+    await expect.poll(() => log.some((l) => l.startsWith('审批流程历史response:') && l.includes('"data":[]'))).toBe(true);
+    // Toasts take their turns, so the decision's toast comes after any the opening asked for.
+    await top.getByRole('button', { name: '审批' }).tap();
+    await page.getByRole('menuitem', { name: '提交审批' }).tap();
+    await toastShows(page, '操作成功！');
+    expect((await toasts()).filter((t) => t !== '登录成功！')).toEqual(['操作成功！']);
+    await context.close();
+  });
+
   it('searches all four lists with the trimmed text; refresh and load-more keep it; an empty list shows its picture', async () => {
     const { context, page } = await newPhone(browser);
     await openUpcoming(page);

@@ -22,10 +22,10 @@ export interface TopNavigationBarProps {
 }
 
 /** Whether the page this component sits in has a page under it in the stack. */
-function usePageCanPop(): boolean {
+function usePageCanPop(): { canPop: boolean; key: number } {
   const { key } = usePage();
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  return entries.findIndex((e) => e.key === key) > 0;
+  return { canPop: entries.findIndex((e) => e.key === key) > 0, key };
 }
 
 /** The flat top bar: centred title, leading button, actions; 48 high. */
@@ -33,11 +33,11 @@ export function TopNavigationBar(p: TopNavigationBarProps): ReactNode {
   const theme = AppTheme.lightMode.appBar;
   const fg = css(p.foregroundColor ?? theme.foreground);
   const bg = css(p.backgroundColor ?? theme.background);
-  const canPop = usePageCanPop();
+  const { canPop, key } = usePageCanPop();
   const leading =
     p.leading ??
     (canPop ? (
-      <button type="button" className="kd-top-bar-back" aria-label="返回" onClick={() => navigator.back()}>
+      <button type="button" className="kd-top-bar-back" aria-label="返回" onClick={() => navigator.backFrom(key)}>
         <BackArrowIcon size={24} color={fg} />
       </button>
     ) : null);

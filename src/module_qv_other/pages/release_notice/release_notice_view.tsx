@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@platform/navigator';
 import { useController } from '@platform/use_controller';
+import { usePage } from '@platform/page_context';
 import { ToastUtil } from '@kd_utils/toast';
 import { ForwardArrowIcon } from '@kd_widgets/src/icons';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
@@ -74,6 +75,7 @@ const Content = function Content({ logic }: { logic: ReleaseNoticeLogic }): Reac
 /** "公告发布": the announcement editor. */
 export const ReleaseNoticePage = observer(function ReleaseNoticePage(): ReactNode {
   const logic = useController(ReleaseNoticeLogic);
+  const { key } = usePage();
   const { validityPeriodBeganDate: began, validityPeriodEndDate: end, submitInfoModel } = logic.state;
   const files = logic.fileInfoList(submitInfoModel.attach);
   return (
@@ -81,7 +83,7 @@ export const ReleaseNoticePage = observer(function ReleaseNoticePage(): ReactNod
       <TopNavigationBar
         title="公告发布"
         leading={
-          <button type="button" className="qv-rn-bar-button" onClick={() => navigator.back()}>
+          <button type="button" className="qv-rn-bar-button" onClick={() => navigator.backFrom(key)}>
             取消
           </button>
         }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@platform/navigator';
 import { useController } from '@platform/use_controller';
+import { usePage } from '@platform/page_context';
 import { px } from '@kd_theme/size_config';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { AppManageGrid } from '../widgets/app_manage_grid';
@@ -10,8 +11,9 @@ import { QuickAppManageLogic } from './quick_app_manage_logic';
 import '../widgets/app_manage.css';
 
 export function CancelButton(): ReactNode {
+  const { key } = usePage();
   return (
-    <button type="button" className="qv-am-cancel" onClick={() => navigator.back()}>
+    <button type="button" className="qv-am-cancel" onClick={() => navigator.backFrom(key)}>
       取消
     </button>
   );

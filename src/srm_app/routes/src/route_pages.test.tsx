@@ -6,6 +6,10 @@ import { container } from '@platform/container';
 import { ToastUtil } from '@kd_utils/toast';
 import { LogUtil } from '@kd_utils/log_util';
 import type { LazyPage } from '@platform/lazy_page';
+import { UserService } from '@kd_service/src/user_service';
+import { StorageService } from '@kd_service/src/storage_service';
+import { PreferencesKeyValueStore } from '@platform/key_value_store';
+import { MemorySecureStore } from '@platform/secure_store';
 import { MineFeedbackLogic } from '@module_qv_mine/pages/mine/mine_feedback/mine_feedback_logic';
 import { CHARTS, RoutePages, TOOLKIT, UNKNOWN_ROUTE_TOAST, installRoutes, prefetchOrder, prefetchRoutePages } from './route_pages';
 
@@ -174,8 +178,12 @@ describe('navigation by route name', () => {
     navigator.setAnimated(false);
   });
 
-  beforeEach(() => {
+  beforeEach(async () => {
     restoreSink = LogUtil.setSink(() => {});
+    // The pages opened here read the session, as they do once the app has started.
+    localStorage.clear();
+    container.put(await new StorageService({ store: new PreferencesKeyValueStore(), secure: new MemorySecureStore() }).init());
+    container.put(await new UserService().init());
     installRoutes();
     render(<NavigatorHost />);
     act(() => navigator.start('/login'));
