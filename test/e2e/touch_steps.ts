@@ -20,25 +20,34 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
   await cdp.detach();
 }
 
-/** How far a scrolling box is from showing its last pixel. */
-function toEnd(scroller: Locator): Promise<number> {
-  return scroller.evaluate((e) => e.scrollHeight - e.scrollTop - e.clientHeight);
+/**
+ * Scrolls `scroller` and every box scrolling it to their end, as a fling would, and answers how far the
+ * furthest of them still is from its end (rows drawn as they come into view can lengthen the list).
+ */
+function scrollToEnd(scroller: Locator): Promise<number> {
+  return scroller.evaluate(async (start) => {
+    const boxes: Element[] = [];
+    for (let e: Element | null = start; e; e = e.parentElement) {
+      if (e === start || (e.scrollHeight > e.clientHeight && getComputedStyle(e).overflowY !== 'visible')) boxes.push(e);
+    }
+    for (const e of boxes) e.scrollTop = e.scrollHeight;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    return Math.max(...boxes.map((e) => e.scrollHeight - e.scrollTop - e.clientHeight));
+  });
 }
 
 /**
- * A pull-up as a finger does it: swipes the list `scroller` (a `.kd-paged-list`, or any scrolling box)
- * up until its end shows, each swipe no longer than what is left to scroll (so none of them pulls past
- * the end), then drags on past the end by `distance` and lets go after a short hold, so the footer has
- * read "释放以加载更多" when the finger lifts.
+ * A pull-up: brings the end of the list `scroller` (a `.kd-paged-list`, or any scrolling box) into view,
+ * then a finger drags on past the end by `distance` and lets go after a short hold, so the footer has
+ * read "释放以加载更多" when the finger lifts. Reaching the end is not the gesture under test, so it is
+ * scrolled there at once rather than swiped page by page.
  */
 export async function pullUp(page: Page, scroller: Locator, distance = 160): Promise<void> {
   const box = await scroller.boundingBox();
   if (!box) throw new Error('the list to pull up is not on screen');
   const x = box.x + box.width / 2;
   const bottom = Math.min(box.y + box.height, page.viewportSize()!.height) - 20;
-  for (let i = 0, left = await toEnd(scroller); i < 40 && left > 2; i++, left = await toEnd(scroller)) {
-    await swipe(page, { x, y: bottom }, { x, y: bottom - Math.min(400, bottom - box.y - 40, left + 20) }, 10, 80);
-  }
+  for (let i = 0; i < 20 && (await scrollToEnd(scroller)) > 2; i++);
   await swipe(page, { x, y: bottom }, { x, y: bottom - distance }, 12, 80);
 }
 
