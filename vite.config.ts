@@ -27,7 +27,7 @@ function entryByMode(mode: string): Plugin {
 
 /**
  * Pages load on demand, so a newcomer's first screen, the sign-in page, would be fetched only once the
- * entry has run. Its code (what the entry does not already hold) is preloaded beside the entry instead.
+ * entry has run. Its code and styles (what the entry does not already hold) are fetched beside the entry instead.
  */
 function preloadSignIn(pageModule: string): Plugin {
   return {
@@ -47,9 +47,13 @@ function preloadSignIn(pageModule: string): Plugin {
         const inEntry = withImports(chunks.find((c) => c.isEntry));
         const page = chunks.find((c) => c.moduleIds.some((id) => posix(id).endsWith(pageModule)));
         if (!page) throw new Error(`no chunk for ${pageModule}`);
-        return [...withImports(page)]
-          .filter((f) => !inEntry.has(f))
-          .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const }));
+        const added = [...withImports(page)].filter((f) => !inEntry.has(f));
+        // Its styles too, or the page would paint only once its import had asked for them.
+        const styles = added.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
+        return [
+          ...added.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...styles.map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+        ];
       },
     },
   };
@@ -151,8 +155,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
-    // One style sheet with the entry: a page fetched later never waits for its styles.
-    cssCodeSplit: false,
+    // Each chunk brings its own styles, so the first screen waits only for its own; a page's styles are
+    // fetched with its code (the prefetch included).
+    cssCodeSplit: true,
     reportCompressedSize: true,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {

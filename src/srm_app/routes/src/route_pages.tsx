@@ -361,10 +361,16 @@ export function prefetchOrder(top: string | undefined, hints: readonly string[])
 function fetchCode(key: string): Promise<unknown> {
   if (key === TOOLKIT) return Promise.all([loadToast(), prefetchLoadingSpinner()]);
   if (key === CHARTS) return import('@module_qv_business_collaboration/pages/capacity_collaboration/echarts_setup');
-  return lazyPages.get(key)?.prefetch() ?? Promise.resolve();
+  return prefetchPage(key);
 }
 
 let queue: PrefetchQueue | undefined;
+
+/** Fetches and runs the code of a route's page; resolves at once for a route without one. */
+export function prefetchPage(route: string): Promise<void> {
+  void RoutePages.pagesQv;
+  return lazyPages.get(route)?.prefetch() ?? Promise.resolve();
+}
 
 /**
  * Fetches the code of the pages in idle time once the first screen is painted and loaded, so that no
