@@ -61,6 +61,12 @@ function preloadSignIn(pageModule: string): Plugin {
 
 const START_MODULE = 'src/srm_app/main.tsx';
 const SIGN_IN_PAGE = 'src/module_qv_login/pages/login/pwd_login/login_view.tsx';
+/**
+ * What the sign-in page opens over itself without a push: the privacy consent a newcomer meets at once,
+ * the toasts and the loading spinner. One small chunk, so that none of them waits for (or runs) the
+ * whole UI kit.
+ */
+const SIGN_IN_OVERLAYS = ['src/module_qv_login/pages/login/pwd_login/privacy_policy_dialog.tsx', 'src/kd_utils/toolkit_lazy.ts'];
 const posix = (id: string) => id.replaceAll('\\', '/');
 
 type ModuleGraph = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; code: string | null } | null;
@@ -68,10 +74,10 @@ type ModuleGraph = (id: string) => { importedIds: readonly string[]; dynamically
 // The UI kit's index re-exports every component; a module takes only the ones it names.
 const KIT_INDEX = '/node_modules/antd-mobile/es/index.js';
 
-/** The modules of the kit's index that `importer` names (and the index's own set-up). */
+/** The modules of the kit's index that `importer` names, imported or passed on (and the index's own set-up). */
 function namedFromKitIndex(importer: string, index: string, graph: ModuleGraph): string[] {
   const names = new Set(
-    [...(graph(importer)?.code ?? '').matchAll(/import\s*\{([^}]*)\}\s*from\s*["']antd-mobile["']/g)].flatMap((m) =>
+    [...(graph(importer)?.code ?? '').matchAll(/(?:import|export)\s*\{([^}]*)\}\s*from\s*["']antd-mobile["']/g)].flatMap((m) =>
       m[1].split(',').map((s) => s.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]),
     ),
   );
@@ -107,7 +113,7 @@ function staticClosure(from: string, graph: ModuleGraph): Set<string> {
  * library is a chunk of its own, fetched only where a chart can be opened.
  */
 function chunkGroups() {
-  let plan: { start: Set<string>; signIn: Set<string> } | undefined;
+  let plan: { start: Set<string>; signIn: Set<string>; overlays: Set<string> } | undefined;
   type Ctx = { getModuleInfo: ModuleGraph };
   const planOf = (ctx: Ctx) => {
     if (!plan) {
@@ -120,7 +126,9 @@ function chunkGroups() {
       }
       const signIn = staticClosure(path.join(root, SIGN_IN_PAGE), info);
       for (const m of start) signIn.delete(m);
-      plan = { start, signIn };
+      const overlays = new Set(SIGN_IN_OVERLAYS.flatMap((m) => [...staticClosure(path.join(root, m), info)]));
+      for (const m of [...start, ...signIn]) overlays.delete(m);
+      plan = { start, signIn, overlays };
     }
     return plan;
   };
@@ -131,6 +139,7 @@ function chunkGroups() {
     { name: (id: string, ctx: Ctx) => (planOf(ctx).start.has(id) && !posix(id).endsWith(START_MODULE) ? 'start' : null), debugName: 'start', priority: 60 },
     { name: 'charts', priority: 50, test: (id: string) => charts(posix(id)) },
     { name: (id: string, ctx: Ctx) => (planOf(ctx).signIn.has(id) ? 'sign_in' : null), debugName: 'sign_in', priority: 40 },
+    { name: (id: string, ctx: Ctx) => (planOf(ctx).overlays.has(id) ? 'overlays' : null), debugName: 'overlays', priority: 35 },
     { name: 'framework', priority: 30, test: (id: string) => posix(id).includes('/node_modules/') },
     { name: 'kit', priority: 20, test: (id: string) => /^(kd_|platform$|srm_app$)/.test(srcDir(posix(id))?.[1] ?? '') && !posix(id).endsWith(START_MODULE) },
     {
