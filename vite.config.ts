@@ -67,6 +67,8 @@ const SIGN_IN_PAGE = 'src/module_qv_login/pages/login/pwd_login/login_view.tsx';
  * whole UI kit.
  */
 const SIGN_IN_OVERLAYS = ['src/module_qv_login/pages/login/pwd_login/privacy_policy_dialog.tsx', 'src/kd_utils/toolkit_lazy.ts'];
+/** Start-up sets up push once the first screen is shown: its code (and the model decoder) is a chunk of its own. */
+const PUSH_SERVICE = 'src/kd_service/src/jpush_service.ts';
 const posix = (id: string) => id.replaceAll('\\', '/');
 
 type ModuleGraph = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; code: string | null } | null;
@@ -113,7 +115,7 @@ function staticClosure(from: string, graph: ModuleGraph): Set<string> {
  * library is a chunk of its own, fetched only where a chart can be opened.
  */
 function chunkGroups() {
-  let plan: { start: Set<string>; signIn: Set<string>; overlays: Set<string> } | undefined;
+  let plan: { start: Set<string>; signIn: Set<string>; overlays: Set<string>; push: Set<string> } | undefined;
   type Ctx = { getModuleInfo: ModuleGraph };
   const planOf = (ctx: Ctx) => {
     if (!plan) {
@@ -128,7 +130,9 @@ function chunkGroups() {
       for (const m of start) signIn.delete(m);
       const overlays = new Set(SIGN_IN_OVERLAYS.flatMap((m) => [...staticClosure(path.join(root, m), info)]));
       for (const m of [...start, ...signIn]) overlays.delete(m);
-      plan = { start, signIn, overlays };
+      const push = staticClosure(path.join(root, PUSH_SERVICE), info);
+      for (const m of [...start, ...signIn, ...overlays]) push.delete(m);
+      plan = { start, signIn, overlays, push };
     }
     return plan;
   };
@@ -140,6 +144,7 @@ function chunkGroups() {
     { name: 'charts', priority: 50, test: (id: string) => charts(posix(id)) },
     { name: (id: string, ctx: Ctx) => (planOf(ctx).signIn.has(id) ? 'sign_in' : null), debugName: 'sign_in', priority: 40 },
     { name: (id: string, ctx: Ctx) => (planOf(ctx).overlays.has(id) ? 'overlays' : null), debugName: 'overlays', priority: 35 },
+    { name: (id: string, ctx: Ctx) => (planOf(ctx).push.has(id) ? 'push' : null), debugName: 'push', priority: 33 },
     { name: 'framework', priority: 30, test: (id: string) => posix(id).includes('/node_modules/') },
     { name: 'kit', priority: 20, test: (id: string) => /^(kd_|platform$|srm_app$)/.test(srcDir(posix(id))?.[1] ?? '') && !posix(id).endsWith(START_MODULE) },
     {

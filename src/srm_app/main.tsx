@@ -9,6 +9,7 @@ import { firstRoute, MyApp } from './my_app';
 import { installRoutes, prefetchPage, prefetchRoutePages } from './routes/src/route_pages';
 import { startUp } from './start_up';
 import { bootUiKit } from '@kd_utils/ui_kit';
+import { firstScreenShown } from '@platform/lazy_page';
 import './app.css';
 
 const rootElement = document.getElementById('root')!;
@@ -43,8 +44,12 @@ export async function main(): Promise<void> {
         DependencyInjection.init().catch((error: unknown) => {
           throw new StoreUnavailableError(error);
         }),
-      // Start-up does not wait for push; its code (and the workflow routing it opens) is not in the entry.
-      push: () => import('@kd_service/src/jpush_service').then(({ JPushService }) => new JPushService().initJPush('developer-default')),
+      // Start-up does not wait for push; its code (and the workflow routing it opens) is not in the entry
+      // and is fetched once the first screen is shown, so it never holds up the first paint.
+      push: () =>
+        firstScreenShown()
+          .then(() => import('@kd_service/src/jpush_service'))
+          .then(({ JPushService }) => new JPushService().initJPush('developer-default')),
       run: () => {
         // The first page's code is fetched beside the entry: rendered once it has run, the page paints
         // in the first commit instead of after a suspended one (which React holds back to batch reveals).
