@@ -109,10 +109,14 @@ async function phone(browser, { network = false } = {}) {
   return { context, page };
 }
 
-/** The scripts that index.html names: the entry and what it preloads, i.e. the first screen's own code. */
+/**
+ * The first screen's own code: the scripts that index.html names (the entry and what it preloads), and
+ * the chunks the sign-in page itself fetches once painted (its consent dialog, toasts and spinner; push).
+ */
 function firstScreenScripts() {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return new Set([...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]));
+  const later = fs.readdirSync(path.join(dist, 'assets')).filter((f) => /^(overlays|push)-.*\.js$/.test(f)).map((f) => `assets/${f}`);
+  return new Set([...[...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]), ...later]);
 }
 
 /**
