@@ -264,6 +264,9 @@ const charts = [...new Set(loads.flatMap((l) => l.charts))];
 console.log(`  chart library fetched on the sign-in page: ${charts.length ? `yes (${charts.join(', ')})` : 'no'}`);
 console.log(`largest contentful paint in Chromium at ${THROTTLE}x CPU, loopback: ${Math.round(lcp)} ms`);
 console.log(`entry ${weight.entry}: ${weight.entryKb.toFixed(1)} KB gzip; with the ${weight.chunks.length} chunks it preloads: ${weight.totalKb.toFixed(1)} KB gzip (budget 150 KB)`);
+const sheets = [...fs.readFileSync(path.join(dist, 'index.html'), 'utf8').matchAll(/<link rel="stylesheet"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1]);
+const sheetsKb = sheets.reduce((sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, f)), { level: 9 }).length / 1024, 0);
+console.log(`style sheets the first paint waits for: ${sheets.length}, ${sheetsKb.toFixed(1)} KB gzip`);
 console.log(`tap to first frame, sign-in -> registration, ${THROTTLE}x CPU: median ${Math.round(median(taps))} ms of ${TAP_RUNS} (${spread(taps)})`);
 
 console.log('\nlists (demo build, signed in as the buyer)');
