@@ -111,8 +111,9 @@ function staticClosure(from: string, graph: ModuleGraph): Set<string> {
 /**
  * Chunks by what loads together, so that a screen needs a handful of requests rather than dozens of
  * small shared ones: start-up stays in the entry, the sign-in page with everything it adds is one
- * chunk, then the libraries, the shared kit and each module (the business one by its areas). The chart
- * library is a chunk of its own, fetched only where a chart can be opened.
+ * chunk, what it opens over itself another and push a third (each fetched after the first paint), then
+ * the libraries, the shared kit and each module (the business one by its areas). The chart library is a
+ * chunk of its own, fetched only where a chart can be opened.
  */
 function chunkGroups() {
   let plan: { start: Set<string>; signIn: Set<string>; overlays: Set<string>; push: Set<string> } | undefined;
