@@ -27,7 +27,7 @@ function entryByMode(mode: string): Plugin {
 
 /**
  * Pages load on demand, so a newcomer's first screen, the sign-in page, would be fetched only once the
- * entry has run. Its code (what the entry does not already hold) is preloaded beside the entry instead.
+ * entry has run. Its code and styles (what the entry does not already hold) are fetched beside the entry instead.
  */
 function preloadSignIn(pageModule: string): Plugin {
   return {
@@ -47,9 +47,13 @@ function preloadSignIn(pageModule: string): Plugin {
         const inEntry = withImports(chunks.find((c) => c.isEntry));
         const page = chunks.find((c) => c.moduleIds.some((id) => posix(id).endsWith(pageModule)));
         if (!page) throw new Error(`no chunk for ${pageModule}`);
-        return [...withImports(page)]
-          .filter((f) => !inEntry.has(f))
-          .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const }));
+        const added = [...withImports(page)].filter((f) => !inEntry.has(f));
+        // Its styles too, or the page would paint only once its import had asked for them.
+        const styles = added.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
+        return [
+          ...added.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...styles.map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+        ];
       },
     },
   };
@@ -57,6 +61,14 @@ function preloadSignIn(pageModule: string): Plugin {
 
 const START_MODULE = 'src/srm_app/main.tsx';
 const SIGN_IN_PAGE = 'src/module_qv_login/pages/login/pwd_login/login_view.tsx';
+/**
+ * What the sign-in page opens over itself without a push: the privacy consent a newcomer meets at once,
+ * the toasts and the loading spinner. One small chunk, so that none of them waits for (or runs) the
+ * whole UI kit.
+ */
+const SIGN_IN_OVERLAYS = ['src/module_qv_login/pages/login/pwd_login/privacy_policy_dialog.tsx', 'src/kd_utils/toolkit_lazy.ts'];
+/** Start-up sets up push once the first screen is shown: its code (and the model decoder) is a chunk of its own. */
+const PUSH_SERVICE = 'src/kd_service/src/jpush_service.ts';
 const posix = (id: string) => id.replaceAll('\\', '/');
 
 type ModuleGraph = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; code: string | null } | null;
@@ -64,10 +76,10 @@ type ModuleGraph = (id: string) => { importedIds: readonly string[]; dynamically
 // The UI kit's index re-exports every component; a module takes only the ones it names.
 const KIT_INDEX = '/node_modules/antd-mobile/es/index.js';
 
-/** The modules of the kit's index that `importer` names (and the index's own set-up). */
+/** The modules of the kit's index that `importer` names, imported or passed on (and the index's own set-up). */
 function namedFromKitIndex(importer: string, index: string, graph: ModuleGraph): string[] {
   const names = new Set(
-    [...(graph(importer)?.code ?? '').matchAll(/import\s*\{([^}]*)\}\s*from\s*["']antd-mobile["']/g)].flatMap((m) =>
+    [...(graph(importer)?.code ?? '').matchAll(/(?:import|export)\s*\{([^}]*)\}\s*from\s*["']antd-mobile["']/g)].flatMap((m) =>
       m[1].split(',').map((s) => s.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]),
     ),
   );
@@ -99,11 +111,12 @@ function staticClosure(from: string, graph: ModuleGraph): Set<string> {
 /**
  * Chunks by what loads together, so that a screen needs a handful of requests rather than dozens of
  * small shared ones: start-up stays in the entry, the sign-in page with everything it adds is one
- * chunk, then the libraries, the shared kit and each module (the business one by its areas). The chart
- * library is a chunk of its own, fetched only where a chart can be opened.
+ * chunk, what it opens over itself another and push a third (each fetched after the first paint), then
+ * the libraries, the shared kit and each module (the business one by its areas). The chart library is a
+ * chunk of its own, fetched only where a chart can be opened.
  */
 function chunkGroups() {
-  let plan: { start: Set<string>; signIn: Set<string> } | undefined;
+  let plan: { start: Set<string>; signIn: Set<string>; overlays: Set<string>; push: Set<string> } | undefined;
   type Ctx = { getModuleInfo: ModuleGraph };
   const planOf = (ctx: Ctx) => {
     if (!plan) {
@@ -116,7 +129,11 @@ function chunkGroups() {
       }
       const signIn = staticClosure(path.join(root, SIGN_IN_PAGE), info);
       for (const m of start) signIn.delete(m);
-      plan = { start, signIn };
+      const overlays = new Set(SIGN_IN_OVERLAYS.flatMap((m) => [...staticClosure(path.join(root, m), info)]));
+      for (const m of [...start, ...signIn]) overlays.delete(m);
+      const push = staticClosure(path.join(root, PUSH_SERVICE), info);
+      for (const m of [...start, ...signIn, ...overlays]) push.delete(m);
+      plan = { start, signIn, overlays, push };
     }
     return plan;
   };
@@ -127,6 +144,8 @@ function chunkGroups() {
     { name: (id: string, ctx: Ctx) => (planOf(ctx).start.has(id) && !posix(id).endsWith(START_MODULE) ? 'start' : null), debugName: 'start', priority: 60 },
     { name: 'charts', priority: 50, test: (id: string) => charts(posix(id)) },
     { name: (id: string, ctx: Ctx) => (planOf(ctx).signIn.has(id) ? 'sign_in' : null), debugName: 'sign_in', priority: 40 },
+    { name: (id: string, ctx: Ctx) => (planOf(ctx).overlays.has(id) ? 'overlays' : null), debugName: 'overlays', priority: 35 },
+    { name: (id: string, ctx: Ctx) => (planOf(ctx).push.has(id) ? 'push' : null), debugName: 'push', priority: 33 },
     { name: 'framework', priority: 30, test: (id: string) => posix(id).includes('/node_modules/') },
     { name: 'kit', priority: 20, test: (id: string) => /^(kd_|platform$|srm_app$)/.test(srcDir(posix(id))?.[1] ?? '') && !posix(id).endsWith(START_MODULE) },
     {
@@ -151,8 +170,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
-    // One style sheet with the entry: a page fetched later never waits for its styles.
-    cssCodeSplit: false,
+    // Each chunk brings its own styles, so the first screen waits only for its own; a page's styles are
+    // fetched with its code (the prefetch included).
+    cssCodeSplit: true,
     reportCompressedSize: true,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {

@@ -20,6 +20,8 @@ const LIGHTHOUSE_RUNS = 3;
 const PROBE_RUNS = 3;
 const TAP_RUNS = 7;
 const THROTTLE = 4;
+// How long a first screen sits untouched before other screens' code is fetched (src/platform/lazy_page.tsx).
+const SETTLE_MS = 5000;
 const listProbe = path.join(path.dirname(fileURLToPath(import.meta.url)), 'list_probe.mjs');
 
 function chromiumPath() {
@@ -107,10 +109,14 @@ async function phone(browser, { network = false } = {}) {
   return { context, page };
 }
 
-/** The scripts that index.html names: the entry and what it preloads, i.e. the first screen's own code. */
+/**
+ * The first screen's own code: the scripts that index.html names (the entry and what it preloads), and
+ * the chunks the sign-in page itself fetches once painted (its consent dialog, toasts and spinner; push).
+ */
 function firstScreenScripts() {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return new Set([...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]));
+  const later = fs.readdirSync(path.join(dist, 'assets')).filter((f) => /^(overlays|push)-.*\.js$/.test(f)).map((f) => `assets/${f}`);
+  return new Set([...[...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]), ...later]);
 }
 
 /**
@@ -171,9 +177,11 @@ async function tapToFrame(browser, url) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kAgreePrivacyPolicy', '\u0000bool:true'));
   await page.goto(url);
   await page.getByText('没有账号，立即注册>>').waitFor();
-  // The idle time after the first screen, in which other routes' code may be fetched.
+  // The time after the first screen in which other routes' code is fetched: the page left untouched
+  // past its settling time (5 s), then idle.
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(SETTLE_MS + 1500);
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() => {
     const w = window;
     w.__tap = new Promise((resolve) => {
@@ -250,11 +258,15 @@ console.log(`  script requests before the first paint ${median(before)} (${sprea
 console.log(`  requests for another page's code before the first paint ${median(othersBefore)} (${spread(othersBefore)}), target 0: ${met(Math.max(...othersBefore) === 0)}`);
 for (const file of [...new Set(loads.flatMap((l) => l.othersBefore))].slice(0, 5)) console.log(`    ${file}`);
 const firstOther = loads.map((l) => l.firstOtherAfterFcp).filter((t) => Number.isFinite(t));
-if (firstOther.length) console.log(`  another page's code first asked for ${Math.round(median(firstOther))} ms after the first paint (${spread(firstOther)}); ${median(loads.map((l) => l.others))} such scripts in all`);
+if (!firstOther.length) console.log(`  no other page's code asked for while the first screen loads (it waits for a touch or ${SETTLE_MS / 1000} s untouched)`);
+else console.log(`  another page's code first asked for ${Math.round(median(firstOther))} ms after the first paint (${spread(firstOther)}); ${median(loads.map((l) => l.others))} such scripts in all`);
 const charts = [...new Set(loads.flatMap((l) => l.charts))];
 console.log(`  chart library fetched on the sign-in page: ${charts.length ? `yes (${charts.join(', ')})` : 'no'}`);
 console.log(`largest contentful paint in Chromium at ${THROTTLE}x CPU, loopback: ${Math.round(lcp)} ms`);
 console.log(`entry ${weight.entry}: ${weight.entryKb.toFixed(1)} KB gzip; with the ${weight.chunks.length} chunks it preloads: ${weight.totalKb.toFixed(1)} KB gzip (budget 150 KB)`);
+const sheets = [...fs.readFileSync(path.join(dist, 'index.html'), 'utf8').matchAll(/<link rel="stylesheet"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1]);
+const sheetsKb = sheets.reduce((sum, f) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, f)), { level: 9 }).length / 1024, 0);
+console.log(`style sheets the first paint waits for: ${sheets.length}, ${sheetsKb.toFixed(1)} KB gzip`);
 console.log(`tap to first frame, sign-in -> registration, ${THROTTLE}x CPU: median ${Math.round(median(taps))} ms of ${TAP_RUNS} (${spread(taps)})`);
 
 console.log('\nlists (demo build, signed in as the buyer)');

@@ -1,5 +1,7 @@
 import type { AxiosError, AxiosInstance } from 'axios';
-import { Num, parseJson, stringifyJson } from '@kd_common/models';
+// Not through the models' index: start-up sends and stores JSON but decodes no model.
+import { Num } from '@kd_common/models/num';
+import { parseJson, stringifyJson } from '@kd_common/models/json_text';
 import { BadRequestException } from './app_exceptions';
 import {
   getHeader,

@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { firstScreenShown, lazyPage, PrefetchQueue } from './lazy_page';
+import { firstScreenShown, lazyPage, PrefetchQueue, userActsOrSettles } from './lazy_page';
 
 const Shown = ({ text }: { text: string }) => <p>{text}</p>;
 
@@ -132,5 +132,31 @@ describe('firstScreenShown', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('userActsOrSettles', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each(['pointerdown', 'touchstart', 'keydown'])('resolves at the first %s, before its time', async (name) => {
+    vi.useFakeTimers();
+    let acted = false;
+    const waiting = userActsOrSettles(5000).then(() => (acted = true));
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(acted).toBe(false);
+    window.dispatchEvent(new Event(name));
+    await waiting;
+    expect(acted).toBe(true);
+  });
+
+  it('resolves once the page has sat untouched for its time, and not on a mere move', async () => {
+    vi.useFakeTimers();
+    let settled = false;
+    void userActsOrSettles(5000).then(() => (settled = true));
+    window.dispatchEvent(new Event('pointermove'));
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
   });
 });

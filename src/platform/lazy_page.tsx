@@ -78,6 +78,27 @@ export function firstScreenShown(latestMs = 10_000): Promise<void> {
   return Promise.all([painted, loaded]).then(() => undefined);
 }
 
+/** How long a first screen may sit untouched before the code of other screens is fetched anyway. */
+export const SETTLE_MS = 5000;
+
+const ACTS = ['pointerdown', 'touchstart', 'keydown'] as const;
+
+/**
+ * Resolves at the user's first touch or key on the page, or once it has sat untouched for `settleMs`:
+ * until then the device's processor and network are the first screen's, and nothing else is run.
+ */
+export function userActsOrSettles(settleMs = SETTLE_MS): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      for (const name of ACTS) window.removeEventListener(name, done, true);
+      resolve();
+    };
+    const timer = setTimeout(done, settleMs);
+    for (const name of ACTS) window.addEventListener(name, done, { capture: true, passive: true });
+  });
+}
+
 /**
  * Fetches code in the browser's idle time, one key per idle period, in an order asked again before
  * each fetch: what the screen shown can open next comes first, and a key the order no longer names

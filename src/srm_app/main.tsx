@@ -5,10 +5,11 @@ import { navigator } from '@platform/navigator';
 import { LogUtil } from '@kd_utils/log_util';
 import { AppConfig } from './app_config';
 import { DependencyInjection } from './dependency_injection';
-import { MyApp } from './my_app';
-import { installRoutes, prefetchRoutePages } from './routes/src/route_pages';
+import { firstRoute, MyApp } from './my_app';
+import { installRoutes, prefetchPage, prefetchRoutePages } from './routes/src/route_pages';
 import { startUp } from './start_up';
 import { bootUiKit } from '@kd_utils/ui_kit';
+import { firstScreenShown } from '@platform/lazy_page';
 import './app.css';
 
 const rootElement = document.getElementById('root')!;
@@ -43,11 +44,21 @@ export async function main(): Promise<void> {
         DependencyInjection.init().catch((error: unknown) => {
           throw new StoreUnavailableError(error);
         }),
-      // Start-up does not wait for push; its code (and the workflow routing it opens) is not in the entry.
-      push: () => import('@kd_service/src/jpush_service').then(({ JPushService }) => new JPushService().initJPush('developer-default')),
+      // Start-up does not wait for push; its code (and the workflow routing it opens) is not in the entry
+      // and is fetched once the first screen is shown, so it never holds up the first paint.
+      push: () =>
+        firstScreenShown()
+          .then(() => import('@kd_service/src/jpush_service'))
+          .then(({ JPushService }) => new JPushService().initJPush('developer-default')),
       run: () => {
-        root.render(<MyApp />);
-        void prefetchRoutePages();
+        // The first page's code is fetched beside the entry: rendered once it has run, the page paints
+        // in the first commit instead of after a suspended one (which React holds back to batch reveals).
+        void prefetchPage(firstRoute())
+          .catch(() => undefined)
+          .then(() => {
+            root.render(<MyApp />);
+            void prefetchRoutePages();
+          });
       },
     });
   } catch (error) {

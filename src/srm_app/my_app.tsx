@@ -17,6 +17,12 @@ export function decideFirstRoute(session: SessionFacts): string {
   return session.isSupplierRole ? '/' : '/buyerMain';
 }
 
+/** The first route of this start, from the session the user service restored. */
+export function firstRoute(): string {
+  const user = container.find(UserService);
+  return decideFirstRoute({ isLogin: user.isLogin, isSupplierRole: user.isSupplierRole });
+}
+
 const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], .adm-picker, .adm-popup';
 
 /** A tap on a part of the page that does not handle taps itself closes the keyboard. */
@@ -33,8 +39,7 @@ export function MyApp(): ReactNode {
   if (!started.current) {
     // Decided once, from the session loaded at start; later moves are navigation.
     started.current = true;
-    const user = container.find(UserService);
-    navigator.start(decideFirstRoute({ isLogin: user.isLogin, isSupplierRole: user.isSupplierRole }));
+    navigator.start(firstRoute());
   }
   useEffect(() => {
     document.title = '';

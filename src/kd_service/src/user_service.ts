@@ -1,11 +1,21 @@
 import { container } from '@platform/container';
 import { navigator } from '@platform/navigator';
-import { parseJson, stringifyJson } from '@kd_common/models';
+// Not through the models' index, which would bring the decoder into start-up.
+import { parseJson, stringifyJson } from '@kd_common/models/json_text';
 import { LogUtil } from '@kd_utils/log_util';
 import { StorageService } from './storage_service';
-import { SupportUserInfoModel } from './models/src/support_user_info_model';
-import { SystemUserInfoModel } from './models/src/system_user_info_model';
-import { UserRoleInfoModel } from './models/src/user_role_info_model';
+import type { SupportUserInfoModel } from './models/src/support_user_info_model';
+import type { SystemUserInfoModel } from './models/src/system_user_info_model';
+import type { UserRoleInfoModel } from './models/src/user_role_info_model';
+
+/** The record models, with the decoder they bring, load with the first record to decode: not with start-up. */
+function recordModels() {
+  return Promise.all([
+    import('./models/src/support_user_info_model'),
+    import('./models/src/system_user_info_model'),
+    import('./models/src/user_role_info_model'),
+  ]).then(([support, system, role]) => ({ ...support, ...system, ...role }));
+}
 
 const SUPPLIER_ROLES = ['ROLE_POTENTIAL_SUPP', 'ROLE_SUPP_SUB', 'ROLE_SUPPLIER', 'ROLE_ADMIN_SUPP'];
 const BUYER_ROLES = [
@@ -60,6 +70,7 @@ export class UserService {
         this.clearRecords();
         LogUtil.d('用户未登录');
       } else {
+        const { SupportUserInfoModel, SystemUserInfoModel, UserRoleInfoModel } = await recordModels();
         this.supportUserInfo = SupportUserInfoModel.fromJson(parseJson(support));
         this.systemUserInfo = SystemUserInfoModel.fromJson(parseJson(system));
         this.userRoleInfo = UserRoleInfoModel.fromJson(parseJson(supplier));
@@ -123,6 +134,7 @@ export class UserService {
    */
   async saveUserInfo(support: unknown, system: unknown, supplier: unknown): Promise<boolean> {
     try {
+      const { SupportUserInfoModel, SystemUserInfoModel, UserRoleInfoModel } = await recordModels();
       this.supportUserInfo = SupportUserInfoModel.fromJson(support);
       this.systemUserInfo = SystemUserInfoModel.fromJson(system);
       this.userRoleInfo = UserRoleInfoModel.fromJson(supplier);
@@ -138,6 +150,7 @@ export class UserService {
 
   /** Replaces the system user (after a tenant choice) and stores it; a map that does not decode is an error. */
   async updateSystemUserInfo(system: unknown): Promise<boolean> {
+    const { SystemUserInfoModel } = await recordModels();
     this.systemUserInfo = SystemUserInfoModel.fromJson(system);
     return this.storage.saveSystemUserInfo(stringifyJson(withoutPassword(system)));
   }

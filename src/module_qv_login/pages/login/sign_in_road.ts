@@ -1,10 +1,12 @@
 import { Controller, container } from '@platform/container';
 import { navigator } from '@platform/navigator';
-import { Num, stringifyJson } from '@kd_common/models';
+// Not through the models' index, which would bring the decoder into the sign-in page.
+import { Num } from '@kd_common/models/num';
+import { stringifyJson } from '@kd_common/models/json_text';
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
-import { JPushService } from '@kd_service/src/jpush_service';
-import { SysTenantDtoList } from '@kd_service/src/models/src/system_user_info_model';
+import type { SysTenantDtoList } from '@kd_service/src/models/src/system_user_info_model';
+import type { JPushService } from '@kd_service/src/jpush_service';
 import { StorageService } from '@kd_service/src/storage_service';
 import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LoadingUtil } from '@kd_utils/loading';
@@ -150,6 +152,8 @@ export abstract class SignInRoad extends Controller {
   async selectTenant(): Promise<void> {
     KeyboardUtil.stowTheKeyboard();
     const chosen = await navigator.toNamed<unknown>('/companySelect');
+    // The record models come with the sign-in's first reply, not with the sign-in page.
+    const { SysTenantDtoList } = await import('@kd_service/src/models/src/system_user_info_model');
     if (chosen instanceof SysTenantDtoList) await this.setCurrentTenant(chosen);
   }
 
@@ -211,6 +215,14 @@ export abstract class SignInRoad extends Controller {
 
   /** The landing: after the wait, the role decides the main page, or the account is refused. */
   async loginSuccessSkipToMain(): Promise<void> {
+    // The push service's code (with the workflow routing it opens) loads during the wait, not with the sign-in page.
+    const push = import('@kd_service/src/jpush_service').then(
+      (m) => m.JPushService,
+      (error: unknown) => {
+        LogUtil.d(`推送服务加载失败：${errorText(error)}`);
+        return undefined;
+      },
+    );
     await this.beforeRoleDecision();
     await wait(SIGN_IN_WAIT_MS);
     const user = this.userService;
@@ -219,9 +231,9 @@ export abstract class SignInRoad extends Controller {
         await this.refusePotentialSupplier();
         return;
       }
-      this.enter('/');
+      this.enter('/', await push);
     } else if (user.isBuyerRole) {
-      this.enter('/buyerMain');
+      this.enter('/buyerMain', await push);
     } else {
       void user.removeUserInfo();
       ToastUtil.showMessage('不支持该角色登录！');
@@ -236,8 +248,8 @@ export abstract class SignInRoad extends Controller {
     ToastUtil.showMessage(committed === true ? '请到PC端先签约再登录' : '请到PC端先完善企业信息再登录');
   }
 
-  private enter(route: '/' | '/buyerMain'): void {
-    void new JPushService().initJPush();
+  private enter(route: '/' | '/buyerMain', Push: typeof JPushService | undefined): void {
+    if (Push) void new Push().initJPush();
     ToastUtil.showMessage('登录成功！');
     navigator.offAllNamed(route);
   }

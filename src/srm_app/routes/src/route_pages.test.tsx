@@ -129,12 +129,23 @@ describe('RoutePages.pagesQv', () => {
     expect(pageClassOf(route(a)).component).toBe(pageClassOf(route(b)).component);
   });
 
-  it('loads every page on demand, and has the code of every one fetched once the first page is drawn', async () => {
+  it('loads every page on demand, and has the code of every one fetched once the first page is drawn and touched', async () => {
     const pages = RoutePages.pagesQv.map(pageCode);
     for (const page of pages) expect(typeof page.prefetch, page.name).toBe('function');
     installRoutes();
     navigator.start('/login');
-    await prefetchRoutePages();
+    const asked: string[] = [];
+    for (const page of new Set(pages)) {
+      const fetchCode = page.prefetch;
+      vi.spyOn(page, 'prefetch').mockImplementation(() => (asked.push(page.name), fetchCode()));
+    }
+    const done = prefetchRoutePages({ settleMs: 60_000 });
+    // Drawn and loaded, but untouched: only the first page's own code is asked for.
+    await vi.waitFor(() => expect(pageCode(route('/login')).isLoaded).toBe(true), { timeout: 60_000 });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(asked).toEqual(['LoginPage']);
+    window.dispatchEvent(new Event('pointerdown'));
+    await done;
     expect(pages.filter((page) => !page.isLoaded).map((page) => page.name)).toEqual([]);
     // Every page's code is compiled on first import here, which takes a while.
   }, 120_000);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigator, type RouteDef } from '@platform/navigator';
-import { firstScreenShown, lazyPage, nextPageHints, onNextPageHints, PrefetchQueue, type LazyPage } from '@platform/lazy_page';
+import { firstScreenShown, lazyPage, nextPageHints, onNextPageHints, PrefetchQueue, SETTLE_MS, userActsOrSettles, type LazyPage } from '@platform/lazy_page';
 import { LogUtil } from '@kd_utils/log_util';
 import { loadToast, ToastUtil } from '@kd_utils/toast';
 import { prefetchLoadingSpinner } from '@kd_utils/loading';
@@ -361,24 +361,34 @@ export function prefetchOrder(top: string | undefined, hints: readonly string[])
 function fetchCode(key: string): Promise<unknown> {
   if (key === TOOLKIT) return Promise.all([loadToast(), prefetchLoadingSpinner()]);
   if (key === CHARTS) return import('@module_qv_business_collaboration/pages/capacity_collaboration/echarts_setup');
-  return lazyPages.get(key)?.prefetch() ?? Promise.resolve();
+  return prefetchPage(key);
 }
 
 let queue: PrefetchQueue | undefined;
 
-/**
- * Fetches the code of the pages in idle time once the first screen is painted and loaded, so that no
- * push waits on the network and nothing competes with the first screen: first what the screen on top
- * can open next, then every route's page. Resolves when every route's code is in; a later change of
- * screen (or of the workbench's menus) fetches that screen's next pages, the chart library included.
- */
-export async function prefetchRoutePages(): Promise<void> {
+/** Fetches and runs the code of a route's page; resolves at once for a route without one. */
+export function prefetchPage(route: string): Promise<void> {
   void RoutePages.pagesQv;
+  return lazyPages.get(route)?.prefetch() ?? Promise.resolve();
+}
+
+/**
+ * Fetches the code of the pages in idle time once the first screen is painted and loaded and the user
+ * has touched it (or left it untouched for `settleMs`), so that no push waits on the network and
+ * nothing competes with the first screen: first what the screen on top can open next, then every
+ * route's page. Resolves when every route's code is in; a later change of screen (or of the
+ * workbench's menus) fetches that screen's next pages, the chart library included.
+ */
+export async function prefetchRoutePages({ settleMs = SETTLE_MS }: { settleMs?: number } = {}): Promise<void> {
+  void RoutePages.pagesQv;
+  // A touch before the first paint counts too.
+  const acted = userActsOrSettles(settleMs);
   // The root picks the first route as it renders.
   for (let i = 0; i < 60 && navigator.currentNames().length === 0; i++) await nextFrame();
   const first = lazyPages.get(navigator.currentNames().at(-1) ?? '');
   await first?.prefetch().catch(() => undefined);
   await firstScreenShown();
+  await acted;
   if (!queue) {
     const started = new PrefetchQueue(() => prefetchOrder(navigator.currentNames().at(-1), nextPageHints()), fetchCode);
     queue = started;

@@ -1,4 +1,5 @@
-import { Num } from '@kd_common/models';
+// Not through the models' index, which would bring the decoder into start-up.
+import { Num } from '@kd_common/models/num';
 import { STOP, type HttpReply, type HttpStage } from '@kd_network/http_request';
 import { endSession } from './session_end';
 
