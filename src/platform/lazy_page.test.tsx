@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { firstScreenShown, lazyPage, PrefetchQueue, userActsOrSettles } from './lazy_page';
+import { firstScreenShown, lazyPage, lazyPageObject, onPageObjectDeclared, pageObject, pageObjectNames, PrefetchQueue, userActsOrSettles } from './lazy_page';
 
 const Shown = ({ text }: { text: string }) => <p>{text}</p>;
 
@@ -45,6 +45,24 @@ describe('lazyPage', () => {
     expect(Page.isLoaded).toBe(true);
     expect(load).toHaveBeenCalledTimes(2);
     expect(Page.name).toBe('ShownPage');
+  });
+});
+
+describe('lazyPageObject', () => {
+  it('names a page object for the prefetch as its declaration loads, once per name', async () => {
+    const heard = vi.fn();
+    const stop = onPageObjectDeclared(heard);
+    const load = vi.fn(async () => Shown);
+    const Page = lazyPageObject('PushedDetailPage', load);
+    lazyPageObject('PushedDetailPage', async () => Shown);
+    stop();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(pageObjectNames()).toContain('PushedDetailPage');
+    expect(pageObject('PushedDetailPage')).toBe(Page);
+    // Declaring fetches nothing; the prefetch by its name does, and the push then draws at once.
+    expect(load).not.toHaveBeenCalled();
+    await pageObject('PushedDetailPage')!.prefetch();
+    expect(host(Page).queryByText('waiting')).toBeNull();
   });
 });
 

@@ -12,6 +12,41 @@ export interface LazyPage<P extends object> {
   readonly isLoaded: boolean;
 }
 
+const pageObjects = new Map<string, LazyPage<object>>();
+const pageObjectListeners = new Set<() => void>();
+
+/**
+ * The pages shown as page objects (pushed by `navigator.to`, or a shell's tabs) whose code has been
+ * declared so far, by name: a declaration loads with the screen that shows it, so the list grows as
+ * screens' code comes in.
+ */
+export function pageObjectNames(): readonly string[] {
+  return [...pageObjects.keys()];
+}
+
+export function pageObject(name: string): LazyPage<object> | undefined {
+  return pageObjects.get(name);
+}
+
+export function onPageObjectDeclared(listener: () => void): () => void {
+  pageObjectListeners.add(listener);
+  return () => pageObjectListeners.delete(listener);
+}
+
+/**
+ * A page shown as a page object rather than by a route name: loaded on demand like a route's page, and
+ * named for the idle-time prefetch once its declaration has loaded, so that showing it later does not
+ * wait on the network or suspend.
+ */
+export function lazyPageObject<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  const page = lazyPage(name, load);
+  if (!pageObjects.has(name)) {
+    pageObjects.set(name, page as LazyPage<object>);
+    for (const listener of pageObjectListeners) listener();
+  }
+  return page;
+}
+
 /** `name` is the page class's name, for the developer tools and the route table's checks. */
 export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;

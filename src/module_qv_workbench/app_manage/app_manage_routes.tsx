@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyPageObject } from '@platform/lazy_page';
 import { navigator } from '@platform/navigator';
 
 // The management screens carry the drag library: loaded only when opened.
-const QuickAppManagePage = lazy(() => import('./quick_app_manage/quick_app_manage_view').then((m) => ({ default: m.QuickAppManagePage })));
-const WorkAppManagePage = lazy(() => import('./work_app_manage/work_app_manage_view').then((m) => ({ default: m.WorkAppManagePage })));
+const QuickAppManagePage = lazyPageObject('QuickAppManagePage', () => import('./quick_app_manage/quick_app_manage_view').then((m) => m.QuickAppManagePage));
+const WorkAppManagePage = lazyPageObject('WorkAppManagePage', () => import('./work_app_manage/work_app_manage_view').then((m) => m.WorkAppManagePage));
 
 export function openQuickAppManage(): Promise<unknown> {
   return navigator.to(() => <QuickAppManagePage />);

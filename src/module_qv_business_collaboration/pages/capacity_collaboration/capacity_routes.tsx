@@ -1,15 +1,11 @@
-import { lazy } from 'react';
+import { lazyPageObject } from '@platform/lazy_page';
 import { navigator } from '@platform/navigator';
 
 export type CapacityDetailKind = 'buyer' | 'supplier';
 
-const CapacityCollaborationDetailPage = lazy(() =>
-  import('./capacity_collaboration_detail/capacity_collaboration_detail_view').then((m) => ({ default: m.CapacityCollaborationDetailPage })),
-);
-const CapacityCollaborationSuppDetailPage = lazy(() =>
-  import('./capacity_collaboration_supp_detail/capacity_collaboration_supp_detail_view').then((m) => ({ default: m.CapacityCollaborationSuppDetailPage })),
-);
-const ReportRecordPage = lazy(() => import('./report_record/report_record_view').then((m) => ({ default: m.ReportRecordPage })));
+const CapacityCollaborationDetailPage = lazyPageObject('CapacityCollaborationDetailPage', () => import('./capacity_collaboration_detail/capacity_collaboration_detail_view').then((m) => m.CapacityCollaborationDetailPage));
+const CapacityCollaborationSuppDetailPage = lazyPageObject('CapacityCollaborationSuppDetailPage', () => import('./capacity_collaboration_supp_detail/capacity_collaboration_supp_detail_view').then((m) => m.CapacityCollaborationSuppDetailPage));
+const ReportRecordPage = lazyPageObject('ReportRecordPage', () => import('./report_record/report_record_view').then((m) => m.ReportRecordPage));
 
 /** Pushes a board's week schedule, the buyers' or the suppliers', with the board id. */
 export function openCapacityDetail(kind: CapacityDetailKind, id: string | undefined): Promise<unknown> {

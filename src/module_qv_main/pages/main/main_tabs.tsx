@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
+import { Suspense, type ReactElement, type ReactNode } from 'react';
+import { lazyPageObject } from '@platform/lazy_page';
 import { ModuleQvMainAssetImageUtil as Icons } from '../../utils/src/module_qv_main_asset_image_util';
 
 /** One item of the bottom bar. */
@@ -19,18 +20,14 @@ export function mainTabItems(): MainTabItem[] {
 
 // The workbench, to-do and personal pages take their tabs here as they are built.
 
-const WorkbenchPage = lazy(() => import('@module_qv_workbench/workbench/workbench_view').then((m) => ({ default: m.WorkbenchPage })));
+const WorkbenchPage = lazyPageObject('WorkbenchPage', () => import('@module_qv_workbench/workbench/workbench_view').then((m) => m.WorkbenchPage));
 
-const BuyerUpcomingPage = lazy(() =>
-  import('@module_qv_upcoming/upcoming/buyer/upcoming_home/buyer_upcoming_view').then((m) => ({ default: m.BuyerUpcomingPage })),
-);
+const BuyerUpcomingPage = lazyPageObject('BuyerUpcomingPage', () => import('@module_qv_upcoming/upcoming/buyer/upcoming_home/buyer_upcoming_view').then((m) => m.BuyerUpcomingPage));
 
-const SupplierUpcomingPage = lazy(() =>
-  import('@module_qv_upcoming/upcoming/supplier/supplier_upcoming/supplier_upcoming_view').then((m) => ({ default: m.SupplierUpcomingPage })),
-);
+const SupplierUpcomingPage = lazyPageObject('SupplierUpcomingPage', () => import('@module_qv_upcoming/upcoming/supplier/supplier_upcoming/supplier_upcoming_view').then((m) => m.SupplierUpcomingPage));
 
-const BuyerMinePage = lazy(() => import('@module_qv_mine/pages/mine/buyer_mine/buyer_mine_view').then((m) => ({ default: m.BuyerMinePage })));
-const SupplierMinePage = lazy(() => import('@module_qv_mine/pages/mine/supplier_mine/supplier_mine_view').then((m) => ({ default: m.SupplierMinePage })));
+const BuyerMinePage = lazyPageObject('BuyerMinePage', () => import('@module_qv_mine/pages/mine/buyer_mine/buyer_mine_view').then((m) => m.BuyerMinePage));
+const SupplierMinePage = lazyPageObject('SupplierMinePage', () => import('@module_qv_mine/pages/mine/supplier_mine/supplier_mine_view').then((m) => m.SupplierMinePage));
 
 function workbenchTab(): ReactNode {
   return (

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyPageObject } from '@platform/lazy_page';
 import { navigator } from '@platform/navigator';
 
-const MineAboutUsPage = lazy(() => import('./mine_about_us/mine_about_us_view').then((m) => ({ default: m.MineAboutUsPage })));
-const MineSettingPage = lazy(() => import('./mine_setting/mine_setting_view').then((m) => ({ default: m.MineSettingPage })));
+const MineAboutUsPage = lazyPageObject('MineAboutUsPage', () => import('./mine_about_us/mine_about_us_view').then((m) => m.MineAboutUsPage));
+const MineSettingPage = lazyPageObject('MineSettingPage', () => import('./mine_setting/mine_setting_view').then((m) => m.MineSettingPage));
 
 export function openMineAboutUs(): Promise<unknown> {
   return navigator.to(() => <MineAboutUsPage />);

@@ -11,7 +11,7 @@ import { StorageService } from '@kd_service/src/storage_service';
 import { PreferencesKeyValueStore } from '@platform/key_value_store';
 import { MemorySecureStore } from '@platform/secure_store';
 import { MineFeedbackLogic } from '@module_qv_mine/pages/mine/mine_feedback/mine_feedback_logic';
-import { CHARTS, RoutePages, TOOLKIT, UNKNOWN_ROUTE_TOAST, installRoutes, prefetchOrder, prefetchRoutePages } from './route_pages';
+import { CHARTS, RoutePages, TOOLKIT, UNKNOWN_ROUTE_TOAST, installRoutes, pageObjectKey, prefetchOrder, prefetchRoutePages } from './route_pages';
 
 // The route names are shared with the server's menus and the push payloads: this is their contract.
 const expectedTable: [string, string][] = [
@@ -171,6 +171,13 @@ describe('the order of the prefetch', () => {
     const order = prefetchOrder('/buyerMain', ['/purchaseOrderList', '/statementsList']);
     expect(order.slice(0, 7)).toEqual([TOOLKIT, '/workbench', '/buyerUpcoming', '/buyerMine', '/messageCenter', '/purchaseOrderList', '/statementsList']);
     expect(new Set(order).size).toBe(order.length);
+  });
+
+  it('takes the page objects that loaded screens can show before the routes not asked for', () => {
+    const order = prefetchOrder('/purchaseOrderList', [], ['CapacityCollaborationDetailPage']);
+    expect(order[0]).toBe(pageObjectKey('CapacityCollaborationDetailPage'));
+    expect(order.indexOf(pageObjectKey('CapacityCollaborationDetailPage'))).toBeLessThan(order.indexOf('/login'));
+    expect(order.filter((k) => k.startsWith('page:'))).toHaveLength(1);
   });
 
   it.each(routes.filter((r) => !/capacityCollaborationList$/i.test(r)))('never takes the chart library on %s', (top) => {

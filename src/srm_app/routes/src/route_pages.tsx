@@ -1,6 +1,18 @@
 import type { ReactNode } from 'react';
 import { navigator, type RouteDef } from '@platform/navigator';
-import { firstScreenShown, lazyPage, nextPageHints, onNextPageHints, PrefetchQueue, SETTLE_MS, userActsOrSettles, type LazyPage } from '@platform/lazy_page';
+import {
+  firstScreenShown,
+  lazyPage,
+  nextPageHints,
+  onNextPageHints,
+  onPageObjectDeclared,
+  pageObject,
+  pageObjectNames,
+  PrefetchQueue,
+  SETTLE_MS,
+  userActsOrSettles,
+  type LazyPage,
+} from '@platform/lazy_page';
 import { LogUtil } from '@kd_utils/log_util';
 import { loadToast, ToastUtil } from '@kd_utils/toast';
 import { prefetchLoadingSpinner } from '@kd_utils/loading';
@@ -349,18 +361,23 @@ const nextPages: Partial<Record<RouteName, readonly string[]>> = {
   '/supplierCapacityCollaborationList': [CHARTS],
 };
 
+/** The prefetch key of a page shown as a page object (a pushed detail, a shell's tab). */
+export const pageObjectKey = (name: string): string => `page:${name}`;
+
 /**
  * The order of the prefetch while `top` is the route on top: its next pages, the menus the workbench
- * named, then the toolkit and every route in the order of the table. The chart library only as a next page.
+ * named, the page objects that screens already loaded can show, then the toolkit and every route in the
+ * order of the table. The chart library only as a next page.
  */
-export function prefetchOrder(top: string | undefined, hints: readonly string[]): string[] {
+export function prefetchOrder(top: string | undefined, hints: readonly string[], pageObjects: readonly string[] = []): string[] {
   const next = nextPages[top as RouteName] ?? [];
-  return [...new Set([...next, ...hints, TOOLKIT, ...routeOrder])];
+  return [...new Set([...next, ...hints, ...pageObjects.map(pageObjectKey), TOOLKIT, ...routeOrder])];
 }
 
 function fetchCode(key: string): Promise<unknown> {
   if (key === TOOLKIT) return Promise.all([loadToast(), prefetchLoadingSpinner()]);
   if (key === CHARTS) return import('@module_qv_business_collaboration/pages/capacity_collaboration/echarts_setup');
+  if (key.startsWith('page:')) return pageObject(key.slice('page:'.length))?.prefetch() ?? Promise.resolve();
   return prefetchPage(key);
 }
 
@@ -390,10 +407,11 @@ export async function prefetchRoutePages({ settleMs = SETTLE_MS }: { settleMs?: 
   await firstScreenShown();
   await acted;
   if (!queue) {
-    const started = new PrefetchQueue(() => prefetchOrder(navigator.currentNames().at(-1), nextPageHints()), fetchCode);
+    const started = new PrefetchQueue(() => prefetchOrder(navigator.currentNames().at(-1), nextPageHints(), pageObjectNames()), fetchCode);
     queue = started;
     navigator.subscribe(() => void started.run());
     onNextPageHints(() => void started.run());
+    onPageObjectDeclared(() => void started.run());
   }
   await queue.run();
 }

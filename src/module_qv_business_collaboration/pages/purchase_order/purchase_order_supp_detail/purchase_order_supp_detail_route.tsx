@@ -1,9 +1,7 @@
-import { lazy } from 'react';
+import { lazyPageObject } from '@platform/lazy_page';
 import { navigator } from '@platform/navigator';
 
-const PurchaseOrderSuppDetailPage = lazy(() =>
-  import('./purchase_order_supp_detail_view').then((m) => ({ default: m.PurchaseOrderSuppDetailPage })),
-);
+const PurchaseOrderSuppDetailPage = lazyPageObject('PurchaseOrderSuppDetailPage', () => import('./purchase_order_supp_detail_view').then((m) => m.PurchaseOrderSuppDetailPage));
 
 /** The supplier's order detail, pushed over its list with the order id. */
 export function openPurchaseOrderSuppDetail(id: string): Promise<unknown> {

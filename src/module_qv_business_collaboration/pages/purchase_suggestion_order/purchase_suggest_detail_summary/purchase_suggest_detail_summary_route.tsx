@@ -1,9 +1,7 @@
-import { lazy } from 'react';
+import { lazyPageObject } from '@platform/lazy_page';
 import { navigator } from '@platform/navigator';
 
-const PurchaseSuggestDetailSummaryPage = lazy(() =>
-  import('./purchase_suggest_detail_summary_view').then((m) => ({ default: m.PurchaseSuggestDetailSummaryPage })),
-);
+const PurchaseSuggestDetailSummaryPage = lazyPageObject('PurchaseSuggestDetailSummaryPage', () => import('./purchase_suggest_detail_summary_view').then((m) => m.PurchaseSuggestDetailSummaryPage));
 
 /** The summary of one suggestion order, pushed over its details (the id is absent before the head loads). */
 export function openPurchaseSuggestDetailSummary(id: string | undefined): Promise<unknown> {

@@ -1,9 +1,7 @@
-import { lazy } from 'react';
+import { lazyPageObject } from '@platform/lazy_page';
 import { navigator } from '@platform/navigator';
 
-const QuotationSupplierListPage = lazy(() =>
-  import('./quotation_supplier_list_view').then((m) => ({ default: m.QuotationSupplierListPage })),
-);
+const QuotationSupplierListPage = lazyPageObject('QuotationSupplierListPage', () => import('./quotation_supplier_list_view').then((m) => m.QuotationSupplierListPage));
 
 /** The supplier's quotation list, pushed without a route name. */
 export function openQuotationSupplierList(): Promise<unknown> {

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyPageObject } from '@platform/lazy_page';
 import { navigator } from '@platform/navigator';
 import type { StatementsDetailResponseDataInvs } from '../../../models/src/statements_detail_response_data_model';
 
-const InvoiceDetailPage = lazy(() => import('./invoice_detail_view').then((m) => ({ default: m.InvoiceDetailPage })));
+const InvoiceDetailPage = lazyPageObject('InvoiceDetailPage', () => import('./invoice_detail_view').then((m) => m.InvoiceDetailPage));
 
 /** The detail of one statement invoice, pushed over the details. */
 export function openInvoiceDetail(invoice: StatementsDetailResponseDataInvs): Promise<unknown> {
