@@ -8,7 +8,8 @@
 //   - the elements of 20 order cards, of which separators.
 // Settings (environment): LIST_PERF_URL, an app already served (else LIST_PERF_DIST, the demo build's
 // folder, default dist-demo, is served here); CHROMIUM_PATH; LIST_PERF_RUNS (default 5);
-// LIST_PERF_ROWS (default 2000); LIST_PERF_ONLY, a comma-separated subset of tap,rows,cards.
+// LIST_PERF_ROWS (default 2000); LIST_PERF_ONLY, a comma-separated subset of tap,rows,cards;
+// LIST_PERF_PROFILE=1 prints the functions that took the most of the big reply's time.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { parse, stringify } from 'lossless-json';
@@ -120,8 +121,15 @@ async function tapToOrderCard(browser, appUrl) {
   await signIn(page, appUrl);
   await throttle(4);
   await armFirstFrame(page, '.qv-po-card');
+  const profiler = process.env.LIST_PERF_PROFILE ? await context.newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiler.send('Profiler.start');
+  }
   await tapCentre(page, page.locator(`${top} [data-testid="workbench-quick"] .qv-wb-cell`, { hasText: '采购订单' }));
   const ms = await page.evaluate(() => window.__frame);
+  if (profiler) printProfile('tap', (await profiler.send('Profiler.stop')).profile);
   await context.close();
   return ms;
 }
@@ -164,10 +172,17 @@ async function bigList(browser, appUrl, list) {
     new PerformanceObserver((l) => window.__longTasks.push(...l.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask' });
   });
   await armFirstFrame(page, list.card, '#0');
+  const profiler = process.env.LIST_PERF_PROFILE ? await page.context().newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiler.send('Profiler.start');
+  }
   // The second status tab: a tap on it asks page 1 again, which the scripted reply answers.
   await tapCentre(page, page.locator(`${top} .kd-list-screen-tabs .adm-tabs-tab`).nth(1));
   debug('tapped');
   const shownMs = await page.evaluate(() => window.__frame);
+  if (profiler) printProfile(list.name, (await profiler.send('Profiler.stop')).profile);
   debug('shown', shownMs);
   // Whatever runs after the cards are shown still holds the screen: wait until the page is quiet.
   await page.waitForTimeout(3000);
@@ -182,6 +197,21 @@ async function bigList(browser, appUrl, list) {
   });
   await context.close();
   return { shownMs, ...result };
+}
+
+/** The functions of most self time in a CPU profile, with their share. */
+function printProfile(name, profile) {
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  const dt = profile.timeDeltas;
+  profile.samples.forEach((id, i) => {
+    const f = byNode.get(id).callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (dt[i + 1] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  console.log(`profile of the ${name} list's big reply: ${Math.round(total)} ms`);
+  for (const [key, t] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${Math.round(t)} ms ${key}`);
 }
 
 async function cardElements(browser, appUrl) {
