@@ -271,7 +271,9 @@ describe('goods receipt list', () => {
       else await scope(page).locator('.kd-infinite').scrollIntoViewIfNeeded();
       await page.waitForTimeout(400);
     }
-    await expect.poll(() => cards(page).count()).toBe(count);
+    // A long list draws only the cards near the screen: it holds every row, the last drawn at its end.
+    await expect.poll(() => scope(page).locator('.kd-paged-rows').getAttribute('data-rows')).toBe(String(count));
+    await expect.poll(() => cards(page).last().innerText()).toContain(`R${String(count).padStart(3, '0')}`);
     await page.getByText('没有更多了').waitFor();
     expect((await bodies(page)).map((b) => b.current)).toEqual(asked);
     if (toast) expect(await otherToasts(toasts)).toEqual([toast]);

@@ -47,6 +47,7 @@ describe('PagedListView with many rows', () => {
     const { rowsEl } = await renderList(many(50));
     expect(drawn()).toEqual(many(50));
     expect(rowsEl.dataset.windowed).toBeUndefined();
+    expect(rowsEl.dataset.rows).toBe('50');
   });
 
   it('draws only the rows near the screen, in order, parted by gaps, with the footer after them', async () => {
@@ -55,6 +56,7 @@ describe('PagedListView with many rows', () => {
     expect(shown.length).toBeGreaterThan(3);
     expect(shown.length).toBeLessThan(100);
     expect(shown).toEqual(many(shown.length));
+    expect(rowsEl.dataset.rows).toBe('2000');
     // A gap before every drawn row but the first, of the height asked for.
     const kinds = [...rowsEl.children].map((el) => (el.classList.contains('kd-paged-gap') ? `gap ${(el as HTMLElement).style.height}` : el.textContent));
     expect(kinds).toEqual(shown.flatMap((row, i) => (i === 0 ? [row] : ['gap 15px', row])));

@@ -76,7 +76,7 @@ function PagedListViewInner<Row>(p: PagedListViewProps<Row>): ReactNode {
           style={rowsStyle}
         />
       ) : (
-        <div className="kd-paged-rows" style={rowsStyle}>
+        <div className="kd-paged-rows" style={rowsStyle} data-rows={shown.length}>
           {shown.map((row, i) => (
             <Fragment key={p.rowKey ? p.rowKey(row, i) : i}>
               {i > 0 ? <div className="kd-paged-gap" style={{ height: gap }} /> : null}

@@ -143,7 +143,7 @@ export function WindowedRows<Row>(p: WindowedRowsProps<Row>): ReactNode {
     );
   }
   return (
-    <div ref={rowsRef} className={p.className} style={style} data-windowed="true">
+    <div ref={rowsRef} className={p.className} style={style} data-windowed="true" data-rows={p.rows.length}>
       {drawn}
     </div>
   );
