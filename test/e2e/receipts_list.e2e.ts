@@ -221,7 +221,8 @@ describe('goods receipt list', () => {
     await expect.poll(() => card(page, 'GR2024060044').locator('.qv-gr-chip').textContent()).toBe('已取消');
     const [cancel] = await requestsTo(page, 'purGr/deleteBatch');
     expect([cancel.method, cancel.json]).toEqual(['DELETE', ['780044']]);
-    expect(await otherToasts(toasts)).toEqual(['收货成功', '取消成功']);
+    // The toast may show after page 1 has come back: it comes when its code has been loaded.
+    await expect.poll(() => otherToasts(toasts)).toEqual(['收货成功', '取消成功']);
     expect(await card(page, 'GR2024060044').locator('.qv-gr-buttons button').count()).toBe(0);
     await context.close();
   });
