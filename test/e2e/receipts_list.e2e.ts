@@ -221,7 +221,8 @@ describe('goods receipt list', () => {
     await expect.poll(() => card(page, 'GR2024060044').locator('.qv-gr-chip').textContent()).toBe('已取消');
     const [cancel] = await requestsTo(page, 'purGr/deleteBatch');
     expect([cancel.method, cancel.json]).toEqual(['DELETE', ['780044']]);
-    expect(await otherToasts(toasts)).toEqual(['收货成功', '取消成功']);
+    // The toast may show after page 1 has come back: it comes when its code has been loaded.
+    await expect.poll(() => otherToasts(toasts)).toEqual(['收货成功', '取消成功']);
     expect(await card(page, 'GR2024060044').locator('.qv-gr-buttons button').count()).toBe(0);
     await context.close();
   });
@@ -273,7 +274,9 @@ describe('goods receipt list', () => {
       await pullUp(page, scope(page).locator('.kd-paged-list'));
       await expect.poll(async () => (await bodies(page)).length).toBe(i + 1);
     }
-    await expect.poll(() => cards(page).count()).toBe(count);
+    // A long list draws only the cards near the screen: it holds every row, the last drawn at its end.
+    await expect.poll(() => scope(page).locator('.kd-paged-rows').getAttribute('data-rows')).toBe(String(count));
+    await expect.poll(() => cards(page).last().innerText()).toContain(`R${String(count).padStart(3, '0')}`);
     await page.getByText('没有更多了').waitFor();
     expect((await bodies(page)).map((b) => b.current)).toEqual(asked);
     if (toast) expect(await otherToasts(toasts)).toEqual([toast]);

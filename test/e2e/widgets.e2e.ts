@@ -351,18 +351,64 @@ describe('refreshable list', () => {
 });
 
 describe('decorations', () => {
-  it('draws ten dashes across 60 pixels from edge to edge, none in 5 pixels', async () => {
+  /**
+   * The dashes of a line as drawn, along its length in CSS pixels: each dash's painted length (its ink
+   * summed over the pixels it covers, so a dash at a fractional place still counts 3) and its middle.
+   */
+  async function drawnDashes(page: Page, id: string, axis: 'x' | 'y'): Promise<{ length: number; middle: number }[]> {
+    const box = page.getByTestId(id);
+    const png = (await box.screenshot({ scale: 'css' })).toString('base64');
+    return page.evaluate(
+      async ({ png, axis }) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${png}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        const d = ctx.getImageData(0, 0, img.width, img.height).data;
+        const n = axis === 'x' ? img.width : img.height;
+        // The line's colour 0xD9 on white: ink 1 where fully painted.
+        const ink = Array.from({ length: n }, (_, i) => (255 - d[(axis === 'x' ? i : i * img.width) * 4]) / (255 - 0xd9));
+        const dashes: { length: number; middle: number }[] = [];
+        let sum = 0;
+        let moment = 0;
+        for (let i = 0; i <= n; i++) {
+          const v = i < n ? ink[i] : 0;
+          if (v > 0.05) {
+            sum += v;
+            moment += v * (i + 0.5);
+          } else if (sum > 0) {
+            dashes.push({ length: sum, middle: moment / sum });
+            sum = 0;
+            moment = 0;
+          }
+        }
+        return dashes;
+      },
+      { png, axis },
+    );
+  }
+
+  it.each([
+    ['dotted-60', 'x', 60, 10],
+    ['dotted-200', 'x', 200, 33],
+    ['dotted-vertical-60', 'y', 60, 10],
+    ['dotted-5', 'x', 5, 0],
+  ] as const)('draws %s with floor(length / 6) dashes of 3, the first at the start and the last ending at the end', async (id, axis, length, count) => {
     const { page, close } = await phone('gallery-dotted-line');
-    const line = page.getByTestId('dotted-60');
-    const dashes = line.locator('.kd-dash');
-    expect(await dashes.count()).toBe(10);
-    const box = await line.boundingBox();
-    const first = await dashes.first().boundingBox();
-    const last = await dashes.last().boundingBox();
-    expect(first!.x).toBe(box!.x);
-    expect(first!.width).toBe(3);
-    expect(last!.x + last!.width).toBe(box!.x + box!.width);
-    expect(await page.getByTestId('dotted-5').locator('.kd-dash').count()).toBe(0);
+    const line = page.getByTestId(id).getByRole('separator');
+    // One element: the dashes are its background.
+    expect(await line.evaluate((el) => el.childElementCount)).toBe(0);
+    const dashes = await drawnDashes(page, id, axis);
+    expect(dashes).toHaveLength(count);
+    const step = (length - 3) / (count - 1);
+    dashes.forEach((dash, i) => {
+      expect(dash.length).toBeCloseTo(3, 0);
+      expect(Math.abs(dash.middle - (1.5 + i * step))).toBeLessThan(0.5);
+    });
     await close();
   });
 

@@ -1,6 +1,11 @@
 import { z } from 'zod';
 import { Num } from './num';
 
+// Zod compiles a parser for each object schema on its first use; our fields are all checked by
+// functions, which the compiled parser cannot speed up, so the compiling only costs: a screen's first
+// reply decodes about twice as slowly with it, and a page of 2,000 rows a third more slowly.
+z.config({ jitless: true });
+
 /**
  * One helper for every reply record. A model is declared once:
  *

@@ -1,13 +1,8 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { css } from '@kd_theme/colors';
 import '../widgets.css';
 
-export const DASH_LENGTH = 3;
-
-/** Dashes that fit a length: one per 6 logical pixels. */
-export function dashCount(length: number): number {
-  return Math.max(0, Math.floor(length / (2 * DASH_LENGTH)));
-}
+const DASH_LENGTH = 3;
 
 export interface DottedLineWidgetProps {
   dashHeight?: number;
@@ -16,33 +11,24 @@ export interface DottedLineWidgetProps {
   axis?: 'horizontal' | 'vertical';
 }
 
-/** A dashed line: dashes 3 long, the first at the start edge and the last ending at the far edge. */
+/**
+ * A dashed line: dashes 3 long, the first at the start edge and the last ending at the far edge. One
+ * element whose background repeats a dash-and-gap tile spread evenly (widgets.css), so a list of cards
+ * neither measures nor draws a dash at a time.
+ */
 export function DottedLineWidget({ dashHeight = 1, color = 0xffd9d9d9, axis = 'horizontal' }: DottedLineWidgetProps): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  const [length, setLength] = useState(0);
   const horizontal = axis === 'horizontal';
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setLength(horizontal ? el.clientWidth : el.clientHeight);
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [horizontal]);
-
-  const dash = horizontal ? { width: DASH_LENGTH, height: dashHeight } : { width: dashHeight, height: DASH_LENGTH };
-  return (
-    <div
-      ref={ref}
-      className="kd-dotted-line"
-      role="separator"
-      style={horizontal ? { height: dashHeight, flexDirection: 'row' } : { width: dashHeight, height: '100%', flexDirection: 'column' }}
-    >
-      {Array.from({ length: dashCount(length) }, (_, i) => (
-        <span key={i} className="kd-dash" style={{ ...dash, background: css(color) }} />
-      ))}
-    </div>
-  );
+  const tile = 2 * DASH_LENGTH;
+  const style: CSSProperties = horizontal
+    ? {
+        height: dashHeight,
+        backgroundImage: `linear-gradient(to right, ${css(color)} ${DASH_LENGTH}px, transparent ${DASH_LENGTH}px)`,
+        backgroundSize: `${tile}px ${dashHeight}px`,
+      }
+    : {
+        width: dashHeight,
+        backgroundImage: `linear-gradient(to bottom, ${css(color)} ${DASH_LENGTH}px, transparent ${DASH_LENGTH}px)`,
+        backgroundSize: `${dashHeight}px ${tile}px`,
+      };
+  return <div className="kd-dotted-line" data-axis={horizontal ? 'horizontal' : 'vertical'} role="separator" aria-orientation={axis} style={style} />;
 }

@@ -1,10 +1,11 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AlertUtil } from '@kd_utils/alert_util';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorHost } from '@platform/navigator';
 import { BackTabIndicator, kBackTabIndicator } from './back_tab_indicator';
 import { CustomTabBarWidget } from './custom_tab_bar_widget';
-import { dashCount } from './dotted_line_widget';
+import { DottedLineWidget } from './dotted_line_widget';
 import { FillInAttributesWidget } from './fill_in_attributes_widget';
 import { LeftNameRightContentWidget } from './left_name_right_content_widget';
 import { MenuButtonWidget } from './menu_button_widget';
@@ -45,13 +46,41 @@ describe('FillInAttributesWidget', () => {
   });
 });
 
-describe('dashCount', () => {
+describe('DottedLineWidget', () => {
   it.each([
-    [5, 0],
-    [6, 1],
-    [60, 10],
-    [65, 10],
-  ])('fits %i pixels with %i dashes', (w, n) => expect(dashCount(w)).toBe(n));
+    ['horizontal', 0xffd9d9d9, 1, 'to right, ', '6px 1px', { height: '1px' }],
+    // Downwards is a gradient's own direction, which the style leaves unwritten.
+    ['vertical', 0xffdddddd, 2, '', '2px 6px', { width: '2px' }],
+  ] as const)('draws a %s line as one element whose background is a dash of 3 in each tile of 6, rendered once', (axis, color, thickness, direction, size, box) => {
+    const Observer = globalThis.ResizeObserver;
+    let observers = 0;
+    globalThis.ResizeObserver = class extends Observer {
+      constructor(callback: ResizeObserverCallback) {
+        super(callback);
+        observers += 1;
+      }
+    };
+    let renders = 0;
+    try {
+      render(
+        <Profiler id="line" onRender={() => (renders += 1)}>
+          <DottedLineWidget dashHeight={thickness} color={color} axis={axis} />
+        </Profiler>,
+      );
+    } finally {
+      globalThis.ResizeObserver = Observer;
+    }
+    const line = screen.getByRole('separator');
+    expect(line.childElementCount).toBe(0);
+    expect(line.getAttribute('aria-orientation')).toBe(axis);
+    const hex = (color & 0xffffff).toString(16);
+    const rgb = `rgb(${parseInt(hex.slice(0, 2), 16)}, ${parseInt(hex.slice(2, 4), 16)}, ${parseInt(hex.slice(4, 6), 16)})`;
+    expect(line.style.backgroundImage).toBe(`linear-gradient(${direction}${rgb} 3px, transparent 3px)`);
+    expect(line.style.backgroundSize).toBe(size);
+    expect(line.style).toMatchObject(box);
+    expect(observers).toBe(0);
+    expect(renders).toBe(1);
+  });
 });
 
 describe('BackTabIndicator', () => {

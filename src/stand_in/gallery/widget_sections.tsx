@@ -198,6 +198,9 @@ export function DottedLineSection(): ReactNode {
         <div data-testid="dotted-full" style={{ margin: '8px 0' }}>
           <DottedLineWidget dashHeight={1} color={0xffdddddd} />
         </div>
+        <div data-testid="dotted-vertical-60" style={{ width: 1, height: 60, margin: '8px 0' }}>
+          <DottedLineWidget dashHeight={1} color={0xffd9d9d9} axis="vertical" />
+        </div>
       </div>
     </Section>
   );

@@ -54,3 +54,69 @@ describe('PagedListView', () => {
     expect(screen.getByText('没有更多了')).toBeInTheDocument();
   });
 });
+
+describe('PagedListView with many rows', () => {
+  const many = (n: number) => Array.from({ length: n }, (_, i) => `行${i}`);
+
+  async function renderList(rows: string[]) {
+    const list = listOf(rows);
+    await list.reload('first');
+    const view = render(
+      <PagedListView controller={list} gap={15} rowKey={(row) => row} renderRow={(row) => <p data-testid="row">{row}</p>} empty={<span>空</span>} testId="list" />,
+    );
+    await waitFor(() => expect(screen.getByText('行0')).toBeInTheDocument());
+    const scroller = screen.getByTestId('list');
+    const rowsEl = scroller.querySelector<HTMLElement>('.kd-paged-rows')!;
+    return { ...view, scroller, rowsEl };
+  }
+  const drawn = () => screen.getAllByTestId('row').map((el) => el.textContent);
+
+  it('draws every row of a short list', async () => {
+    const { rowsEl } = await renderList(many(50));
+    expect(drawn()).toEqual(many(50));
+    expect(rowsEl.dataset.windowed).toBeUndefined();
+    expect(rowsEl.dataset.rows).toBe('50');
+  });
+
+  it('draws only the rows near the screen, in order, parted by gaps, with the footer after them', async () => {
+    const { scroller, rowsEl } = await renderList(many(2000));
+    const shown = drawn();
+    expect(shown.length).toBeGreaterThan(3);
+    expect(shown.length).toBeLessThan(100);
+    expect(shown).toEqual(many(shown.length));
+    expect(rowsEl.dataset.rows).toBe('2000');
+    // A gap before every drawn row but the first, of the height asked for.
+    const kinds = [...rowsEl.children].map((el) => (el.classList.contains('kd-paged-gap') ? `gap ${(el as HTMLElement).style.height}` : el.textContent));
+    expect(kinds).toEqual(shown.flatMap((row, i) => (i === 0 ? [row] : ['gap 15px', row])));
+    // The rows not drawn are stood for below them, and the footer is the last thing of the list.
+    expect(parseFloat(rowsEl.style.paddingTop)).toBe(0);
+    expect(parseFloat(rowsEl.style.paddingBottom)).toBeGreaterThan(10000);
+    const footer = scroller.querySelector('.kd-refresh-footer')!;
+    expect(rowsEl.compareDocumentPosition(footer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const everything = [...scroller.querySelectorAll('*')];
+    expect(everything.slice(everything.indexOf(footer)).every((el) => el === footer || footer.contains(el))).toBe(true);
+  });
+
+  it('draws the later rows as the list scrolls, and the earlier ones again on the way back', async () => {
+    const { scroller, rowsEl } = await renderList(many(2000));
+    const before = drawn();
+    // jsdom lays nothing out: the rows' top edge moves up by what has been scrolled.
+    const rect = (top: number) => ({ top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) });
+    let scrolled = 0;
+    rowsEl.getBoundingClientRect = () => rect(-scrolled);
+    const scrollTo = async (y: number) => {
+      scrolled = y;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    };
+    await scrollTo(100000);
+    const later = drawn();
+    expect(later).not.toContain('行0');
+    const first = Number(later[0]!.slice(1));
+    expect(first).toBeGreaterThan(before.length);
+    expect(later).toEqual(many(first + later.length).slice(first));
+    expect(parseFloat(rowsEl.style.paddingTop)).toBeGreaterThan(90000);
+    await scrollTo(0);
+    expect(drawn()).toEqual(before);
+  });
+});

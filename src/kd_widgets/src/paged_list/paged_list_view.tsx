@@ -5,6 +5,7 @@ import { css } from '@kd_theme/colors';
 import { RefreshHeaderWidget } from '../refresh_header_widget';
 import { RefreshFooterWidget } from '../refresh_footer_widget';
 import type { PagedListController } from './paged_list_controller';
+import { WindowedRows } from './windowed_rows';
 import './paged_list.css';
 
 export interface PagedListViewProps<Row> {
@@ -26,7 +27,16 @@ export interface PagedListViewProps<Row> {
   /** Pull-up; the screen may add its own steps. */
   onLoadMore?: () => Promise<boolean>;
   testId?: string;
+  /** Above this many rows only those near the screen are drawn. */
+  windowAbove?: number;
+  /** A card's height before any is measured, in design units (gap included). */
+  estimatedRowHeight?: number;
 }
+
+/** Lists this long draw every row; longer ones only the rows near the screen. */
+export const WINDOW_ABOVE = 50;
+
+const listOf = (rows: HTMLElement) => rows.closest<HTMLElement>('.kd-paged-list');
 
 function PagedListViewInner<Row>(p: PagedListViewProps<Row>): ReactNode {
   const c = p.controller;
@@ -51,16 +61,30 @@ function PagedListViewInner<Row>(p: PagedListViewProps<Row>): ReactNode {
       </div>
     );
   }
+  const rowsStyle = { background: css(p.gapColor ?? 0xfff5f5f5) };
   const content = (
     <>
-      <div className="kd-paged-rows" style={{ background: css(p.gapColor ?? 0xfff5f5f5) }}>
-        {shown.map((row, i) => (
-          <Fragment key={p.rowKey ? p.rowKey(row, i) : i}>
-            {i > 0 ? <div className="kd-paged-gap" style={{ height: gap }} /> : null}
-            {p.renderRow(row, i)}
-          </Fragment>
-        ))}
-      </div>
+      {shown.length > (p.windowAbove ?? WINDOW_ABOVE) ? (
+        <WindowedRows
+          rows={shown}
+          renderRow={p.renderRow}
+          rowKey={p.rowKey ?? ((_, i) => i)}
+          gap={gap}
+          estimate={px(p.estimatedRowHeight ?? 200)}
+          scrollerOf={listOf}
+          className="kd-paged-rows"
+          style={rowsStyle}
+        />
+      ) : (
+        <div className="kd-paged-rows" style={rowsStyle} data-rows={shown.length}>
+          {shown.map((row, i) => (
+            <Fragment key={p.rowKey ? p.rowKey(row, i) : i}>
+              {i > 0 ? <div className="kd-paged-gap" style={{ height: gap }} /> : null}
+              {p.renderRow(row, i)}
+            </Fragment>
+          ))}
+        </div>
+      )}
       {/* A fresh footer for every page 1 applied, so a failure of the old list does not linger. */}
       <RefreshFooterWidget key={c.generation} loadMore={more} hasMore={c.hasMore} failed={c.footer === 'failed'} />
     </>

@@ -1,0 +1,150 @@
+import { Fragment, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+/** Rows drawn on each side of the screen, as a share of the screen's height. */
+const OVERSCAN = 1;
+
+export interface WindowedRowsProps<Row> {
+  rows: readonly Row[];
+  renderRow: (row: Row, index: number) => ReactNode;
+  rowKey: (row: Row, index: number) => string | number;
+  /** Space before every row but the first, in pixels. */
+  gap: number;
+  /** Height of a row not yet drawn, before any row has been measured (pixels, its gap included). */
+  estimate: number;
+  /** The element that scrolls the rows, found from the rows element. */
+  scrollerOf: (rows: HTMLElement) => HTMLElement | null;
+  className: string;
+  style: CSSProperties;
+}
+
+export interface RowRange {
+  start: number;
+  end: number;
+}
+
+/**
+ * The rows [start, end) that reach into [top, bottom] of the content, where row i takes `height(i)`
+ * pixels (its gap included) and the rows start at 0. Also the offset of every row boundary.
+ */
+export function rowsWithin(count: number, height: (i: number) => number, top: number, bottom: number): RowRange & { offsets: number[] } {
+  const offsets = new Array<number>(count + 1);
+  offsets[0] = 0;
+  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + height(i);
+  let start = 0;
+  while (start < count - 1 && offsets[start + 1] <= top) start++;
+  let end = start;
+  while (end < count && offsets[end] < bottom) end++;
+  return { start, end: Math.max(end, Math.min(count, start + 1)), offsets };
+}
+
+/**
+ * Rows of a long list drawn only near the screen: the rows above and below are stood for by the rows
+ * element's padding, so the cards stay its direct children (a screen's `:first-child` rule still finds
+ * the first card) and the footer after it stays the last thing of the list. Each drawn row is measured
+ * between the gaps that part it from its neighbours, so cards of varying height keep their places.
+ */
+export function WindowedRows<Row>(p: WindowedRowsProps<Row>): ReactNode {
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const heights = useRef(new Map<string | number, number>());
+  const [view, setView] = useState({ top: 0, height: 0 });
+  const [, setMeasured] = useState(0);
+
+  const keyAt = (i: number) => p.rowKey(p.rows[i], i);
+  let sum = 0;
+  let n = 0;
+  for (const h of heights.current.values()) {
+    sum += h;
+    n++;
+  }
+  const typical = n > 0 ? sum / n : p.estimate;
+  const heightOf = (i: number) => heights.current.get(keyAt(i)) ?? typical;
+  const screen = view.height || window.innerHeight;
+  const range = rowsWithin(p.rows.length, heightOf, view.top - screen * OVERSCAN, view.top + screen * (1 + OVERSCAN));
+
+  // How far the scroller's top edge lies below the rows' top, and how much of them shows.
+  const { scrollerOf } = p;
+  const readView = useCallback(() => {
+    const rows = rowsRef.current;
+    const scroller = rows && scrollerOf(rows);
+    if (!scroller || !rows) return;
+    const next = { top: scroller.getBoundingClientRect().top - rows.getBoundingClientRect().top, height: scroller.clientHeight };
+    setView((v) => (Math.abs(v.top - next.top) < 1 && v.height === next.height ? v : next));
+  }, [scrollerOf]);
+
+  useLayoutEffect(() => {
+    const scroller = rowsRef.current && scrollerOf(rowsRef.current);
+    if (!scroller) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        readView();
+      });
+    };
+    readView();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    // A page kept under the one on top has no height; it reads again when it shows.
+    const resize = new ResizeObserver(onScroll);
+    resize.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      resize.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [scrollerOf, readView]);
+
+  // Measure the drawn rows between their gaps after every drawing (a card may have grown); only a
+  // changed height draws again, with the right padding.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const rows = rowsRef.current;
+    if (!rows || rows.getBoundingClientRect().height === 0) return;
+    const gaps = rows.querySelectorAll<HTMLElement>(':scope > [data-gap-before]');
+    const first = rows.firstElementChild as HTMLElement | null;
+    const last = rows.lastElementChild as HTMLElement | null;
+    if (!first || !last) return;
+    const edge = (el: HTMLElement, side: 'top' | 'bottom') => {
+      const margin = parseFloat(getComputedStyle(el)[side === 'top' ? 'marginTop' : 'marginBottom']) || 0;
+      const r = el.getBoundingClientRect();
+      return side === 'top' ? r.top - margin : r.bottom + margin;
+    };
+    const starts = new Map<number, number>();
+    gaps.forEach((g) => starts.set(Number(g.dataset.gapBefore), g.getBoundingClientRect().top));
+    starts.set(range.start, edge(first, 'top'));
+    const end = edge(last, 'bottom');
+    let changed = false;
+    for (let i = range.start; i < range.end; i++) {
+      const top = starts.get(i);
+      const bottom = i + 1 < range.end ? starts.get(i + 1) : end;
+      if (top === undefined || bottom === undefined) continue;
+      const h = bottom - top;
+      const key = keyAt(i);
+      if (Math.abs((heights.current.get(key) ?? -1) - h) > 0.5) {
+        heights.current.set(key, h);
+        changed = true;
+      }
+    }
+    if (changed) setMeasured((m) => m + 1);
+  });
+
+  const style: CSSProperties = {
+    ...p.style,
+    paddingTop: range.offsets[range.start],
+    paddingBottom: range.offsets[p.rows.length] - range.offsets[range.end],
+  };
+  const drawn: ReactNode[] = [];
+  for (let i = range.start; i < range.end; i++) {
+    drawn.push(
+      <Fragment key={keyAt(i)}>
+        {i > 0 ? <div className="kd-paged-gap" data-gap-before={i} style={{ height: p.gap }} /> : null}
+        {p.renderRow(p.rows[i], i)}
+      </Fragment>,
+    );
+  }
+  return (
+    <div ref={rowsRef} className={p.className} style={style} data-windowed="true" data-rows={p.rows.length}>
+      {drawn}
+    </div>
+  );
+}
