@@ -3,8 +3,8 @@
 // loopback address and prints every measure of the first screen: Lighthouse's mobile scores for the
 // sign-in page (median of 3), its paints, what is fetched before the first paint, the entry's gzip size
 // and the tap-to-frame time of sign-in -> registration at 4x CPU. The list measures come from
-// scripts/list_probe.mjs on the demo build, when that probe is there.
-// `--no-build` measures dist/ as it stands (to compare with an earlier build).
+// scripts/list_perf.mjs on the demo build (dist-demo), built here too.
+// `--no-build` measures dist/ and dist-demo/ as they stand (to compare with an earlier build).
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -22,7 +22,7 @@ const TAP_RUNS = 7;
 const THROTTLE = 4;
 // How long a first screen sits untouched before other screens' code is fetched (src/platform/lazy_page.tsx).
 const SETTLE_MS = 5000;
-const listProbe = path.join(path.dirname(fileURLToPath(import.meta.url)), 'list_probe.mjs');
+const listProbe = path.join(path.dirname(fileURLToPath(import.meta.url)), 'list_perf.mjs');
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -270,8 +270,9 @@ console.log(`style sheets the first paint waits for: ${sheets.length}, ${sheetsK
 console.log(`tap to first frame, sign-in -> registration, ${THROTTLE}x CPU: median ${Math.round(median(taps))} ms of ${TAP_RUNS} (${spread(taps)})`);
 
 console.log('\nlists (demo build, signed in as the buyer)');
-if (!fs.existsSync(listProbe)) console.log('  not measured: scripts/list_probe.mjs is not there');
+const demoBuilt = process.argv.includes('--no-build') || spawnSync('npm', ['run', 'build:demo', '--silent'], { stdio: 'inherit' }).status === 0;
+if (!demoBuilt) console.log('  not measured: the demo build failed');
 else {
   const probe = spawnSync(process.execPath, [listProbe], { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chrome } });
-  if (probe.status !== 0) console.log(`  scripts/list_probe.mjs failed (exit ${probe.status})`);
+  if (probe.status !== 0) console.log(`  scripts/list_perf.mjs failed (exit ${probe.status})`);
 }
