@@ -10,10 +10,10 @@
 // folder, default dist-demo, is served here); CHROMIUM_PATH; LIST_PERF_RUNS (default 5);
 // LIST_PERF_ROWS (default 2000); LIST_PERF_ONLY, a comma-separated subset of tap,rows,cards;
 // LIST_PERF_PROFILE=1 prints the functions that took the most of the big reply's time.
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { parse, stringify } from 'lossless-json';
 import { chromium } from 'playwright-core';
+import { chromiumPath, PHONE_CONTEXT } from './phone.mjs';
 
 const RUNS = Number(process.env.LIST_PERF_RUNS ?? 5);
 const ROWS = Number(process.env.LIST_PERF_ROWS ?? 2000);
@@ -28,14 +28,6 @@ const LISTS = [
   { name: 'rush', route: '/rushKanbanList', endpoint: '/vsko-srm/cargo/board', card: '[data-testid="rush-card"]' },
 ];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const r = spawnSync('which', [name], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 /** The demo build served as the browser tests serve it (its service worker is the stand-in). */
 async function serveDemo() {
@@ -54,14 +46,7 @@ async function serveDemo() {
 }
 
 async function phone(browser, throttle) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });

@@ -8,10 +8,10 @@
 // http://127.0.0.1:5173, the default), LOOK_SHOTS the folder of the screenshots
 // (test-results/screenshots/look by default); Chromium is found as the browser tests find it
 // (CHROMIUM_PATH or PATH). What the page logs as an error or warning is printed.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { chromiumPath, PHONE_CONTEXT } from './phone.mjs';
 
 const ACCOUNTS = { buyer: ['zhangwei', 'Buyer@2024'], supplier: ['hengxin', 'Supp@2024'], dual: ['zhaomin', 'Dual@2024'] };
 const argv = process.argv.slice(2);
@@ -25,17 +25,6 @@ const url = process.env.LOOK_URL ?? 'http://127.0.0.1:5173/';
 const shots = path.resolve(process.env.LOOK_SHOTS ?? 'test-results/screenshots/look');
 fs.mkdirSync(shots, { recursive: true });
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH');
-}
 
 const top = (page) => page.locator('[data-testid="top-page"]');
 const topRoute = (page) => top(page).getAttribute('data-route');
@@ -140,14 +129,7 @@ async function walk(page) {
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   page.on('console', (m) => {
     if (m.type() === 'error' || m.type() === 'warning') console.log(`  console ${m.type()}:`, m.text().slice(0, 300));
