@@ -91,11 +91,10 @@ export function usePullUp(anchor: RefObject<HTMLElement | null>, options: PullUp
   useEffect(() => {
     const el = anchor.current;
     if (!enabled || !el) return;
-    // The boxes are found at a gesture's start, not here: reading their styles as the list mounts would
-    // force the style of every card before the first paint.
-    let chain: HTMLElement[] = [];
+    const chain = scrollChainOf(el);
     // The end of the list shows only when every box around it is scrolled to its end; a finger anywhere
     // in the outermost one may pull.
+    const box = chain[chain.length - 1]!;
     const shown = () => chain.every(atEnd);
     // Where the finger was when the end was reached; undefined while no gesture runs or before the end.
     let base: number | undefined;
@@ -106,11 +105,7 @@ export function usePullUp(anchor: RefObject<HTMLElement | null>, options: PullUp
       armed = next;
       latest.current.onArmed(next);
     };
-    const start = (target: EventTarget | null, y: number) => {
-      // A list on a page under the top one is not what the finger is on.
-      if (!el.isConnected || el.closest('[inert]')) return;
-      chain = scrollChainOf(el);
-      if (!(target instanceof Node) || !chain[chain.length - 1]!.contains(target)) return;
+    const start = (y: number) => {
       tracking = true;
       base = shown() ? y : undefined;
     };
@@ -135,7 +130,7 @@ export function usePullUp(anchor: RefObject<HTMLElement | null>, options: PullUp
     };
     const onTouchStart = (e: TouchEvent) => {
       if (e.touches.length !== 1) return end(false);
-      start(e.target, e.touches[0]!.clientY);
+      start(e.touches[0]!.clientY);
     };
     const onTouchMove = (e: TouchEvent) => {
       const t = e.touches[0];
@@ -145,7 +140,7 @@ export function usePullUp(anchor: RefObject<HTMLElement | null>, options: PullUp
     const onTouchCancel = () => end(false);
     // A mouse drags instead of scrolling; touch and pen come through the touch events above.
     const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' && e.button === 0) start(e.target, e.clientY);
+      if (e.pointerType === 'mouse' && e.button === 0) start(e.clientY);
     };
     const onPointerMove = (e: PointerEvent) => {
       if (e.pointerType === 'mouse') move(e.clientY);
@@ -153,20 +148,19 @@ export function usePullUp(anchor: RefObject<HTMLElement | null>, options: PullUp
     const onPointerUp = (e: PointerEvent) => {
       if (e.pointerType === 'mouse') end(true);
     };
-    const doc = el.ownerDocument;
-    doc.addEventListener('touchstart', onTouchStart, { passive: true });
-    doc.addEventListener('touchmove', onTouchMove, { passive: true });
-    doc.addEventListener('touchend', onTouchEnd);
-    doc.addEventListener('touchcancel', onTouchCancel);
-    doc.addEventListener('pointerdown', onPointerDown);
+    box.addEventListener('touchstart', onTouchStart, { passive: true });
+    box.addEventListener('touchmove', onTouchMove, { passive: true });
+    box.addEventListener('touchend', onTouchEnd);
+    box.addEventListener('touchcancel', onTouchCancel);
+    box.addEventListener('pointerdown', onPointerDown);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
     return () => {
-      doc.removeEventListener('touchstart', onTouchStart);
-      doc.removeEventListener('touchmove', onTouchMove);
-      doc.removeEventListener('touchend', onTouchEnd);
-      doc.removeEventListener('touchcancel', onTouchCancel);
-      doc.removeEventListener('pointerdown', onPointerDown);
+      box.removeEventListener('touchstart', onTouchStart);
+      box.removeEventListener('touchmove', onTouchMove);
+      box.removeEventListener('touchend', onTouchEnd);
+      box.removeEventListener('touchcancel', onTouchCancel);
+      box.removeEventListener('pointerdown', onPointerDown);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
       if (armed) latest.current.onArmed(false);
