@@ -1,5 +1,6 @@
 /** A finger on the screen through the browser's touch input, for swipes, pull-downs and pull-ups. */
 import type { Locator, Page } from 'playwright-core';
+import { atRest } from './support';
 
 /**
  * Moves a finger from `from` to `to`; `holdMs` of stillness before the release makes it no fling, and
@@ -43,10 +44,21 @@ function scrollToEnd(scroller: Locator): Promise<number> {
  * scrolled there at once rather than swiped page by page.
  */
 export async function pullUp(page: Page, scroller: Locator, distance = 160): Promise<void> {
+  // A finger goes for a list once it has stopped moving (a sheet sliding in) and nothing lies over
+  // the spot it lands on (a filter panel still closing).
+  await atRest(scroller);
   const box = await scroller.boundingBox();
   if (!box) throw new Error('the list to pull up is not on screen');
   const x = box.x + box.width / 2;
   const bottom = Math.min(box.y + box.height, page.viewportSize()!.height) - 20;
+  await page.waitForFunction(
+    ({ el, x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (el.contains(hit) || hit.contains(el));
+    },
+    { el: await scroller.elementHandle(), x, y: bottom },
+    { polling: 'raf', timeout: 10_000 },
+  );
   for (let i = 0; i < 20 && (await scrollToEnd(scroller)) > 2; i++);
   await swipe(page, { x, y: bottom }, { x, y: bottom - distance }, 12, 80);
 }

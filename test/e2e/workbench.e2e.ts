@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { clearStandInRequests, launchBrowser, newPhone, screenshot, startApp } from './support';
+import { atRest, clearStandInRequests, launchBrowser, newPhone, screenshot, startApp } from './support';
 import { CONSENT, requestsTo, scriptReply, signInAs, signInWithPassword, stack, toastShows, topIs, watchToasts } from './login_steps';
 import { buyerAccount } from '../../src/stand_in/data/accounts';
 import { menusOf } from '../../src/stand_in/data/app_menus';
@@ -66,6 +66,8 @@ describe('the workbench', () => {
     // Seven and the manage cell: two rows.
     expect(await height()).toBeCloseTo((375 / 4 / 1.2) * 2 + 60, 0);
     await pages.scrollIntoViewIfNeeded();
+    // A swipe while the pages still slide to the tapped tab would start from between two of them.
+    await atRest(shell(page).locator('[data-testid="workbench-categories"] .adm-swiper-slide-active'));
     const box = (await pages.boundingBox())!;
     await swipe(page, { x: box.x + box.width - 20, y: box.y + 30 }, { x: box.x + 20, y: box.y + 30 }, 10, 0);
     await expect.poll(() => shell(page).getByRole('tab', { selected: true }).innerText()).toBe('看板');
