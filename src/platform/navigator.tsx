@@ -1,4 +1,4 @@
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { PageContext } from './page_context';
 import { PageErrorBoundary, setPageErrorBack } from './page_error_boundary';
 
@@ -290,6 +290,22 @@ function urlFor(name: string | undefined): string {
 export const navigator = new NavigatorImpl();
 export type Navigator = NavigatorImpl;
 
+/**
+ * One page of the stack. A push or a pop changes only the frames around the pages: the pages under
+ * the top one are not drawn again, nor told of a new context.
+ */
+const PageBody = memo(function PageBody(p: { build: () => ReactNode; args: unknown; name?: string; pageKey: number }): ReactNode {
+  const context = useMemo(() => ({ args: p.args, name: p.name, key: p.pageKey }), [p.args, p.name, p.pageKey]);
+  return (
+    <PageContext.Provider value={context}>
+      <PageErrorBoundary>
+        {/* Pages may be loaded on demand (React.lazy): the page area stays empty until its code is in. */}
+        <Suspense fallback={null}>{p.build()}</Suspense>
+      </PageErrorBoundary>
+    </PageContext.Provider>
+  );
+});
+
 /** Renders the stack: every page stays mounted, only the top one is visible. */
 export function NavigatorHost(): ReactNode {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
@@ -320,12 +336,7 @@ export function NavigatorHost(): ReactNode {
             data-route={entry.name ?? ''}
             data-testid={isTop ? 'top-page' : undefined}
           >
-            <PageContext.Provider value={{ args: entry.args, name: entry.name, key: entry.key }}>
-              <PageErrorBoundary>
-                {/* Pages may be loaded on demand (React.lazy): the page area stays empty until its code is in. */}
-                <Suspense fallback={null}>{entry.build()}</Suspense>
-              </PageErrorBoundary>
-            </PageContext.Provider>
+            <PageBody build={entry.build} args={entry.args} name={entry.name} pageKey={entry.key} />
           </div>
         );
       })}
