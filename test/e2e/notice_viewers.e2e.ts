@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, screenshot } from './support';
+import { atRest, launchBrowser, newPhone, screenshot } from './support';
 import { openRoute, signInAs, stack, topIs, toastsGone } from './login_steps';
 import { SAMPLE_HTML_CODE, SAMPLE_PDF_CODE, SAMPLE_PNG_CODE } from '../../src/stand_in/data/notices';
 
@@ -133,7 +133,8 @@ describe('report view', () => {
     await signInAs(page, 'buyer', '/reportView');
     await top(page).getByText('报表查看').waitFor();
     const picture = top(page).getByRole('img', { name: '暂无数据' });
-    await picture.waitFor();
+    // Measured once the page has slid in.
+    await atRest(picture);
     const box = await picture.boundingBox();
     expect([box?.width, box?.height]).toEqual([100, 100]);
     // Centred in the body below the bar.
