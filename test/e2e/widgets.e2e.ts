@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { eventually, launchBrowser, newPhone, screenshot } from './support';
-import { centre, Finger, openGallery, pixel, showSection } from './widgets_steps';
+import { centre, Finger, openGallery, pixel, pixelsAlong, showSection } from './widgets_steps';
 import { pullUp } from './touch_steps';
 
 let browser: Browser;
@@ -356,40 +356,24 @@ describe('decorations', () => {
    * summed over the pixels it covers, so a dash at a fractional place still counts 3) and its middle.
    */
   async function drawnDashes(page: Page, id: string, axis: 'x' | 'y'): Promise<{ length: number; middle: number }[]> {
-    const box = page.getByTestId(id);
-    const png = (await box.screenshot({ scale: 'css' })).toString('base64');
-    return page.evaluate(
-      async ({ png, axis }) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${png}`;
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = img.width;
-        canvas.height = img.height;
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(img, 0, 0);
-        const d = ctx.getImageData(0, 0, img.width, img.height).data;
-        const n = axis === 'x' ? img.width : img.height;
-        // The line's colour 0xD9 on white: ink 1 where fully painted.
-        const ink = Array.from({ length: n }, (_, i) => (255 - d[(axis === 'x' ? i : i * img.width) * 4]) / (255 - 0xd9));
-        const dashes: { length: number; middle: number }[] = [];
-        let sum = 0;
-        let moment = 0;
-        for (let i = 0; i <= n; i++) {
-          const v = i < n ? ink[i] : 0;
-          if (v > 0.05) {
-            sum += v;
-            moment += v * (i + 0.5);
-          } else if (sum > 0) {
-            dashes.push({ length: sum, middle: moment / sum });
-            sum = 0;
-            moment = 0;
-          }
-        }
-        return dashes;
-      },
-      { png, axis },
-    );
+    const line = await pixelsAlong(page, page.getByTestId(id), axis, 0);
+    // The line's colour 0xD9 on white: ink 1 where fully painted.
+    const ink = line.map(([red]) => (255 - red) / (255 - 0xd9));
+    const dashes: { length: number; middle: number }[] = [];
+    let sum = 0;
+    let moment = 0;
+    for (let i = 0; i <= ink.length; i++) {
+      const v = i < ink.length ? ink[i]! : 0;
+      if (v > 0.05) {
+        sum += v;
+        moment += v * (i + 0.5);
+      } else if (sum > 0) {
+        dashes.push({ length: sum, middle: moment / sum });
+        sum = 0;
+        moment = 0;
+      }
+    }
+    return dashes;
   }
 
   it.each([

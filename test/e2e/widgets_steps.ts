@@ -115,11 +115,14 @@ export async function turnWheel(page: Page, column: number, text: string): Promi
   throw new Error(`could not turn to ${text}`);
 }
 
-/** The colour of one pixel of an element as drawn, read back from a screenshot of it. */
-export async function pixel(page: Page, locator: Locator, x: number, y: number): Promise<[number, number, number, number]> {
+/**
+ * The colours of one row (`axis` x, the row `at`) or one column (`axis` y, the column `at`) of an
+ * element as drawn, read back from a screenshot of it in CSS pixels.
+ */
+export async function pixelsAlong(page: Page, locator: Locator, axis: 'x' | 'y', at: number): Promise<[number, number, number, number][]> {
   const png = (await locator.screenshot({ scale: 'css' })).toString('base64');
   return page.evaluate(
-    async ({ png, x, y }) => {
+    async ({ png, axis, at }) => {
       const img = new Image();
       img.src = `data:image/png;base64,${png}`;
       await img.decode();
@@ -128,9 +131,14 @@ export async function pixel(page: Page, locator: Locator, x: number, y: number):
       canvas.height = img.height;
       const ctx = canvas.getContext('2d')!;
       ctx.drawImage(img, 0, 0);
-      const d = ctx.getImageData(x, y, 1, 1).data;
-      return [d[0], d[1], d[2], d[3]] as [number, number, number, number];
+      const d = axis === 'x' ? ctx.getImageData(0, at, img.width, 1).data : ctx.getImageData(at, 0, 1, img.height).data;
+      return Array.from({ length: d.length / 4 }, (_, i) => [d[i * 4], d[i * 4 + 1], d[i * 4 + 2], d[i * 4 + 3]] as [number, number, number, number]);
     },
-    { png, x, y },
+    { png, axis, at },
   );
+}
+
+/** The colour of one pixel of an element as drawn. */
+export async function pixel(page: Page, locator: Locator, x: number, y: number): Promise<[number, number, number, number]> {
+  return (await pixelsAlong(page, locator, 'x', y))[x]!;
 }
