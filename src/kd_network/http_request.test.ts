@@ -55,6 +55,29 @@ describe('URL building', () => {
   });
 });
 
+describe('headers', () => {
+  it('copies no cookie into a request to the app\'s own origin', async () => {
+    const own = `${window.location.origin}/`;
+    server.use(
+      http.all(`${own}*`, ({ request }) => {
+        seen.push({ method: request.method, url: request.url, contentType: null, body: null, headers: request.headers });
+        return HttpResponse.json({ success: true, data: null });
+      }),
+    );
+    document.cookie = 'XSRF-TOKEN=from-a-cookie; path=/';
+    try {
+      const c = Http.isolated();
+      c.init(own, []);
+      await c.post('vsko-srm/x', { options: { headers: { token: 't1' } } });
+      expect(seen[0].url).toBe(`${own}vsko-srm/x`);
+      expect(seen[0].headers.get('token')).toBe('t1');
+      expect(seen[0].headers.get('x-xsrf-token')).toBeNull();
+    } finally {
+      document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+    }
+  });
+});
+
 describe('bodies', () => {
   it('sends no body when no data is given, also on POST', async () => {
     await client().post('vsko-srm/nothing');

@@ -224,7 +224,11 @@ export class Http {
     const { body, contentType } = encodeBody(request);
     const headers = { ...request.headers };
     if (contentType) setHeader(headers, 'Content-Type', contentType);
-    this.transport ??= (transportCode ??= import('axios')).then((m) => m.default.create({ timeout: 0 }));
+    this.transport ??= (transportCode ??= import('axios')).then((m) =>
+      // The requests carry the headers the stages set and no other: no header copied from a cookie, whose
+      // read also held back every request to the app's own origin while the browser's cookie store answered.
+      m.default.create({ timeout: 0, withXSRFToken: false }),
+    );
     const transport = await this.transport.catch((error: unknown) => {
       // A failed fetch of the code is tried again by the next request.
       this.transport = undefined;

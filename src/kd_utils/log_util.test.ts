@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOG_END, LOG_SEPARATOR, LOG_TITLE, LogUtil } from './log_util';
 
 let lines: string[] = [];
@@ -45,5 +45,26 @@ describe('LogUtil.d', () => {
     const chunks = body();
     expect(chunks.map((c) => c.length)).toEqual(sizes);
     expect(chunks.join('')).toBe(text);
+  });
+});
+
+describe('the console', () => {
+  it('gets every line in order once the frame is drawn, not while the entry is logged', async () => {
+    LogUtil.setSink(restore);
+    const printed: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
+    try {
+      LogUtil.d('first');
+      LogUtil.d('second');
+      expect(printed).toEqual([]);
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 1)));
+      const entry = (t: string) => [`${LOG_SEPARATOR}${LOG_TITLE}${LOG_SEPARATOR}`, '', t, '', LOG_END];
+      expect(printed).toEqual([...entry('first'), ...entry('second')]);
+      LogUtil.d('third');
+      await new Promise((r) => setTimeout(r, 300));
+      expect(printed.slice(10)).toEqual(entry('third'));
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

@@ -5,7 +5,31 @@ export const LOG_END = '='.repeat(21);
 export const LOG_CHUNK = 800;
 
 type LineSink = (line: string) => void;
-let sink: LineSink = (line) => console.log(line);
+
+/**
+ * Lines reach the console once the screen has been drawn: on a phone each console line goes on to the
+ * system log, and a reply logged whole would otherwise hold up the frame that shows it. Order is kept.
+ */
+const waiting: string[] = [];
+let flushing = false;
+
+function flushConsole(): void {
+  flushing = false;
+  for (const line of waiting.splice(0)) console.log(line);
+}
+
+function laterToConsole(line: string): void {
+  waiting.push(line);
+  if (flushing) return;
+  flushing = true;
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(flushConsole));
+  // A page out of sight draws no frame.
+  setTimeout(flushConsole, 250);
+}
+
+if (typeof window !== 'undefined') window.addEventListener('pagehide', flushConsole);
+
+let sink: LineSink = laterToConsole;
 
 export class LogUtil {
   /** Logs any value; null and undefined log as "null". */

@@ -171,6 +171,20 @@ describe('navigator', () => {
     expect(window.location.hash).toBe('#/login');
   });
 
+  it('a field focused on a page that gets covered loses the focus; the page on top alone takes touches', () => {
+    render(<NavigatorHost />);
+    act(() => navigator.start('/counter'));
+    const draft = screen.getByLabelText('draft');
+    draft.focus();
+    expect(document.activeElement).toBe(draft);
+    act(() => void navigator.toNamed('/buyerMain'));
+    expect(document.activeElement).not.toBe(draft);
+    const covered = draft.closest('.srm-page')!;
+    expect(covered).toHaveClass('srm-page-inactive');
+    expect(covered).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByTestId('top-page')).not.toHaveClass('srm-page-inactive');
+  });
+
   it('shows a message and a way back when a page fails to render', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<NavigatorHost />);
@@ -189,7 +203,7 @@ describe('a push and a pop that cross', () => {
     expect(window.location.hash).toBe(`#${names.at(-1)}`);
     const top = screen.getByTestId('top-page');
     expect(top).toHaveAttribute('data-route', names.at(-1));
-    const touchable = [...document.querySelectorAll('.srm-page')].filter((p) => !p.hasAttribute('inert'));
+    const touchable = [...document.querySelectorAll('.srm-page')].filter((p) => !p.classList.contains('srm-page-inactive'));
     expect(touchable).toEqual([top]);
   }
 
@@ -238,7 +252,7 @@ describe('a push and a pop that cross', () => {
     expectInStep(['/login']);
     const leaving = document.querySelector('.srm-page-leaving');
     expect(leaving).toHaveAttribute('data-route', '/buyerMain');
-    expect(leaving).toHaveAttribute('inert');
+    expect(leaving).toHaveClass('srm-page-inactive');
   });
 
   it('a push landing while the page above slides out goes on the page now on top, and the history follows', async () => {

@@ -1,4 +1,4 @@
-import { memo, Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { PageContext } from './page_context';
 import { PageErrorBoundary, setPageErrorBack } from './page_error_boundary';
 
@@ -313,8 +313,15 @@ export function NavigatorHost(): ReactNode {
   const visibleTop = live.at(-1);
   // While a page slides in, the one under it stays drawn.
   const stillDrawn = visibleTop?.phase === 'entering' ? live.at(-2) : undefined;
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // A field left focused on a page now covered would keep the keyboard up over the page on top.
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || !active.matches('input, textarea, [contenteditable="true"]')) return;
+    if (active.closest('.srm-page-inactive') && host.current?.contains(active)) active.blur();
+  }, [entries]);
   return (
-    <div className="srm-nav-host">
+    <div className="srm-nav-host" ref={host}>
       {entries.map((entry) => {
         const isTop = entry === visibleTop;
         const className = [
@@ -322,6 +329,9 @@ export function NavigatorHost(): ReactNode {
           entry.phase === 'entering' ? 'srm-page-entering' : '',
           entry.phase === 'leaving' ? 'srm-page-leaving' : '',
           !isTop && entry !== stillDrawn && entry.phase !== 'leaving' ? 'srm-page-covered' : '',
+          // Not `inert`: that restyles the whole page under the one pushed, a long task on every push
+          // and pop; pointer-events and visibility change without restyling what the page holds.
+          isTop ? '' : 'srm-page-inactive',
         ]
           .filter(Boolean)
           .join(' ');
@@ -332,7 +342,6 @@ export function NavigatorHost(): ReactNode {
             key={entry.key}
             className={className}
             aria-hidden={isTop ? undefined : true}
-            inert={!isTop}
             data-route={entry.name ?? ''}
             data-testid={isTop ? 'top-page' : undefined}
           >

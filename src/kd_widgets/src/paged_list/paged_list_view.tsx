@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { px } from '@kd_theme/size_config';
 import { css } from '@kd_theme/colors';
@@ -38,6 +38,57 @@ export const WINDOW_ABOVE = 50;
 
 const listOf = (rows: HTMLElement) => rows.closest<HTMLElement>('.kd-paged-list');
 
+/** When a list's rows first appear, those past this many wait until the screen is painted. */
+export const FIRST_FRAME_ROWS = 6;
+
+interface RowsProps<Row> {
+  rows: readonly Row[];
+  renderRow: (row: Row, index: number) => ReactNode;
+  rowKey?: (row: Row, index: number) => string;
+  gap: number;
+  style: CSSProperties;
+}
+
+/**
+ * Every row, drawn in two steps the first time rows appear: the first few, which fill the screen,
+ * then, once that frame is painted, the rest (a page of cards takes a phone long to lay out, and only
+ * two or three show). Rows that do not fill the list, and every later change, are drawn at once, so
+ * a reader who has scrolled never loses their place.
+ */
+function PlainRows<Row>(p: RowsProps<Row>): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const [limit, setLimit] = useState(() => (p.rows.length > FIRST_FRAME_ROWS ? FIRST_FRAME_ROWS : Infinity));
+  useLayoutEffect(() => {
+    if (limit === Infinity) return;
+    const rows = ref.current;
+    const list = rows && listOf(rows);
+    const box = rows?.getBoundingClientRect();
+    if (!rows || !list || !box || box.height === 0 || box.bottom < list.getBoundingClientRect().bottom) {
+      setLimit(Infinity);
+      return;
+    }
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setLimit(Infinity));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [limit]);
+  const drawn = p.rows.length > limit ? p.rows.slice(0, limit) : p.rows;
+  return (
+    <div ref={ref} className="kd-paged-rows" style={p.style} data-rows={p.rows.length}>
+      {drawn.map((row, i) => (
+        <Fragment key={p.rowKey ? p.rowKey(row, i) : i}>
+          {i > 0 ? <div className="kd-paged-gap" style={{ height: p.gap }} /> : null}
+          {p.renderRow(row, i)}
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
 function PagedListViewInner<Row>(p: PagedListViewProps<Row>): ReactNode {
   const c = p.controller;
   const refresh = p.onRefresh ?? (() => c.reload('refresh'));
@@ -76,14 +127,7 @@ function PagedListViewInner<Row>(p: PagedListViewProps<Row>): ReactNode {
           style={rowsStyle}
         />
       ) : (
-        <div className="kd-paged-rows" style={rowsStyle} data-rows={shown.length}>
-          {shown.map((row, i) => (
-            <Fragment key={p.rowKey ? p.rowKey(row, i) : i}>
-              {i > 0 ? <div className="kd-paged-gap" style={{ height: gap }} /> : null}
-              {p.renderRow(row, i)}
-            </Fragment>
-          ))}
-        </div>
+        <PlainRows rows={shown} renderRow={p.renderRow} rowKey={p.rowKey} gap={gap} style={rowsStyle} />
       )}
       {/* A fresh footer for every page 1 applied, so a failure of the old list does not linger. */}
       <RefreshFooterWidget key={c.generation} loadMore={more} hasMore={c.hasMore} failed={c.footer === 'failed'} />
