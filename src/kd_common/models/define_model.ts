@@ -20,6 +20,11 @@ z.config({ jitless: true });
 /** A field kind: how one JSON value is checked and turned into a value, and how it is written back. */
 export interface Field<T, Filled extends boolean = false> {
   readonly schema: z.ZodType<T>;
+  /**
+   * The same check as `schema`, made directly: the value, or a `Mismatch` thrown at the first wrong
+   * value (zod's machinery costs more than the checks themselves on a page of records).
+   */
+  readonly read: (value: unknown) => T;
   readonly write: (value: T) => unknown;
   /** False for a field kept in memory only (never written by `toJson`). */
   readonly writeBack: boolean;
@@ -88,9 +93,38 @@ function describe(value: unknown): string {
 
 const FAIL: unique symbol = Symbol('fail');
 
-function field<T>(schema: z.ZodType<T>, write: (value: T) => unknown, fallback?: () => T): Field<T> {
+/** The first wrong value of a direct read: the problem and the path to it, filled in on the way out. */
+class Mismatch {
+  constructor(
+    readonly problem: string,
+    readonly path: PropertyKey[] = [],
+  ) {}
+}
+
+/** Reads `value` as the part `key` of what holds it: a mismatch inside gets the key on its path. */
+function readPart<T>(read: (value: unknown) => T, value: unknown, key: PropertyKey): T {
+  try {
+    return read(value);
+  } catch (error) {
+    if (error instanceof Mismatch) error.path.unshift(key);
+    throw error;
+  }
+}
+
+/** A direct read through a zod schema (a caller's own), failing as the schema does. */
+function readBySchema<T>(schema: z.ZodType<T>): (value: unknown) => T {
+  return (value) => {
+    const result = schema.safeParse(value);
+    if (result.success) return result.data;
+    const issue = result.error.issues[0];
+    throw new Mismatch(issue.message, [...issue.path]);
+  };
+}
+
+function field<T>(schema: z.ZodType<T>, write: (value: T) => unknown, fallback?: () => T, read: (value: unknown) => T = readBySchema(schema)): Field<T> {
   const make = (writeBack: boolean): Field<T> => ({
     schema,
+    read,
     write,
     writeBack,
     fallback,
@@ -109,7 +143,12 @@ function checked<T>(expected: string, read: (value: unknown) => T | typeof FAIL,
     }
     return out;
   });
-  return field<T>(schema as unknown as z.ZodType<T>, write);
+  const direct = (value: unknown): T => {
+    const out = read(value);
+    if (out === FAIL) throw new Mismatch(`expected ${expected}, got ${describe(value)}`);
+    return out;
+  };
+  return field<T>(schema as unknown as z.ZodType<T>, write, undefined, direct);
 }
 
 function isModelClass(value: unknown): value is AnyModelClass {
@@ -121,7 +160,11 @@ type ElementValue<E> = E extends Field<infer T, boolean> ? T : E extends ModelCl
 function modelField<I>(model: ModelClass<Shape, I> | (() => ModelClass<Shape, I>)): Field<I> {
   const resolve = isModelClass(model) ? () => model : model;
   const schema = z.lazy(() => resolve().schema) as unknown as z.ZodType<I>;
-  return field<I>(schema, (value) => (value as ModelMethods).toJson());
+  const read = (value: unknown): I => {
+    const model = resolve() as ModelClass<Shape, I> & { readDirect?: (v: unknown) => I };
+    return model.readDirect ? model.readDirect(value) : readBySchema(model.schema)(value);
+  };
+  return field<I>(schema, (value) => (value as ModelMethods).toJson(), undefined, read);
 }
 
 function listField<T>(element: Field<T, boolean>) {
@@ -129,11 +172,15 @@ function listField<T>(element: Field<T, boolean>) {
     error: (issue) => `expected a list, got ${describe(issue.input)}`,
   }) as unknown as z.ZodType<T[]>;
   const write = (list: T[]) => list.map((e) => element.write(e));
+  const read = (value: unknown): T[] => {
+    if (!Array.isArray(value)) throw new Mismatch(`expected a list, got ${describe(value)}`);
+    return value.map((e, i) => readPart(element.read, e, i));
+  };
   return {
-    ...field<T[]>(schema, write),
+    ...field<T[]>(schema, write, undefined, read),
     /** Absent or null reads as an empty list instead of absent. */
     orEmpty(): Field<T[], true> {
-      return field<T[]>(schema, write, () => []) as unknown as Field<T[], true>;
+      return field<T[]>(schema, write, () => [], read) as unknown as Field<T[], true>;
     },
   };
 }
@@ -190,9 +237,10 @@ export const f = {
    * Any value read through its text form as a real (the number 1200 and the text "1200.50" both
    * serve); a text that is no number leaves the field absent instead of failing the record.
    */
-  realFromText: () => field<Num | undefined>(z.unknown().transform(realFromText) as unknown as z.ZodType<Num | undefined>, (v) => v),
+  realFromText: () =>
+    field<Num | undefined>(z.unknown().transform(realFromText) as unknown as z.ZodType<Num | undefined>, (v) => v, undefined, realFromText),
   /** Any JSON value, taken as it came. */
-  any: () => field<unknown>(z.unknown(), (v) => v),
+  any: () => field<unknown>(z.unknown(), (v) => v, undefined, (v) => v),
   /** A kind read by a schema of the caller's (a reading only one record needs), written back as read. */
   of: <T>(schema: z.ZodType<T>) => field<T>(schema, (v) => v),
   /** A nested record; a function returning the model serves for a model that holds itself. */
@@ -271,11 +319,34 @@ export function defineModel<S extends Shape>(name: string, shape: S, options: Mo
       return schema;
     }
 
+    /** The decode of `schema`, made directly; throws a `Mismatch` at the first wrong value. */
+    static readDirect(json: unknown): Model {
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Mismatch(`expected an object, got ${describe(json)}`);
+      const data = json as Record<string, unknown>;
+      const instance = new this() as unknown as Record<string | symbol, unknown>;
+      for (const key of keys) {
+        const value = data[key];
+        if (value === undefined || value === null) continue;
+        const out = readPart(shape[key].read, value, key);
+        if (out !== undefined && out !== null) instance[key] = out;
+      }
+      if (options.keepUnknown) {
+        const extras: Record<string, unknown> = {};
+        for (const key of Object.keys(data)) {
+          if (!Object.hasOwn(shape, key) && key !== '__proto__') extras[key] = data[key];
+        }
+        Object.defineProperty(instance, EXTRAS, { value: extras, enumerable: false });
+      }
+      return instance as unknown as Model;
+    }
+
     static fromJson(json: unknown): Model {
-      const result = this.schema.safeParse(json);
-      if (result.success) return result.data as Model;
-      const issue = result.error.issues[0];
-      throw new ModelDecodeError(name, formatPath(issue.path), issue.message);
+      try {
+        return this.readDirect(json);
+      } catch (error) {
+        if (!(error instanceof Mismatch)) throw error;
+        throw new ModelDecodeError(name, formatPath(error.path), error.problem);
+      }
     }
 
     toJson(): Record<string, unknown> {

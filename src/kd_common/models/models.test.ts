@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { z } from 'zod';
 import { defineModel, f, ModelDecodeError, Num, numText, parseJson, stringifyJson } from '@kd_common/models';
 import type { ModelClass, ModelMethods, Shape } from '@kd_common/models';
 
@@ -180,5 +181,63 @@ describe('the strict real and the real read from text', () => {
     expect(() => Amounts.fromJson(parseJson('{"qty": 5}'))).toThrow(ModelDecodeError);
     expect(() => Amounts.fromJson(parseJson('{"qty": "5.0"}'))).toThrow(ModelDecodeError);
     expect(stringifyJson(Amounts.fromJson(parseJson('{"amt": "7"}')).toJson())).toBe('{"amt":7.0}');
+  });
+});
+
+describe('the direct decode', () => {
+  /** What the model's zod schema makes of a value: the record written back, or the first issue. */
+  function bySchema(model: ModelClass<Shape>, json: unknown): string {
+    const result = model.schema.safeParse(json);
+    if (result.success) return stringifyJson((result.data as ModelMethods).toJson());
+    const issue = result.error.issues[0];
+    return `${issue.path.map(String).join('/')}: ${issue.message}`;
+  }
+  function direct(model: ModelClass<Shape>, json: unknown): string {
+    try {
+      return stringifyJson(model.fromJson(json).toJson());
+    } catch (error) {
+      const e = error as ModelDecodeError;
+      return `${e.path.replace(/\[(\d+)\]/g, '/$1').replace(/\./g, '/').replace(/^\//, '')}: ${e.problem}`;
+    }
+  }
+  const Kinds = defineModel('Kinds', {
+    t: f.text(),
+    i: f.intOrText(),
+    r: f.realFromText(),
+    s: f.strictReal(),
+    o: f.of(z.object({ a: z.string() })),
+    order: f.record(Order),
+    many: f.list(f.list(f.int())).orEmpty(),
+  });
+  const Kept = defineModel('Kept', { id: f.text() }, { keepUnknown: true });
+
+  it.each([
+    '{}',
+    '{"t":"a","i":"12","r":"3.50","s":1.5,"o":{"a":"x"},"many":[[1,2],[]]}',
+    '{"t":null,"i":null,"r":"x","order":{"id":"o","head":{"code":"c","qty":3},"lines":[{"count":2}],"tags":null}}',
+    '{"t":1}',
+    '{"i":"3.5"}',
+    '{"s":5}',
+    '{"o":{"a":1}}',
+    '{"o":[]}',
+    '{"many":[[1],[2,"3"]]}',
+    '{"many":{}}',
+    '{"many":[null]}',
+    '{"order":{"lines":[{"code":"a"},null]}}',
+    '{"order":{"head":[]}}',
+    '{"order":{"lines":[{"ok":"true"}]}}',
+    '{"t":"first wrong","i":"x","s":1}',
+    '[]',
+    '"text"',
+    'null',
+  ])('agrees with the schema on %s', (text) => {
+    const json = parseJson(text);
+    expect(direct(Kinds, json)).toBe(bySchema(Kinds, json));
+  });
+
+  it('keeps what it does not know for a model that keeps records as received, as the schema does', () => {
+    const json = parseJson('{"id":"a","x":1.50,"y":[1,{"z":null}]}');
+    expect(direct(Kept, json)).toBe(bySchema(Kept, json));
+    expect(direct(Kept, json)).toBe('{"id":"a","x":1.5,"y":[1,{"z":null}]}');
   });
 });
