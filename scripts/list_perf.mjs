@@ -164,7 +164,7 @@ async function bigList(browser, appUrl, list) {
     await profiler.send('Profiler.start');
   }
   // The second status tab: a tap on it asks page 1 again, which the scripted reply answers.
-  await tapCentre(page, page.locator(`${top} .kd-list-screen-tabs .adm-tabs-tab`).nth(1));
+  await tapCentre(page, page.locator(`${top} .kd-list-screen-tabs .kd-tab-bar-tab`).nth(1));
   debug('tapped');
   const shownMs = await page.evaluate(() => window.__frame);
   if (profiler) printProfile(list.name, (await profiler.send('Profiler.stop')).profile);

@@ -49,7 +49,7 @@ describe('LogUtil.d', () => {
 });
 
 describe('the console', () => {
-  it('gets every line in order once the frame is drawn, not while the entry is logged', async () => {
+  it('gets every line in order soon after, not while the entry is logged', async () => {
     LogUtil.setSink(restore);
     const printed: string[] = [];
     const spy = vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
@@ -57,11 +57,12 @@ describe('the console', () => {
       LogUtil.d('first');
       LogUtil.d('second');
       expect(printed).toEqual([]);
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 1)));
+      await new Promise((r) => setTimeout(r, 650));
       const entry = (t: string) => [`${LOG_SEPARATOR}${LOG_TITLE}${LOG_SEPARATOR}`, '', t, '', LOG_END];
       expect(printed).toEqual([...entry('first'), ...entry('second')]);
       LogUtil.d('third');
-      await new Promise((r) => setTimeout(r, 300));
+      expect(printed).toHaveLength(10);
+      await new Promise((r) => setTimeout(r, 650));
       expect(printed.slice(10)).toEqual(entry('third'));
     } finally {
       spy.mockRestore();

@@ -7,8 +7,9 @@ export const LOG_CHUNK = 800;
 type LineSink = (line: string) => void;
 
 /**
- * Lines reach the console once the screen has been drawn: on a phone each console line goes on to the
- * system log, and a reply logged whole would otherwise hold up the frame that shows it. Order is kept.
+ * Lines reach the console when the app is idle (within half a second): on a phone each console line
+ * goes on to the system log, and a reply logged whole would otherwise hold up the frame that shows it.
+ * Order is kept.
  */
 const waiting: string[] = [];
 let flushing = false;
@@ -22,9 +23,10 @@ function laterToConsole(line: string): void {
   waiting.push(line);
   if (flushing) return;
   flushing = true;
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(flushConsole));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flushConsole, { timeout: 500 });
+  else if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(flushConsole));
   // A page out of sight draws no frame.
-  setTimeout(flushConsole, 250);
+  setTimeout(flushConsole, 600);
 }
 
 if (typeof window !== 'undefined') window.addEventListener('pagehide', flushConsole);

@@ -40,14 +40,14 @@ describe('result feedback list', () => {
   ] as const)('gives the %s its body and its buttons by status; tabs, search and period narrow it', async (who, first, buttons) => {
     const { page, close } = await phone(browser);
     await signInAs(page, who, LIST);
-    await page.locator('[data-testid="top-page"] .adm-tabs-tab').first().waitFor();
+    await page.locator('[data-testid="top-page"] .kd-tab-bar-tab').first().waitFor();
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
     expect((await bodies(page, SEARCH))[0]).toEqual(first);
     expect(await buttonsByStatus(page)).toEqual(buttons);
     expect(await cards(page).first().innerText()).toMatch(/公司：(青蓝汽车零部件有限公司)?\n/);
     await screenshot(page, `feedback-list-${who}`);
 
-    await sends(page, SEARCH, { ...first, suppFeedbackStatus: 'NFB' }, () => page.locator('[data-testid="top-page"] .adm-tabs-tab', { hasText: '未反馈' }).tap());
+    await sends(page, SEARCH, { ...first, suppFeedbackStatus: 'NFB' }, () => page.locator('[data-testid="top-page"] .kd-tab-bar-tab', { hasText: '未反馈' }).tap());
     await sends(page, SEARCH, { ...first, suppName: ' 恒信 ', suppFeedbackStatus: 'NFB' }, () => search(page, ' 恒信 '));
     await page.getByText('筛选', { exact: true }).tap();
     await expect.poll(() => panelOpenness(page)).toBe(1);

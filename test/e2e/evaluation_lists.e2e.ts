@@ -40,7 +40,7 @@ describe('evaluation list', () => {
     expect(await bodies(page, QV_SEARCH)).toEqual([{ size: 20, current: 1, docType: 'SUB' }]);
     // The status list is asked for though nothing shows it.
     expect(await requestsTo(page, 'SRM/SUB_EVAL_STATUS')).toHaveLength(1);
-    expect(await page.locator('[data-testid="top-page"] .adm-tabs').count()).toBe(0);
+    expect(await page.locator('[data-testid="top-page"] .kd-tab-bar').count()).toBe(0);
     expect(await chipColours(page)).toEqual({
       待评分: RED,
       人工评分中: AMBER,
@@ -199,17 +199,17 @@ describe('performance examine list', () => {
   it('sends no document type, tabs by feedback status from five tabs scrolling, and opens the details', async () => {
     const { page, close } = await phone(browser);
     await signInAs(page, 'supplier', '/supplierEvaluationAssessmentList');
-    await page.locator('[data-testid="top-page"] .adm-tabs-tab').first().waitFor();
+    await page.locator('[data-testid="top-page"] .kd-tab-bar-tab').first().waitFor();
     await expect.poll(async () => (await bodies(page, QV_SEARCH))[0]).toEqual({ size: 20, current: 1 });
-    expect(await page.locator('[data-testid="top-page"] .adm-tabs-tab').allInnerTexts()).toEqual(['全部', '未反馈', '已申辩', '已接受', '已驳回']);
-    expect(await page.locator('[data-testid="top-page"] .adm-tabs-tab-wrapper-stretch').count()).toBe(0);
+    expect(await page.locator('[data-testid="top-page"] .kd-tab-bar-tab').allInnerTexts()).toEqual(['全部', '未反馈', '已申辩', '已接受', '已驳回']);
+    expect(await page.locator('[data-testid="top-page"] .kd-tab-bar-fixed .kd-tab-bar-tab').count()).toBe(0);
     // A supplier sees its own results only.
     const suppliers = (await cards(page).allInnerTexts()).map((t) => lines(t).find((l) => l.startsWith('供应商：')));
     expect(new Set(suppliers)).toEqual(new Set(['供应商：苏州恒信精密五金有限公司']));
 
     await scriptReply(page, 'POST', QV_SEARCH, { passThrough: true, delayMs: 600, times: 1 });
     await sends(page, QV_SEARCH, { size: 20, current: 1, suppFeedbackStatus: 'FBR' }, async () => {
-      await page.locator('[data-testid="top-page"] .adm-tabs-tab', { hasText: '已申辩' }).tap();
+      await page.locator('[data-testid="top-page"] .kd-tab-bar-tab', { hasText: '已申辩' }).tap();
       await page.getByTestId('loading-overlay').waitFor();
     });
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
@@ -244,8 +244,8 @@ describe('performance examine list', () => {
     await topIs(page, '/supplierEvaluationAssessmentList');
     await expect.poll(() => cards(page).count()).toBe(20);
     await expect.poll(() => requestsTo(page, 'SRM/FEEDBACK_STATUS').then((r) => r.length)).toBe(1);
-    await expect.poll(() => page.locator('[data-testid="top-page"] .adm-tabs-tab').count()).toBe(tabs);
-    expect(await page.locator('[data-testid="top-page"] .adm-tabs-tab-wrapper-stretch').count()).toBe(stretched ? tabs : 0);
+    await expect.poll(() => page.locator('[data-testid="top-page"] .kd-tab-bar-tab').count()).toBe(tabs);
+    expect(await page.locator('[data-testid="top-page"] .kd-tab-bar-fixed .kd-tab-bar-tab').count()).toBe(stretched ? tabs : 0);
     expect(await toasts()).toEqual([]);
     await close();
   });
@@ -259,7 +259,7 @@ describe('feedback process list', () => {
     await openRoute(page, '/supplierEvaluationResultFeedbackProcessList');
     await toastShows(page, '暂无反馈状态');
     await expect.poll(() => cards(page).count()).toBe(20);
-    expect(await page.locator('[data-testid="top-page"] .adm-tabs-tab').count()).toBe(0);
+    expect(await page.locator('[data-testid="top-page"] .kd-tab-bar-tab').count()).toBe(0);
     expect((await bodies(page, QV_SEARCH))[0]).toEqual({ size: 20, current: 1 });
     await page.getByRole('button', { name: '返回' }).tap();
     await topIs(page, '/buyerMain');
@@ -269,11 +269,11 @@ describe('feedback process list', () => {
       times: 1,
     });
     await openRoute(page, '/supplierEvaluationResultFeedbackProcessList');
-    await page.locator('[data-testid="top-page"] .adm-tabs-tab').first().waitFor();
-    expect(await page.locator('[data-testid="top-page"] .adm-tabs-tab').count()).toBe(3);
-    expect(await page.locator('[data-testid="top-page"] .adm-tabs-tab-wrapper-stretch').count()).toBe(0);
+    await page.locator('[data-testid="top-page"] .kd-tab-bar-tab').first().waitFor();
+    expect(await page.locator('[data-testid="top-page"] .kd-tab-bar-tab').count()).toBe(3);
+    expect(await page.locator('[data-testid="top-page"] .kd-tab-bar-fixed .kd-tab-bar-tab').count()).toBe(0);
     await sends(page, QV_SEARCH, { size: 20, current: 1, suppFeedbackStatus: 'REJECTED' }, () =>
-      page.locator('[data-testid="top-page"] .adm-tabs-tab', { hasText: '已驳回' }).tap(),
+      page.locator('[data-testid="top-page"] .kd-tab-bar-tab', { hasText: '已驳回' }).tap(),
     );
     await expect.poll(async () => Object.keys(await chipColours(page))).toEqual(['已驳回']);
     const text = lines(await cards(page).first().innerText());

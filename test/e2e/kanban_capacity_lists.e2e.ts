@@ -23,7 +23,7 @@ describe('capacity board lists', () => {
     await expect.poll(() => cards(page).count()).toBe(10);
     expect((await requestsTo(page, STATUS)).map((r) => r.method)).toEqual(['GET']);
     expect(await bodiesTo(page, SEARCH)).toEqual([page1()]);
-    await expect.poll(() => page.locator('[data-testid="top-page"] .adm-tabs-tab').allInnerTexts()).toEqual(['全部', '未开始', '进行中', '已完成', '已关闭']);
+    await expect.poll(() => page.locator('[data-testid="top-page"] .kd-tab-bar-tab').allInnerTexts()).toEqual(['全部', '未开始', '进行中', '已完成', '已关闭']);
     expect(await page.locator('[data-testid="top-page"] .kd-top-bar').first().innerText()).toContain('产能看板');
     const first = cards(page).nth(0);
     expect(await first.innerText()).toMatch(/PO20240628001\s*进行中/);
@@ -41,7 +41,7 @@ describe('capacity board lists', () => {
   it('searches by the trimmed text from "搜索", by the text as typed from the keyboard, and clears; a tab keeps docNo', async () => {
     const { page, close } = await openAs(browser, 'buyer', '/capacityCollaborationList');
     await expect.poll(() => cards(page).count()).toBe(10);
-    await page.locator('[data-testid="top-page"] .adm-tabs-tab').nth(2).waitFor();
+    await page.locator('[data-testid="top-page"] .kd-tab-bar-tab').nth(2).waitFor();
     const field = page.getByPlaceholder('请输入采购订单编码');
     const cases: [string, 'button' | 'keyboard', Record<string, unknown>][] = [
       ['  PO20240627  ', 'button', { docNo: 'PO20240627' }],
@@ -60,7 +60,7 @@ describe('capacity board lists', () => {
     await page.getByRole('button', { name: '搜索', exact: true }).tap();
     await expect.poll(() => cards(page).count()).toBe(1);
     await clearStandInRequests(page);
-    await page.locator('[data-testid="top-page"] .adm-tabs-tab', { hasText: '未开始' }).tap();
+    await page.locator('[data-testid="top-page"] .kd-tab-bar-tab', { hasText: '未开始' }).tap();
     await expect.poll(() => firstPages(page)).toEqual([page1({ docNo: 'PO20240627', taskStatus: 'TODO' })]);
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '清除' }).tap();
@@ -113,7 +113,7 @@ describe('capacity board lists', () => {
     await topIs(refused.page, '/capacityCollaborationList');
     await toastShows(refused.page, '字典服务不可用');
     await expect.poll(() => cards(refused.page).count()).toBe(10);
-    expect(await refused.page.locator('[data-testid="top-page"] .adm-tabs-tab').count()).toBe(0);
+    expect(await refused.page.locator('[data-testid="top-page"] .kd-tab-bar-tab').count()).toBe(0);
     await refused.close();
 
     const dropped = await openAs(browser, 'buyer', '/');
@@ -121,7 +121,7 @@ describe('capacity board lists', () => {
     await dropped.page.evaluate(() => (window as unknown as { __standIn: { open(n: string): void } }).__standIn.open('/capacityCollaborationList'));
     await expect.poll(() => dropped.page.locator('.adm-toast-main').count()).toBe(1);
     await expect.poll(() => cards(dropped.page).count()).toBe(10);
-    expect(await dropped.page.locator('[data-testid="top-page"] .adm-tabs-tab').count()).toBe(0);
+    expect(await dropped.page.locator('[data-testid="top-page"] .kd-tab-bar-tab').count()).toBe(0);
     await dropped.close();
   });
 

@@ -18,7 +18,7 @@ const RED = 'rgb(255, 71, 74)';
 const ORANGE = 'rgb(250, 171, 15)';
 const GREEN = 'rgb(79, 194, 23)';
 const WHITE = 'rgb(248, 248, 248)';
-const tabs = (page: Page) => page.locator('.kd-list-screen-tabs .adm-tabs-tab');
+const tabs = (page: Page) => page.locator('.kd-list-screen-tabs .kd-tab-bar-tab');
 const lastFirstPage = async (page: Page) => (await firstPages(page)).at(-1);
 
 describe('the rush kanban lists', () => {

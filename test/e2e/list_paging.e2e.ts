@@ -110,7 +110,7 @@ describe('every list pages on a gesture', () => {
 
     if (c.tabOverlay === undefined) return void (await context.close());
     // A tap on the tab already selected asks page 1 again, under the overlay, which lets touches through once dismissed.
-    const selected = page.locator('[data-testid="top-page"] .kd-list-screen-tabs .adm-tabs-tab-active');
+    const selected = page.locator('[data-testid="top-page"] .kd-list-screen-tabs .kd-tab-bar-tab-active');
     await selected.waitFor();
     const fading = await watchFadingOverlay(page);
     await scriptReply(page, 'POST', c.path.slice(1), { delayMs: 1500 * cpuThrottle(), passThrough: true, times: 1 });

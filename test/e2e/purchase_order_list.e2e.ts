@@ -35,7 +35,7 @@ describe('the buyer purchase-order list', () => {
     expect(first).toHaveLength(1);
     expect(Object.keys(first[0])).toEqual(['orders', 'size', 'current']);
     expect(first[0]).toEqual({ orders: [{ asc: false, column: 'createTime' }], size: 20, current: 1 });
-    const tabs = page.locator('.kd-list-screen-tabs .adm-tabs-tab');
+    const tabs = page.locator('.kd-list-screen-tabs .kd-tab-bar-tab');
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['全部', '草稿', '审批中', '审批拒绝', '供应商确认中', '企业确认中', '已确认', '已发货', '收货中', '已完成', '已关闭']);
     const rsving = card(page, 'PO20240606012');
     await expect.poll(() => rsving.innerText()).toContain('供应商：苏州恒信精密五金有限公司');
@@ -44,6 +44,26 @@ describe('the buyer purchase-order list', () => {
     expect(text).toMatch(/订单总金额（未税）\n\d+\.\d+/);
     await expect.poll(() => card(page, 'PO20240606011').innerText()).toContain('无效价格');
     await screenshot(page, 'po_list');
+
+    // A tab tapped off the middle of the bar is brought to it, and the indicator is as wide as its label.
+    await tabs.filter({ hasText: '审批拒绝' }).tap();
+    const bar = page.locator('.kd-list-screen-tabs .kd-tab-bar-list');
+    await expect
+      .poll(() =>
+        bar.evaluate((list) => {
+          const tab = list.querySelector('.kd-tab-bar-tab-active')!.getBoundingClientRect();
+          const box = list.getBoundingClientRect();
+          return Math.abs(Math.round((tab.left + tab.right) / 2 - (box.left + box.right) / 2));
+        }),
+      )
+      .toBe(0);
+    await bar.evaluate((list) => Promise.all(list.getAnimations({ subtree: true }).map((a) => a.finished)));
+    const widths = await bar.evaluate((list) =>
+      [...list.querySelectorAll('.kd-tab-bar-line')].map((line) => [line.getBoundingClientRect().width, line.parentElement!.getBoundingClientRect().width]),
+    );
+    expect(widths).toHaveLength(1);
+    expect(widths[0][0]).toBeCloseTo(widths[0][1], 0);
+    expect(widths[0][0]).toBeGreaterThan(20);
 
     await clearStandInRequests(page);
     await tabs.filter({ hasText: '收货中' }).tap();

@@ -19,7 +19,7 @@ const list = (page: Page) => page.getByTestId('supplier-purchase-order-list');
 const card = (page: Page, docNo: string) => list(page).locator('article.qv-po-card', { hasText: docNo });
 const firstPages = async (page: Page) => (await requestsTo(page, SEARCH)).map((r) => r.json as Record<string, unknown>).filter((b) => b.current === 1);
 const lastBody = async (page: Page) => (await firstPages(page)).at(-1);
-const tabs = (page: Page) => page.locator('.kd-list-screen-tabs .adm-tabs-tab');
+const tabs = (page: Page) => page.locator('.kd-list-screen-tabs .kd-tab-bar-tab');
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: '提示' });
 const panel = (page: Page) => page.getByTestId('sliding-panel-sheet');
 

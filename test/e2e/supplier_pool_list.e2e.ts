@@ -42,7 +42,7 @@ describe('resource pool list', () => {
     const { context, page } = await newPhone(browser);
     await openList(page);
     expect(JSON.stringify((await bodies(page))[0])).toBe(JSON.stringify({ size: 20, current: 1, orders }));
-    expect(await page.locator(`[data-route="${ROUTE}"] .adm-tabs-tab`).allTextContents()).toEqual(['全部', '草稿', '审核中', '已入库', '已驳回']);
+    expect(await page.locator(`[data-route="${ROUTE}"] .kd-tab-bar-tab`).allTextContents()).toEqual(['全部', '草稿', '审核中', '已入库', '已驳回']);
     expect(await cards(page).first().textContent()).toContain('供应商编码：');
     await screenshot(page, 'pool-list');
 

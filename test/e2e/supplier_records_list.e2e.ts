@@ -38,7 +38,7 @@ describe('supplier records list', () => {
     await openList(page);
     const [first] = await bodies(page);
     expect(JSON.stringify(first)).toBe('{"size":20,"current":1}');
-    const tabs = await page.locator(`[data-route="${ROUTE}"] .adm-tabs-tab`).allTextContents();
+    const tabs = await page.locator(`[data-route="${ROUTE}"] .kd-tab-bar-tab`).allTextContents();
     expect(tabs).toEqual(['全部', '潜在', '正常', '合格', '失效', '冻结', '淘汰']);
     expect(await cards(page).count()).toBe(20);
     await screenshot(page, 'supplier-records-list');

@@ -27,7 +27,7 @@ const home = (page: Page, route = '/buyerMain') => page.locator(`[data-route="${
 const list = (page: Page, i: number, route?: string) => home(page, route).getByTestId(TESTIDS[i]);
 const card = (page: Page, name: string, i = 0, route?: string) => list(page, i, route).locator('.qv-task-card', { has: page.locator('.qv-task-name', { hasText: name }) });
 const names = (page: Page, i: number, route?: string) => list(page, i, route).locator('.qv-task-name').allInnerTexts();
-const selectedTab = (page: Page, route?: string) => home(page, route).locator('.adm-tabs-tab-active').innerText();
+const selectedTab = (page: Page, route?: string) => home(page, route).locator('.kd-tab-bar-tab-active').innerText();
 
 async function openUpcoming(page: Page): Promise<void> {
   await signInAs(page, 'buyer');
@@ -60,7 +60,7 @@ describe("the buyer's to-do tab", () => {
     await card(page, '采购订单审批-PO20240603002').waitFor();
     expect(await home(page).locator('h1').innerText()).toBe('待办');
     expect(await home(page).locator('.kd-top-bar-back').count()).toBe(0);
-    expect(await home(page).locator('.adm-tabs-tab').allInnerTexts()).toEqual(['待办任务', '已办任务', '我创建的', '我参与的']);
+    expect(await home(page).locator('.kd-tab-bar-tab').allInnerTexts()).toEqual(['待办任务', '已办任务', '我创建的', '我参与的']);
     expect(await home(page).locator('.adm-badge').count()).toBe(0);
     expect(await list(page, 0).locator('.qv-task-card').count()).toBe(20);
     await screenshot(page, 'upcoming-buyer-todo');
@@ -92,13 +92,13 @@ describe("the buyer's to-do tab", () => {
     expect(await card(page, '短日期流程-SD20240607057').locator('.qv-task-start').innerText()).toBe('启动时间：');
 
     // Tabs and sideways swipes switch the view and send nothing.
-    await home(page).locator('.adm-tabs-tab', { hasText: '我参与的' }).tap();
+    await home(page).locator('.kd-tab-bar-tab', { hasText: '我参与的' }).tap();
     await card(page, '恢复合作申请-苏州恒信精密五金有限公司', 3).waitFor();
     const involved = await card(page, '采购订单审批-PO20240528001', 3).innerText();
     for (const part of ['发起人：王芳', '当前处理人：张伟', '启动时间：2024-05-28 10:00:00', '结束时间：2024-05-28 14:20:31']) expect(involved).toContain(part);
     expect(await card(page, '采购订单审批-PO20240528001', 3).locator('.qv-task-start').count()).toBe(0);
     await screenshot(page, 'upcoming-buyer-involved');
-    await home(page).locator('.adm-tabs-tab', { hasText: '待办任务' }).tap();
+    await home(page).locator('.kd-tab-bar-tab', { hasText: '待办任务' }).tap();
     const box = (await home(page).locator('.qv-upcoming-view').boundingBox())!;
     const y = box.y + 200;
     await swipe(page, { x: 320, y }, { x: 60, y });
@@ -157,7 +157,7 @@ describe("the buyer's to-do tab", () => {
     await home(page).getByPlaceholder('搜索流程实例名称').fill('采购');
     await home(page).getByRole('button', { name: '搜索' }).tap();
     await expect.poll(async () => (await listRequests(page)).filter(([, b]) => b.includes('采购')).length).toBe(4);
-    await home(page).locator('.adm-tabs-tab', { hasText: '已办任务' }).tap();
+    await home(page).locator('.kd-tab-bar-tab', { hasText: '已办任务' }).tap();
     await clearStandInRequests(page);
     await openRoute(page, '/buyerUpcoming');
     await topIs(page, '/buyerUpcoming');
@@ -265,7 +265,7 @@ describe("the buyer's to-do tab", () => {
 
     // The done list's two rows leave load-more open; the empty page 2 ends it.
     await clearStandInRequests(page);
-    await home(page).locator('.adm-tabs-tab', { hasText: '已办任务' }).tap();
+    await home(page).locator('.kd-tab-bar-tab', { hasText: '已办任务' }).tap();
     expect(await list(page, 1).locator('.qv-task-card').count()).toBe(2);
     await list(page, 1).getByText('上拉加载更多').waitFor();
     expect(await listRequests(page)).toEqual([]);

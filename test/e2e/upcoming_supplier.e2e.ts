@@ -26,7 +26,7 @@ const home = (page: Page, route = '/') => page.locator(`[data-route="${route}"] 
 const list = (page: Page, i: number, route?: string) => home(page, route).getByTestId(TESTIDS[i]);
 const cards = (page: Page, i: number) => list(page, i).locator('article');
 const card = (page: Page, i: number, docNo: string) => list(page, i).locator('article', { has: page.locator(i === 0 ? '.qv-po-doc-no' : '.qv-sup-doc-no', { hasText: docNo }) });
-const tab = (page: Page, name: string) => home(page).locator('.adm-tabs-tab', { hasText: name });
+const tab = (page: Page, name: string) => home(page).locator('.kd-tab-bar-tab', { hasText: name });
 
 async function openUpcoming(page: Page): Promise<void> {
   await signInAs(page, 'supplier');
@@ -51,7 +51,7 @@ describe("the supplier's to-do tab", () => {
     await page.locator('[data-route="/"] .qv-main-bar-item', { hasText: '待办' }).tap();
     await cards(page, 0).first().waitFor();
     expect(await home(page).locator('h1').innerText()).toBe('待办');
-    expect(await home(page).locator('.adm-tabs-tab').allInnerTexts()).toEqual(['待确认订单', '已确认待发货订单', '未报价询价单']);
+    expect(await home(page).locator('.kd-tab-bar-tab').allInnerTexts()).toEqual(['待确认订单', '已确认待发货订单', '未报价询价单']);
     // Orders: amounts as written, type code, marks only where the order carries them, dates cut to the day.
     const marked = await card(page, 0, 'PO2024042703').innerText();
     for (const part of ['供应商确认中', '采购订单类型：SAMPLE', '未回签', '已逾期', '订单总金额（未税）\n1400.0', '订单日期\n2024-04-27', '审批通过时间:2024-04-27 16:00:00', '回签']) {
@@ -86,7 +86,7 @@ describe("the supplier's to-do tab", () => {
     await swipe(page, { x: 60, y: box.y + 200 }, { x: 320, y: box.y + 200 });
     await swipe(page, { x: 320, y: box.y + 200 }, { x: 60, y: box.y + 200 });
     await page.waitForTimeout(300);
-    expect(await home(page).locator('.adm-tabs-tab-active').innerText()).toBe('未报价询价单');
+    expect(await home(page).locator('.kd-tab-bar-tab-active').innerText()).toBe('未报价询价单');
     await tab(page, '待确认订单').tap();
     await tab(page, '待确认订单').tap();
     expect(await cards(page, 0).count()).toBe(8);

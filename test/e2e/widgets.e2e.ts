@@ -416,10 +416,10 @@ describe('decorations', () => {
     const { page, close } = await phone('gallery-tab-bar');
     const bar = page.getByTestId('tabs-fixed');
     await bar.getByText('草稿').tap();
-    const weight = (t: string) => bar.getByText(t).evaluate((e) => getComputedStyle(e.closest('.adm-tabs-tab')!).fontWeight);
+    const weight = (t: string) => bar.getByText(t).evaluate((e) => getComputedStyle(e.closest('.kd-tab-bar-tab')!).fontWeight);
     await eventually(() => weight('草稿')).toBe('700');
     expect(await weight('全部')).toBe('400');
-    expect(await bar.getByText('全部').evaluate((e) => getComputedStyle(e.closest('.adm-tabs-tab')!).color)).toBe('rgb(170, 170, 170)');
+    expect(await bar.getByText('全部').evaluate((e) => getComputedStyle(e.closest('.kd-tab-bar-tab')!).color)).toBe('rgb(170, 170, 170)');
     await eventually(() => output(page, 'tab-output')).toEqual(['tab:1']);
     await showSection(page, 'gallery-top-bar');
     await screenshot(page, 'widgets-bars-and-tabs');

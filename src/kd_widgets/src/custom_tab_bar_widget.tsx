@@ -1,5 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { px } from '@kd_theme/size_config';
 import { css } from '@kd_theme/colors';
 import { AppTheme } from '@kd_theme/theme_data';
@@ -18,47 +17,98 @@ export interface CustomTabBarWidgetProps {
   isScrollable: boolean;
 }
 
+const SLIDE_MS = 250;
+
 /**
  * A tab per code-list row, labelled with its `valDesc`; the indicator is as wide as the label. Every tap
- * reaches `onTap`, one on the tab already selected too.
+ * reaches `onTap`, one on the tab already selected too, after the controller has moved to it.
+ *
+ * The indicator is drawn under the selected label, so the bar is laid out with the page and measures
+ * nothing while it appears; only a change of tab measures, to slide the indicator from the old label to
+ * the new one and, in a scrolling bar, to bring the new tab towards the middle.
  */
 export function CustomTabBarWidget({ items, controller, onTap, isScrollable }: CustomTabBarWidgetProps): ReactNode {
   const index = useTabIndex(controller);
+  const listRef = useRef<HTMLDivElement>(null);
+  const shown = useRef<{ index: number; left: number; width: number } | undefined>(undefined);
   const theme = AppTheme.lightMode;
   const style = {
     '--title-font-size': `${px(14)}px`,
     '--active-title-color': css(theme.primaryTextTheme.color),
     '--active-line-color': css(theme.indicatorColor),
-    '--active-line-height': '2px',
     '--inactive-title-color': css(0xffaaaaaa),
   } as CSSProperties;
-  const tabs = (
-    <Tabs
-      className="kd-tab-bar"
-      style={style}
-      activeKey={String(index)}
-      activeLineMode="auto"
-      stretch={!isScrollable}
-      onChange={(key) => {
-        const i = Number(key);
-        controller.animateTo(i);
-        onTap(i);
-      }}
-    >
-      {items.map((item, i) => (
-        <Tabs.Tab key={String(i)} title={item.valDesc ?? ''} />
-      ))}
-    </Tabs>
-  );
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const line = list?.querySelector<HTMLElement>('.kd-tab-bar-tab-active .kd-tab-bar-line');
+    const before = shown.current;
+    if (!list || !line) {
+      shown.current = undefined;
+      return;
+    }
+    if (before === undefined) {
+      // First drawn: nothing to slide from, and a bar starting on its first tab needs no scrolling.
+      shown.current = { index, left: Number.NaN, width: Number.NaN };
+      if (index > 0 && isScrollable) centre(list, line, 'auto');
+      return;
+    }
+    if (before.index === index) return;
+    const box = line.getBoundingClientRect();
+    const from = Number.isNaN(before.left) ? undefined : before;
+    shown.current = { index, left: Number.NaN, width: Number.NaN };
+    if (isScrollable) centre(list, line, 'smooth');
+    if (!from || box.width === 0 || typeof line.animate !== 'function') return;
+    line.animate(
+      [
+        { transform: `translateX(${from.left - box.left}px) scaleX(${from.width / box.width})` },
+        { transform: 'none' },
+      ],
+      { duration: SLIDE_MS, easing: 'ease-out' },
+    );
+  }, [index, isScrollable, items]);
+
+  const remember = () => {
+    // Where the indicator is before a tap moves it, for the slide.
+    const line = listRef.current?.querySelector<HTMLElement>('.kd-tab-bar-tab-active .kd-tab-bar-line');
+    if (!line || !shown.current) return;
+    const box = line.getBoundingClientRect();
+    shown.current = { ...shown.current, left: box.left, width: box.width };
+  };
+
   return (
-    <div
-      className="kd-tab-bar-taps"
-      onClick={(e) => {
-        // The tab bar reports only changes; during this click the classes still show the tab selected before it.
-        if ((e.target as Element).closest('.adm-tabs-tab-active')) onTap(controller.index);
-      }}
-    >
-      {tabs}
+    <div className={`kd-tab-bar ${isScrollable ? 'kd-tab-bar-scrollable' : 'kd-tab-bar-fixed'}`} style={style}>
+      <div className="kd-tab-bar-list" role="tablist" ref={listRef}>
+        {items.map((item, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={i === index ? 'kd-tab-bar-tab kd-tab-bar-tab-active' : 'kd-tab-bar-tab'}
+            onClick={() => {
+              remember();
+              controller.animateTo(i);
+              onTap(i);
+            }}
+          >
+            <span className="kd-tab-bar-label">
+              {item.valDesc ?? ''}
+              {i === index ? <span className="kd-tab-bar-line" /> : null}
+            </span>
+          </button>
+        ))}
+      </div>
     </div>
   );
+}
+
+/** Scrolls the bar so that the tab holding `line` sits in its middle, as far as the bar can scroll. */
+function centre(list: HTMLElement, line: HTMLElement, behavior: ScrollBehavior): void {
+  const tab = line.closest<HTMLElement>('.kd-tab-bar-tab');
+  if (!tab) return;
+  const max = list.scrollWidth - list.clientWidth;
+  if (max <= 0) return;
+  const target = Math.min(max, Math.max(0, tab.offsetLeft + tab.offsetWidth / 2 - list.clientWidth / 2));
+  list.scrollTo?.({ left: target, behavior });
 }

@@ -117,10 +117,10 @@ describe('CustomTabBarWidget', () => {
         onTap={(i) => seen.push(i, controller.index)}
       />,
     );
-    expect(screen.getByText('全部').closest('.adm-tabs-tab')).toHaveClass('adm-tabs-tab-active');
+    expect(screen.getByText('全部').closest('.kd-tab-bar-tab')).toHaveClass('kd-tab-bar-tab-active');
     fireEvent.click(screen.getByText('待确认'));
     expect(seen).toEqual([1, 1]);
-    expect(screen.getByText('待确认').closest('.adm-tabs-tab')).toHaveClass('adm-tabs-tab-active');
+    expect(screen.getByText('待确认').closest('.kd-tab-bar-tab')).toHaveClass('kd-tab-bar-tab-active');
   });
 
   it('reports every tap once, a tap on the tab already selected (its label or its box) too', () => {
@@ -130,7 +130,7 @@ describe('CustomTabBarWidget', () => {
     fireEvent.click(screen.getByText('全部'));
     fireEvent.click(screen.getByText('紧急'));
     fireEvent.click(screen.getByText('紧急'));
-    fireEvent.click(screen.getByText('紧急').closest('.adm-tabs-tab')!);
+    fireEvent.click(screen.getByText('紧急').closest('.kd-tab-bar-tab')!);
     fireEvent.click(screen.getByText('特急'));
     expect(seen).toEqual([0, 2, 2, 2, 1]);
     expect(controller.index).toBe(1);
