@@ -1,13 +1,5 @@
-import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { outsideRender } from '@platform/render_phase';
-
-// The spinner's animation code stays out of the entry; the overlay itself shows at once.
-const SpinLoading = lazy(() => import('./toolkit_lazy').then((m) => ({ default: m.SpinLoading })));
-
-/** Fetches the spinner's code ahead of the first overlay (idle-time prefetch). */
-export function prefetchLoadingSpinner(): Promise<unknown> {
-  return import('./toolkit_lazy');
-}
 
 export const LOADING_FADE_MS = 200;
 
@@ -82,9 +74,10 @@ export function LoadingOverlayHost(): ReactNode {
       onClick={hide}
     >
       <div className="srm-loading-box">
-        <Suspense fallback={<div className="srm-loading-spinner-space" />}>
-          <SpinLoading color="white" style={{ '--size': '36px' }} />
-        </Suspense>
+        {/* Turned by the style sheet alone: a spinner driven frame by frame would hold up the page it waits for. */}
+        <svg className="srm-loading-spinner" viewBox="0 0 32 32" aria-hidden="true">
+          <circle cx="16" cy="16" r="14" fill="none" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" strokeDasharray="62 88" />
+        </svg>
         {s.message ? <div className="srm-loading-text">{s.message}</div> : null}
       </div>
     </div>

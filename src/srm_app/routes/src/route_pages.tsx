@@ -15,7 +15,6 @@ import {
 } from '@platform/lazy_page';
 import { LogUtil } from '@kd_utils/log_util';
 import { loadToast, ToastUtil } from '@kd_utils/toast';
-import { prefetchLoadingSpinner } from '@kd_utils/loading';
 
 // Every page is loaded on demand, so the entry holds only start-up: see the layout notes of the README.
 const InterimPage = lazyPage('InterimPage', () => import('@srm_app/interim/interim_view').then((m) => m.InterimPage));
@@ -375,7 +374,7 @@ export function prefetchOrder(top: string | undefined, hints: readonly string[],
 }
 
 function fetchCode(key: string): Promise<unknown> {
-  if (key === TOOLKIT) return Promise.all([loadToast(), prefetchLoadingSpinner()]);
+  if (key === TOOLKIT) return loadToast();
   if (key === CHARTS) return import('@module_qv_business_collaboration/pages/capacity_collaboration/echarts_setup');
   if (key.startsWith('page:')) return pageObject(key.slice('page:'.length))?.prefetch() ?? Promise.resolve();
   return prefetchPage(key);
