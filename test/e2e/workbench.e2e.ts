@@ -51,6 +51,36 @@ describe('the workbench', () => {
     await context.close();
   });
 
+  it('turns the banner and the strip every 3 s, and the banner follows a swipe either way', async () => {
+    const { context, page } = await newPhone(browser);
+    await openWorkbench(page, 'buyer');
+    const banner = shell(page).locator('[data-testid="workbench-banner"]');
+    const dot = () => banner.locator('.kd-pager-dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('kd-pager-dot-current')));
+    const notice = () =>
+      shell(page)
+        .locator('[data-testid="workbench-notices"] .kd-pager-page:not([aria-hidden])')
+        .innerText();
+    await banner.locator('.kd-pager-dot').first().waitFor();
+    expect(await banner.locator('.kd-pager-dot').count()).toBe(5);
+    const [firstDot, firstNotice] = [await dot(), await notice()];
+    await expect.poll(dot, { timeout: 4500 }).toBe((firstDot + 1) % 5);
+    await expect.poll(notice, { timeout: 4500 }).not.toBe(firstNotice);
+    const box = (await banner.boundingBox())!;
+    const y = box.y + box.height / 2;
+    // Each swipe comes right after a turn of its own, well before the next one.
+    const swipeAfterTurn = async (from: number, to: number, step: number) => {
+      const shown = await dot();
+      await expect.poll(dot, { timeout: 4500 }).toBe((shown + 1) % 5);
+      await atRest(banner.locator('.kd-pager-track'));
+      const before = await dot();
+      await swipe(page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y });
+      await expect.poll(dot).toBe((before + step + 5) % 5);
+    };
+    await swipeAfterTurn(0.8, 0.2, 1);
+    await swipeAfterTurn(0.2, 0.8, -1);
+    await context.close();
+  });
+
   it('follows the tabs by tap and by swipe, each page as high as its rows', async () => {
     const { context, page } = await newPhone(browser);
     await openWorkbench(page, 'buyer');

@@ -10,6 +10,7 @@ import { useTabIndex, type TabController } from '@kd_widgets/src/tab_controller'
 import { WorkbenchQvAssetImageUtil } from '../utils/src/workbench_qv_asset_image_util';
 import { WorkbenchCategoryView } from '../widget/src/workbench_category_view';
 import { useAutoTurn } from '../widget/src/use_auto_turn';
+import { TurningPager, type TurningPagerRef } from '../widget/src/turning_pager';
 import { WorkbenchLogic } from './workbench_logic';
 import './workbench.css';
 
@@ -18,22 +19,18 @@ const BANNER_PAGES = 5;
 
 function Banner({ height }: { height: number }): ReactNode {
   const host = useRef<HTMLDivElement>(null);
-  const pager = useRef<SwiperRef>(null);
+  const pager = useRef<TurningPagerRef>(null);
   useAutoTurn(host, pager, TURN_MS);
   return (
     <div ref={host} className="qv-wb-banner" data-testid="workbench-banner">
-      <Swiper ref={pager} loop style={{ '--height': `${height}px` }}>
-        {Array.from({ length: BANNER_PAGES }, (_, i) => (
-          <Swiper.Item key={i}>{WorkbenchQvAssetImageUtil.workbenchBannerExample}</Swiper.Item>
-        ))}
-      </Swiper>
+      <TurningPager ref={pager} height={height} swipe dots pages={Array.from({ length: BANNER_PAGES }, () => WorkbenchQvAssetImageUtil.workbenchBannerExample)} />
     </div>
   );
 }
 
 const NoticeStrip = observer(function NoticeStrip({ logic }: { logic: WorkbenchLogic }): ReactNode {
   const host = useRef<HTMLDivElement>(null);
-  const pager = useRef<SwiperRef>(null);
+  const pager = useRef<TurningPagerRef>(null);
   const records = logic.getAnnouncementList();
   useAutoTurn(host, pager, TURN_MS, records.length > 1);
   if (records.length === 0) return null;
@@ -42,15 +39,16 @@ const NoticeStrip = observer(function NoticeStrip({ logic }: { logic: WorkbenchL
     <div ref={host} className="qv-wb-notice" style={{ height }} data-testid="workbench-notices">
       {WorkbenchQvAssetImageUtil.workbenchNoticeIcon}
       <div className="qv-wb-notice-pager">
-        <Swiper ref={pager} direction="vertical" loop={records.length > 1} allowTouchMove={false} indicator={false} style={{ '--height': `${height}px` }}>
-          {records.map((r, i) => (
-            <Swiper.Item key={r.id ?? i}>
-              <div className="qv-wb-notice-line" style={{ height }}>
-                <span>{r.noticeContent ?? ''}</span>
-              </div>
-            </Swiper.Item>
+        <TurningPager
+          ref={pager}
+          vertical
+          height={height}
+          pages={records.map((r) => (
+            <div className="qv-wb-notice-line" style={{ height }}>
+              <span>{r.noticeContent ?? ''}</span>
+            </div>
           ))}
-        </Swiper>
+        />
       </div>
       <button type="button" className="qv-wb-more" onClick={() => logic.messageCenterAction()}>
         更多

@@ -1,5 +1,4 @@
 import { useEffect, type RefObject } from 'react';
-import type { SwiperRef } from 'antd-mobile';
 
 /** Whether an element is on screen: in the page on top, in the shell's current tab, in a visible document. */
 export function isShown(element: Element | null): boolean {
@@ -11,11 +10,11 @@ export function isShown(element: Element | null): boolean {
 }
 
 /** Turns a pager to its next page every `ms`, but only while it can be seen. */
-export function useAutoTurn(host: RefObject<HTMLElement | null>, pager: RefObject<SwiperRef | null>, ms: number, enabled = true): void {
+export function useAutoTurn(host: RefObject<HTMLElement | null>, pager: RefObject<{ next(): void } | null>, ms: number, enabled = true): void {
   useEffect(() => {
     if (!enabled) return;
     const timer = setInterval(() => {
-      if (isShown(host.current)) pager.current?.swipeNext();
+      if (isShown(host.current)) pager.current?.next();
     }, ms);
     return () => clearInterval(timer);
   }, [host, pager, ms, enabled]);
