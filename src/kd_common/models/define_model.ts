@@ -279,6 +279,15 @@ export interface ModelOptions {
 export function defineModel<S extends Shape>(name: string, shape: S, options: ModelOptions = {}): ModelClass<S> {
   const keys = Object.keys(shape);
   const schemas = new WeakMap<object, z.ZodType<unknown>>();
+  /** A model that keeps records as received holds the keys it does not declare, to write them back. */
+  const keepExtras = (instance: object, data: Record<string, unknown>) => {
+    if (!options.keepUnknown) return;
+    const extras: Record<string, unknown> = {};
+    for (const key of Object.keys(data)) {
+      if (!Object.hasOwn(shape, key) && key !== '__proto__') extras[key] = data[key];
+    }
+    Object.defineProperty(instance, EXTRAS, { value: extras, enumerable: false });
+  };
 
   class Model {
     static readonly modelName = name;
@@ -305,13 +314,7 @@ export function defineModel<S extends Shape>(name: string, shape: S, options: Mo
             const value = data[key];
             if (value !== undefined && value !== null) instance[key] = value;
           }
-          if (options.keepUnknown) {
-            const extras: Record<string, unknown> = {};
-            for (const key of Object.keys(data)) {
-              if (!Object.hasOwn(shape, key) && key !== '__proto__') extras[key] = data[key];
-            }
-            Object.defineProperty(instance, EXTRAS, { value: extras, enumerable: false });
-          }
+          keepExtras(instance, data);
           return instance;
         });
         schemas.set(this, schema);
@@ -330,13 +333,7 @@ export function defineModel<S extends Shape>(name: string, shape: S, options: Mo
         const out = readPart(shape[key].read, value, key);
         if (out !== undefined && out !== null) instance[key] = out;
       }
-      if (options.keepUnknown) {
-        const extras: Record<string, unknown> = {};
-        for (const key of Object.keys(data)) {
-          if (!Object.hasOwn(shape, key) && key !== '__proto__') extras[key] = data[key];
-        }
-        Object.defineProperty(instance, EXTRAS, { value: extras, enumerable: false });
-      }
+      keepExtras(instance, data);
       return instance as unknown as Model;
     }
 
