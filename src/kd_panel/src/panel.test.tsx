@@ -167,6 +167,20 @@ describe('SlidingUpPanel', () => {
     expect(screen.getByTestId('sliding-panel-backdrop').style.pointerEvents).toBe('none');
   });
 
+  it('draws its content once it begins to open, and keeps it once closed again', () => {
+    const { controller } = renderPanel();
+    expect(screen.queryByText('filters')).toBeNull();
+    act(() => void controller.open());
+    expect(screen.getByText('filters')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(600);
+      void controller.close();
+      vi.advanceTimersByTime(600);
+    });
+    expect(controller.isPanelOpen).toBe(false);
+    expect(screen.getByText('filters')).toBeInTheDocument();
+  });
+
   it('opens through the controller, dims the body to 10 %, and a tap on the dimmed area closes it', () => {
     const { controller, onOpened, onClosed } = renderPanel();
     act(() => {

@@ -35,6 +35,10 @@ export class SlidingUpPanelState {
   onPanelClosed?: () => void;
   /** The attached controller's follower: told first, so a callback already reads the new state. */
   _follower?: (openness: number) => void;
+  /** Whether the panel has begun to open once: its content is drawn from then on. */
+  everOpened = false;
+  /** Told when the panel begins to open for the first time. */
+  _onFirstOpen?: () => void;
 
   constructor(maxHeight: number) {
     this.maxHeight = maxHeight;
@@ -50,6 +54,10 @@ export class SlidingUpPanelState {
   }
 
   _open(): Promise<void> {
+    if (!this.everOpened) {
+      this.everOpened = true;
+      this._onFirstOpen?.();
+    }
     return this.ac.fling(1);
   }
 
@@ -173,6 +181,9 @@ function beginDrag(e: ReactPointerEvent): Drag {
 export function SlidingUpPanel(props: SlidingUpPanelProps): ReactNode {
   const { maxHeight, controller } = props;
   const [state] = useState(() => new SlidingUpPanelState(maxHeight));
+  // The sheet's content waits for the first opening: a screen shows its list sooner without it.
+  const [drawn, setDrawn] = useState(state.everOpened);
+  state._onFirstOpen = () => setDrawn(true);
   state.maxHeight = maxHeight;
   state.onPanelOpened = props.onPanelOpened;
   state.onPanelClosed = props.onPanelClosed;
@@ -292,7 +303,7 @@ export function SlidingUpPanel(props: SlidingUpPanelProps): ReactNode {
           }
         }}
       >
-        {props.panel}
+        {drawn ? props.panel : null}
       </div>
     </div>
   );
