@@ -141,7 +141,8 @@ describe('registration record', () => {
   ])('%s', async (_name, id, quality) => {
     const { context, page } = await newPhone(browser);
     await signInAs(page, 'buyer', '/supplierResourcePoolDetail', id);
-    await expect.poll(async () => (await rowValues(page, POOL)).供应商SRM编码).not.toBe('');
+    // Before the page is drawn there is no such row at all: wait for its value.
+    await expect.poll(async () => (await rowValues(page, POOL)).供应商SRM编码 ?? '').not.toBe('');
     await page.waitForTimeout(300);
     await expect.poll(async () => (await registerRequests(page)).some((p) => p.startsWith('queryAddr'))).toBe(id !== '70002');
     const basic = await rowValues(page, POOL);
