@@ -30,7 +30,10 @@ const SLIDE_MS = 250;
 export function CustomTabBarWidget({ items, controller, onTap, isScrollable }: CustomTabBarWidgetProps): ReactNode {
   const index = useTabIndex(controller);
   const listRef = useRef<HTMLDivElement>(null);
-  const shown = useRef<{ index: number; left: number; width: number } | undefined>(undefined);
+  /** The tab whose indicator was drawn last, and where a tap found that indicator. */
+  const shownIndex = useRef<number | undefined>(undefined);
+  const slideFrom = useRef<DOMRect | undefined>(undefined);
+  const activeLine = () => listRef.current?.querySelector<HTMLElement>('.kd-tab-bar-tab-active .kd-tab-bar-line') ?? undefined;
   const theme = AppTheme.lightMode;
   const style = {
     '--title-font-size': `${px(14)}px`,
@@ -41,22 +44,18 @@ export function CustomTabBarWidget({ items, controller, onTap, isScrollable }: C
 
   useLayoutEffect(() => {
     const list = listRef.current;
-    const line = list?.querySelector<HTMLElement>('.kd-tab-bar-tab-active .kd-tab-bar-line');
-    const before = shown.current;
-    if (!list || !line) {
-      shown.current = undefined;
-      return;
-    }
+    const line = activeLine();
+    const before = shownIndex.current;
+    const from = slideFrom.current;
+    shownIndex.current = line ? index : undefined;
+    slideFrom.current = undefined;
+    if (!list || !line || before === index) return;
     if (before === undefined) {
       // First drawn: nothing to slide from, and a bar starting on its first tab needs no scrolling.
-      shown.current = { index, left: Number.NaN, width: Number.NaN };
       if (index > 0 && isScrollable) centre(list, line, 'auto');
       return;
     }
-    if (before.index === index) return;
     const box = line.getBoundingClientRect();
-    const from = Number.isNaN(before.left) ? undefined : before;
-    shown.current = { index, left: Number.NaN, width: Number.NaN };
     if (isScrollable) centre(list, line, 'smooth');
     if (!from || box.width === 0 || typeof line.animate !== 'function') return;
     line.animate(
@@ -67,14 +66,6 @@ export function CustomTabBarWidget({ items, controller, onTap, isScrollable }: C
       { duration: SLIDE_MS, easing: 'ease-out' },
     );
   }, [index, isScrollable, items]);
-
-  const remember = () => {
-    // Where the indicator is before a tap moves it, for the slide.
-    const line = listRef.current?.querySelector<HTMLElement>('.kd-tab-bar-tab-active .kd-tab-bar-line');
-    if (!line || !shown.current) return;
-    const box = line.getBoundingClientRect();
-    shown.current = { ...shown.current, left: box.left, width: box.width };
-  };
 
   return (
     <div className={`kd-tab-bar ${isScrollable ? 'kd-tab-bar-scrollable' : 'kd-tab-bar-fixed'}`} style={style}>
@@ -87,7 +78,8 @@ export function CustomTabBarWidget({ items, controller, onTap, isScrollable }: C
             aria-selected={i === index}
             className={i === index ? 'kd-tab-bar-tab kd-tab-bar-tab-active' : 'kd-tab-bar-tab'}
             onClick={() => {
-              remember();
+              // Where the indicator is before the tap moves it, for the slide.
+              if (i !== index) slideFrom.current = activeLine()?.getBoundingClientRect();
               controller.animateTo(i);
               onTap(i);
             }}

@@ -1,11 +1,11 @@
-import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { px } from '@kd_theme/size_config';
 import { css } from '@kd_theme/colors';
 import { RefreshHeaderWidget } from '../refresh_header_widget';
 import { RefreshFooterWidget } from '../refresh_footer_widget';
 import type { PagedListController } from './paged_list_controller';
-import { WindowedRows } from './windowed_rows';
+import { gappedRow, WindowedRows } from './windowed_rows';
 import './paged_list.css';
 
 export interface PagedListViewProps<Row> {
@@ -79,12 +79,7 @@ function PlainRows<Row>(p: RowsProps<Row>): ReactNode {
   const drawn = p.rows.length > limit ? p.rows.slice(0, limit) : p.rows;
   return (
     <div ref={ref} className="kd-paged-rows" style={p.style} data-rows={p.rows.length}>
-      {drawn.map((row, i) => (
-        <Fragment key={p.rowKey ? p.rowKey(row, i) : i}>
-          {i > 0 ? <div className="kd-paged-gap" style={{ height: p.gap }} /> : null}
-          {p.renderRow(row, i)}
-        </Fragment>
-      ))}
+      {drawn.map((row, i) => gappedRow(p.rowKey ? p.rowKey(row, i) : i, i, p.gap, p.renderRow(row, i)))}
     </div>
   );
 }

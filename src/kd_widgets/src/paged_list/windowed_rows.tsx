@@ -17,6 +17,16 @@ export interface WindowedRowsProps<Row> {
   style: CSSProperties;
 }
 
+/** A row with the gap that parts it from the row before it (none before the first). */
+export function gappedRow(key: string | number, index: number, gap: number, row: ReactNode): ReactNode {
+  return (
+    <Fragment key={key}>
+      {index > 0 ? <div className="kd-paged-gap" data-gap-before={index} style={{ height: gap }} /> : null}
+      {row}
+    </Fragment>
+  );
+}
+
 export interface RowRange {
   start: number;
   end: number;
@@ -134,14 +144,7 @@ export function WindowedRows<Row>(p: WindowedRowsProps<Row>): ReactNode {
     paddingBottom: range.offsets[p.rows.length] - range.offsets[range.end],
   };
   const drawn: ReactNode[] = [];
-  for (let i = range.start; i < range.end; i++) {
-    drawn.push(
-      <Fragment key={keyAt(i)}>
-        {i > 0 ? <div className="kd-paged-gap" data-gap-before={i} style={{ height: p.gap }} /> : null}
-        {p.renderRow(p.rows[i], i)}
-      </Fragment>,
-    );
-  }
+  for (let i = range.start; i < range.end; i++) drawn.push(gappedRow(keyAt(i), i, p.gap, p.renderRow(p.rows[i], i)));
   return (
     <div ref={rowsRef} className={p.className} style={style} data-windowed="true" data-rows={p.rows.length}>
       {drawn}
