@@ -233,7 +233,8 @@ describe('bargain and fixed price', () => {
     await scriptReply(page, 'PUT', '/vsko-srm/srm/negotiate/save', { body: { success: true, code: 200 }, times: 1 });
     await page.locator('[data-route="/bargain"]').getByRole('button', { name: '保存' }).tap();
     await topIs(page, '/');
-    expect(await toasts()).toContain('操作成功！');
+    // The toast is drawn a step after the pop, so wait for it rather than read it once.
+    await expect.poll(toasts).toContain('操作成功！');
 
     // Without an argument nothing loads and "保存" sends nothing.
     await clearStandInRequests(page);
