@@ -61,7 +61,10 @@ async function settled(page) {
 
 /** Signs in as the buyer (the privacy consent stored) and waits for the workbench, quiet. */
 async function signIn(page, appUrl) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kAgreePrivacyPolicy', '\u0000bool:true'));
+  await page.addInitScript(() => {
+    // Only the app's own frame: a sandboxed frame may not touch storage.
+    if (window === window.top) localStorage.setItem('CapacitorStorage.kAgreePrivacyPolicy', '\u0000bool:true');
+  });
   await page.goto(`${appUrl}/`);
   await page.waitForFunction(() => Boolean(window.__standIn));
   await page.getByLabel('账号', { exact: true }).fill(BUYER.username);

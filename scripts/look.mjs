@@ -37,7 +37,10 @@ async function shoot(page, name) {
 }
 
 async function signIn(page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kAgreePrivacyPolicy', '\u0000bool:true'));
+  await page.addInitScript(() => {
+    // Only the app's own frame: a sandboxed frame may not touch storage.
+    if (window === window.top) localStorage.setItem('CapacitorStorage.kAgreePrivacyPolicy', '\u0000bool:true');
+  });
   await page.goto(url);
   await page.waitForFunction(() => Boolean(window.__standIn));
   const [username, password] = ACCOUNTS[who];

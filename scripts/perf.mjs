@@ -167,7 +167,10 @@ async function largestPaint(browser, url) {
  */
 async function tapToFrame(browser, url) {
   const { context, page } = await phone(browser);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kAgreePrivacyPolicy', '\u0000bool:true'));
+  await page.addInitScript(() => {
+    // Only the app's own frame: a sandboxed frame may not touch storage.
+    if (window === window.top) localStorage.setItem('CapacitorStorage.kAgreePrivacyPolicy', '\u0000bool:true');
+  });
   await page.goto(url);
   await page.getByText('没有账号，立即注册>>').waitFor();
   // The time after the first screen in which other routes' code is fetched: the page left untouched

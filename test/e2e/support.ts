@@ -97,7 +97,8 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
   if (options.preferences) {
     const prefs = options.preferences;
     await page.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__srm_seeded')) return;
+      // Init scripts run in every frame too; a sandboxed one may not touch storage at all.
+      if (window !== window.top || sessionStorage.getItem('__srm_seeded')) return;
       sessionStorage.setItem('__srm_seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
     }, prefs);
