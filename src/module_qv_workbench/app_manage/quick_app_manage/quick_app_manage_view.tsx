@@ -1,23 +1,13 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { navigator } from '@platform/navigator';
 import { useController } from '@platform/use_controller';
-import { usePage } from '@platform/page_context';
 import { px } from '@kd_theme/size_config';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { AppManageGrid } from '../widgets/app_manage_grid';
+import { CancelButton } from '../widgets/cancel_button';
 import { DraggableGridView } from '../widgets/draggable_grid_view';
 import { QuickAppManageLogic } from './quick_app_manage_logic';
 import '../widgets/app_manage.css';
-
-export function CancelButton(): ReactNode {
-  const { key } = usePage();
-  return (
-    <button type="button" className="qv-am-cancel" onClick={() => navigator.backFrom(key)}>
-      取消
-    </button>
-  );
-}
 
 /** "管理应用": the quick applications, and the catalogue to add them from. */
 export const QuickAppManagePage = observer(function QuickAppManagePage(): ReactNode {

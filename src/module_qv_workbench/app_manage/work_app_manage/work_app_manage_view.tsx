@@ -5,7 +5,7 @@ import { px } from '@kd_theme/size_config';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { AppManageGrid } from '../widgets/app_manage_grid';
 import { DraggableGridView } from '../widgets/draggable_grid_view';
-import { CancelButton } from '../quick_app_manage/quick_app_manage_view';
+import { CancelButton } from '../widgets/cancel_button';
 import { WorkAppManageLogic } from './work_app_manage_logic';
 import '../widgets/app_manage.css';
 
