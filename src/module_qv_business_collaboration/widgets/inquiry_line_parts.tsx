@@ -104,6 +104,8 @@ export interface PriceDialogProps {
   title: string;
   /** Corner radius in design units. */
   radius: number;
+  /** A class of the screen's own, for how its price fields look. */
+  className?: string;
   close: () => void;
   /** The request of "确定"; the dialog closes when it says so, and a second tap while it runs does nothing. */
   onConfirm: () => Promise<boolean | 'close'>;
@@ -111,14 +113,14 @@ export interface PriceDialogProps {
 }
 
 /** The dialog in which a supplier quotes or a buyer makes an offer: a title, the price fields, "取消" and "确定". */
-export function PriceDialog({ title, radius, close, onConfirm, children }: PriceDialogProps): ReactNode {
+export function PriceDialog({ title, radius, className, close, onConfirm, children }: PriceDialogProps): ReactNode {
   const inset = useKeyboardInset();
   const submit = useSubmit(close);
   return (
     // A tap outside the dialog does nothing: only "取消" and the system back close it.
     <div className="kd-approval-barrier" style={{ paddingBottom: inset }}>
       <div
-        className="kd-approval-dialog qv-sq-popup"
+        className={className ? `kd-approval-dialog qv-sq-popup ${className}` : 'kd-approval-dialog qv-sq-popup'}
         role="dialog"
         aria-modal="true"
         aria-label={title}

@@ -94,11 +94,11 @@ const FilterForm = observer(function FilterForm({ logic }: { logic: QuotationLis
       <div className="qv-filter-label">价格失效日期</div>
       <DateButton text={logic.state.priceExpireDate} hint="选择失效日期" onTap={() => logic.selectPriceInvalidDateAction()} />
       <div className="qv-quote-divider" />
-      <div className="qv-filter-buttons">
-        <button type="button" className="qv-filter-reset" onClick={() => void logic.resetFilterConditionAction()}>
+      <div className="qv-quote-filter-buttons">
+        <button type="button" className="qv-quote-filter-reset" onClick={() => void logic.resetFilterConditionAction()}>
           重置
         </button>
-        <button type="button" className="qv-filter-confirm" onClick={() => void logic.confirmFilterConditionAction()}>
+        <button type="button" className="qv-quote-filter-confirm" onClick={() => void logic.confirmFilterConditionAction()}>
           确定
         </button>
       </div>

@@ -22,7 +22,7 @@ function QuoteInput({ controller, hint }: { controller: TextEditingController; h
 
 function QuotePopup({ logic, line, close }: { logic: QuotationSupplierDetailLogic; line: QvInquiryDRespVos; close: () => void }): ReactNode {
   return (
-    <PriceDialog title="请输入报价明细" radius={8} close={close} onConfirm={() => logic.quoteAction(line)}>
+    <PriceDialog title="请输入报价明细" radius={8} className="qv-quote-popup" close={close} onConfirm={() => logic.quoteAction(line)}>
       {logic.isMaterial ? (
         <QuoteInput controller={logic.priceController} hint="请输入含税报价（元）" />
       ) : (

@@ -12,36 +12,36 @@ export const DESCRIPTION_MAX = 1000;
 export function MineFeedbackPage(): ReactNode {
   useController(MineFeedbackLogic);
   return (
-    <div className="qv-fb-page">
+    <div className="qv-mfb-page">
       <TopNavigationBar title="反馈问题" />
       <div className="qv-set-body">
-        <div className="qv-fb-band">
+        <div className="qv-mfb-band">
           <div>
             <div style={{ fontWeight: 700 }}>您好！请问遇到什么问题了？</div>
             <div style={{ color: 'rgba(0, 0, 0, 0.45)', marginTop: 6, fontSize: 13 }}>欢迎回馈！收到问题后我们会尽快处理。</div>
           </div>
           {ModuleQvMineAssetImageUtil.mineFeedbackPerson}
         </div>
-        <div className="qv-fb-section">
-          <div className="qv-fb-heading">问题详情</div>
-          <div className="qv-fb-row">
+        <div className="qv-mfb-section">
+          <div className="qv-mfb-heading">问题详情</div>
+          <div className="qv-mfb-row">
             <span>问题标题</span>
             <input aria-label="问题标题" placeholder="请填写问题标题" enterKeyHint="done" />
           </div>
-          <div className="qv-fb-row">
+          <div className="qv-mfb-row">
             <span>问题类型</span>
-            <button type="button" className="qv-fb-pick">
+            <button type="button" className="qv-mfb-pick">
               请选择
               <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.3)" />
             </button>
           </div>
         </div>
-        <div className="qv-fb-strip" />
-        <div className="qv-fb-section qv-fb-box">
-          <div className="qv-fb-heading">问题描述</div>
+        <div className="qv-mfb-strip" />
+        <div className="qv-mfb-section qv-mfb-box">
+          <div className="qv-mfb-heading">问题描述</div>
           <textarea aria-label="问题描述" placeholder="请输入问题描述" maxLength={DESCRIPTION_MAX} rows={8} />
         </div>
-        <button type="button" className="qv-fb-submit">
+        <button type="button" className="qv-mfb-submit">
           提交反馈
         </button>
       </div>
