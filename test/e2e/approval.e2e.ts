@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { atRest, clearStandInRequests, launchBrowser, newPhone, screenshot, standInRequests } from './support';
+import { atRest, clearStandInRequests, launchBrowser, logWritten, newPhone, screenshot, standInRequests } from './support';
 import { openGallery } from './widgets_steps';
 
 let browser: Browser;
@@ -97,6 +97,7 @@ describe('complete', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="approval-output"] li').length >= 2);
     expect(await output(page)).toEqual(['refresh', 'complete']);
+    await logWritten(page);
     expect(log.some((l) => l.includes('"success":true'))).toBe(true);
     await close();
   });
@@ -152,6 +153,7 @@ describe('reject', () => {
     expect(reject.path.endsWith(`${WF}back`)).toBe(true);
     expect(reject.json).toEqual({ comment: '数量不对', processInstanceId: '2505001', targetActInsId: '4001' });
     expect(await output(page)).toEqual(['refresh']);
+    await logWritten(page);
     const bodyLine = log.findIndex((l) => l === JSON.stringify(reject.json));
     const replyLine = log.findIndex((l) => l.includes('驳回成功'));
     expect(bodyLine).toBeGreaterThanOrEqual(0);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { atRest, eventually, launchBrowser, newPhone, routeOnTop, screenshot, standInRequests, startApp } from './support';
+import { atRest, eventually, launchBrowser, logWritten, newPhone, routeOnTop, screenshot, standInRequests, startApp } from './support';
 
 const CONSENT = { kAgreePrivacyPolicy: '\u0000bool:true' };
 const SMS_CODE = '864209'; // what the stand-in texts to a number that has no account
@@ -182,6 +182,7 @@ describe('supplier registration', () => {
       }),
     );
     expect(sent.headers.authorization).toBeUndefined();
+    await logWritten(page);
     expect(log.some((l) => l.startsWith('获取企业性质列表:'))).toBe(true);
     expect(log.filter((l) => l.includes('Abc@12345'))).toEqual([]);
 

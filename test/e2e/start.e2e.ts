@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchBrowser, newPhone, routeOnTop, screenshot, startApp } from './support';
+import { appUrl, launchBrowser, logWritten, newPhone, routeOnTop, screenshot, startApp } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,6 +19,7 @@ describe('start-up in the browser', () => {
     await page.waitForFunction(() => window.location.hash === '#/login');
     expect(await routeOnTop(page)).toBe('/login');
     const at = (text: string) => log.findIndex((l) => l.includes(text));
+    await logWritten(page);
     expect(at('flavor: qv')).toBeGreaterThanOrEqual(0);
     expect(at('App信息：')).toBeGreaterThan(at('flavor: qv'));
     expect(at('All services started...')).toBeGreaterThan(at('App信息：'));

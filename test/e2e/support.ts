@@ -92,6 +92,15 @@ export interface StartOptions {
   waitForText?: string;
 }
 
+/**
+ * Waits until every line the app has logged so far has reached the console. The app writes its lines
+ * in idle time and at the latest on a 600 ms timer; a later timer fires after it, and the console
+ * events it causes arrive before this call returns.
+ */
+export async function logWritten(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 650)));
+}
+
 /** Opens the app on the stand-in and waits for its first page. */
 export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
   if (options.preferences) {
