@@ -38,7 +38,8 @@ describe('inquiry document list', () => {
       currentUserId: '20001',
       docType: 'STANDARD',
     });
-    expect(await cards(page).count()).toBe(20);
+    // The cards past the first screenful are drawn a frame after the first ones.
+    await expect.poll(() => cards(page).count()).toBe(20);
     await screenshot(page, 'inquiry-list-buyer');
 
     // Scrolled to the end, nothing more is asked until the list is pulled up past it.

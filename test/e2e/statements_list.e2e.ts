@@ -216,8 +216,8 @@ describe('statement lists', () => {
   it('a failed load-more toasts, offers a retry and keeps the rows', async () => {
     const { context, page } = await newPhone(browser);
     await scriptReplyAfterStart(page);
+    await expect.poll(() => cards(page, 'buyer').count()).toBe(20);
     const before = await docNos(page, 'buyer');
-    expect(before).toHaveLength(20);
     await scriptReply(page, 'POST', LIST, { body: { success: false, code: 500, msg: '对账单服务繁忙' }, times: 1 });
     await pullUpTopList(page);
     await toastShows(page, '对账单服务繁忙');

@@ -40,7 +40,7 @@ describe('supplier records list', () => {
     expect(JSON.stringify(first)).toBe('{"size":20,"current":1}');
     const tabs = await page.locator(`[data-route="${ROUTE}"] .kd-tab-bar-tab`).allTextContents();
     expect(tabs).toEqual(['全部', '潜在', '正常', '合格', '失效', '冻结', '淘汰']);
-    expect(await cards(page).count()).toBe(20);
+    await expect.poll(() => cards(page).count()).toBe(20);
     await screenshot(page, 'supplier-records-list');
     // The search field takes text but this screen never sends it.
     await clearStandInRequests(page);

@@ -62,7 +62,7 @@ describe("the buyer's to-do tab", () => {
     expect(await home(page).locator('.kd-top-bar-back').count()).toBe(0);
     expect(await home(page).locator('.kd-tab-bar-tab').allInnerTexts()).toEqual(['待办任务', '已办任务', '我创建的', '我参与的']);
     expect(await home(page).locator('.adm-badge').count()).toBe(0);
-    expect(await list(page, 0).locator('.qv-task-card').count()).toBe(20);
+    await expect.poll(() => list(page, 0).locator('.qv-task-card').count()).toBe(20);
     await screenshot(page, 'upcoming-buyer-todo');
 
     const cases: [string, string | null, string, string, string][] = [
