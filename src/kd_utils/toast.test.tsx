@@ -2,20 +2,29 @@ import { waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { TOAST_MS, ToastUtil } from './toast';
 
-/** Every toast text that appears until none shows, with the time it appeared. */
-async function watchUntilGone(): Promise<{ text: string; at: number }[]> {
-  const seen: { text: string; at: number }[] = [];
+/** Every toast text that appears until none shows, with the time it appeared, and when the last went. */
+async function watchUntilGone(): Promise<{ text: string; at: number }[] & { goneAt?: number }> {
+  const seen: { text: string; at: number }[] & { goneAt?: number } = [];
   const look = () => {
     const text = document.querySelector('.srm-toast .adm-toast-main')?.textContent ?? undefined;
     if (text !== undefined && text !== seen.at(-1)?.text) seen.push({ text, at: performance.now() });
+    if (text === undefined && seen.length > 0) seen.goneAt ??= performance.now();
   };
   const observer = new MutationObserver(look);
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   look();
-  await waitFor(() => expect(seen.length).toBeGreaterThan(0));
+  await waitFor(() => expect(seen.length).toBeGreaterThan(0), { timeout: 3000 });
   await waitFor(() => expect(document.querySelector('.srm-toast')).toBeNull(), { timeout: 5000 });
   observer.disconnect();
   return seen;
+}
+
+/** Holds the thread, as a page drawing a heavy new screen does. */
+function busyFor(ms: number): void {
+  const until = performance.now() + ms;
+  while (performance.now() < until) {
+    // busy
+  }
 }
 
 describe('ToastUtil', () => {
@@ -30,6 +39,17 @@ describe('ToastUtil', () => {
     ToastUtil.showMessage('操作成功！');
     await waitFor(() => expect(document.querySelector('.srm-toast')?.textContent).toBe('操作成功！'));
     await waitFor(() => expect(document.querySelector('.srm-toast')).toBeNull(), { timeout: 2500 });
+  });
+
+  it('keeps a toast for its full time when the page is too busy to draw it at once', async () => {
+    ToastUtil.showMessage('登录成功！');
+    const watching = watchUntilGone();
+    // The toolkit has been asked to show it; the page then does not get to draw it for a while.
+    await Promise.resolve();
+    busyFor(TOAST_MS + 300);
+    const seen = await watching;
+    expect(seen.map((s) => s.text)).toEqual(['登录成功！']);
+    expect(seen.goneAt! - seen[0].at).toBeGreaterThanOrEqual(TOAST_MS - 150);
   });
 
   it.each([

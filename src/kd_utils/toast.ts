@@ -29,12 +29,40 @@ function showNext(): void {
         // A toast that cannot be shown is no failure of the caller's work.
       }
       // Its time runs from when it is on screen.
-      if (text !== undefined) setTimeout(showNext, TOAST_MS);
+      if (text !== undefined) onceOnScreen(text, () => setTimeout(showNext, TOAST_MS));
     },
     () => {
       if (text !== undefined) setTimeout(showNext, TOAST_MS);
     },
   );
+}
+
+/** How long a busy page may take to draw a toast before its time starts anyway. */
+const DRAW_WAIT_MS = 2000;
+
+/**
+ * Calls `then` once a frame showing `text` has been painted. A page busy with a new screen can draw
+ * the toast long after it was asked for; timed from the call, it would be cut short or never seen.
+ */
+function onceOnScreen(text: string, then: () => void): void {
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  const started = performance.now();
+  const look = () => {
+    if (done) return;
+    const drawn = document.querySelector('.srm-toast .adm-toast-main')?.textContent === text;
+    // This frame paints it; the next frame's callback comes after that paint.
+    if (drawn) requestAnimationFrame(finish);
+    else if (performance.now() - started < DRAW_WAIT_MS) requestAnimationFrame(look);
+    else finish();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(look);
+  // A page out of sight draws no frame.
+  setTimeout(finish, DRAW_WAIT_MS);
 }
 
 export class ToastUtil {
