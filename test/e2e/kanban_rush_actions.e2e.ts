@@ -212,6 +212,8 @@ describe('the supplier actions', () => {
     ];
     for (const [name, script] of cases) {
       if (script) await scriptReply(page, 'GET', history('130020'), script);
+      // The same text is not toasted again while it still shows.
+      await toastsGone(page);
       const before = (await toasts()).length;
       await without.getByRole('button', { name: '回告历史' }).tap();
       await expect.poll(async () => (await toasts()).slice(before), { message: name }).toEqual(['暂无数据']);
