@@ -13,7 +13,7 @@
 import path from 'node:path';
 import { parse, stringify } from 'lossless-json';
 import { chromium } from 'playwright-core';
-import { chromiumPath, PHONE_CONTEXT } from './phone.mjs';
+import { agreePrivacyPolicy, chromiumPath, PHONE_CONTEXT } from './phone.mjs';
 
 const RUNS = Number(process.env.LIST_PERF_RUNS ?? 5);
 const ROWS = Number(process.env.LIST_PERF_ROWS ?? 2000);
@@ -61,10 +61,7 @@ async function settled(page) {
 
 /** Signs in as the buyer (the privacy consent stored) and waits for the workbench, quiet. */
 async function signIn(page, appUrl) {
-  await page.addInitScript(() => {
-    // Only the app's own frame: a sandboxed frame may not touch storage.
-    if (window === window.top) localStorage.setItem('CapacitorStorage.kAgreePrivacyPolicy', '\u0000bool:true');
-  });
+  await agreePrivacyPolicy(page);
   await page.goto(`${appUrl}/`);
   await page.waitForFunction(() => Boolean(window.__standIn));
   await page.getByLabel('账号', { exact: true }).fill(BUYER.username);

@@ -11,7 +11,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumPath, PHONE_CONTEXT } from './phone.mjs';
+import { agreePrivacyPolicy, chromiumPath, PHONE_CONTEXT } from './phone.mjs';
 
 const ACCOUNTS = { buyer: ['zhangwei', 'Buyer@2024'], supplier: ['hengxin', 'Supp@2024'], dual: ['zhaomin', 'Dual@2024'] };
 const argv = process.argv.slice(2);
@@ -37,10 +37,7 @@ async function shoot(page, name) {
 }
 
 async function signIn(page) {
-  await page.addInitScript(() => {
-    // Only the app's own frame: a sandboxed frame may not touch storage.
-    if (window === window.top) localStorage.setItem('CapacitorStorage.kAgreePrivacyPolicy', '\u0000bool:true');
-  });
+  await agreePrivacyPolicy(page);
   await page.goto(url);
   await page.waitForFunction(() => Boolean(window.__standIn));
   const [username, password] = ACCOUNTS[who];

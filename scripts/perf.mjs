@@ -14,7 +14,7 @@ import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { releaseWeight } from './release_weight.mjs';
-import { chromiumPath, PHONE_CONTEXT } from './phone.mjs';
+import { agreePrivacyPolicy, chromiumPath, PHONE_CONTEXT } from './phone.mjs';
 
 const dist = path.resolve('dist');
 const LIGHTHOUSE_RUNS = 3;
@@ -167,10 +167,7 @@ async function largestPaint(browser, url) {
  */
 async function tapToFrame(browser, url) {
   const { context, page } = await phone(browser);
-  await page.addInitScript(() => {
-    // Only the app's own frame: a sandboxed frame may not touch storage.
-    if (window === window.top) localStorage.setItem('CapacitorStorage.kAgreePrivacyPolicy', '\u0000bool:true');
-  });
+  await agreePrivacyPolicy(page);
   await page.goto(url);
   await page.getByText('没有账号，立即注册>>').waitFor();
   // The time after the first screen in which other routes' code is fetched: the page left untouched

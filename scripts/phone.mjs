@@ -20,3 +20,10 @@ export const PHONE_CONTEXT = {
   locale: 'zh-CN',
   timezoneId: 'Asia/Shanghai',
 };
+
+/** Marks the privacy policy as agreed before the app starts, in the app's own frame only (a sandboxed frame may not touch storage). */
+export function agreePrivacyPolicy(page) {
+  return page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.kAgreePrivacyPolicy', '\u0000bool:true');
+  });
+}

@@ -51,17 +51,14 @@ function onceOnScreen(text: string, then: () => void): void {
     done = true;
     then();
   };
-  const started = performance.now();
   const look = () => {
     if (done) return;
     const drawn = document.querySelector('.srm-toast .adm-toast-main')?.textContent === text;
     // This frame paints it; the next frame's callback comes after that paint.
-    if (drawn) requestAnimationFrame(finish);
-    else if (performance.now() - started < DRAW_WAIT_MS) requestAnimationFrame(look);
-    else finish();
+    requestAnimationFrame(drawn ? finish : look);
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(look);
-  // A page out of sight draws no frame.
+  // A page out of sight draws no frame; a page that never draws it stops the looking here too.
   setTimeout(finish, DRAW_WAIT_MS);
 }
 
