@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { defineConfig, type Connect, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
@@ -22,6 +22,33 @@ function entryByMode(mode: string): Plugin {
   return {
     name: 'srm-entry-by-mode',
     transformIndexHtml: { order: 'pre', handler: (html) => html.replace('%APP_ENTRY%', entry) },
+  };
+}
+
+/**
+ * The demo's own web pages (the privacy policy) are folders with an index page, which any static server
+ * serves at the folder's address; the dev and preview servers would answer that address with the app, so
+ * they are given the index page there too, the address unchanged, with its slash or without.
+ */
+function folderIndexPages(): Plugin {
+  const isFolder = (dir: string, folder: string) => {
+    try {
+      return fs.existsSync(path.join(dir, decodeURIComponent(folder), 'index.html'));
+    } catch {
+      return false; // a malformed address is left to the server to refuse
+    }
+  };
+  const rewrite = (dir: string): Connect.NextHandleFunction => (req, _res, next) => {
+    const url = req.url ?? '/';
+    const pathname = url.replace(/[?#].*$/, '');
+    const folder = pathname.replace(/\/$/, '');
+    if (folder && isFolder(dir, folder)) req.url = `${folder}/index.html${url.slice(pathname.length)}`;
+    next();
+  };
+  return {
+    name: 'srm-folder-index-pages',
+    configureServer: (server) => void server.middlewares.use(rewrite(server.config.publicDir)),
+    configurePreviewServer: (server) => void server.middlewares.use(rewrite(path.resolve(server.config.root, server.config.build.outDir))),
   };
 }
 
@@ -161,9 +188,9 @@ function chunkGroups() {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), entryByMode(mode), preloadSignIn('src/module_qv_login/pages/login/pwd_login/login_view.tsx')],
+  plugins: [react(), entryByMode(mode), preloadSignIn('src/module_qv_login/pages/login/pwd_login/login_view.tsx'), ...(mode === 'demo' ? [folderIndexPages()] : [])],
   resolve: { alias: aliases },
-  // The service worker script of the stand-in is served only in the demo build.
+  // The service worker script of the stand-in and its pages are served only in the demo build.
   publicDir: mode === 'demo' ? 'src/stand_in/public' : false,
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
