@@ -49,6 +49,7 @@ const CASES: ListCase[] = [
   { name: '采购建议 (suggestions)', path: '/vsko-srm/pur/suggest/list', open: pushed('buyer', '/purchaseSuggestionOrderList', 'vsko-srm/pur/suggest/list'), list: topList, tabOverlay: true },
   { name: '产能看板 (capacity)', path: '/vsko-srm/capa/board/search', open: pushed('buyer', '/capacityCollaborationList', 'vsko-srm/capa/board/search'), list: topList, tabOverlay: true },
   { name: '催货看板 (rush)', path: '/vsko-srm/cargo/board', open: pushed('buyer', '/rushKanbanList', 'vsko-srm/cargo/board'), list: topList, tabOverlay: true, refusalLeavesReady: true },
+  { name: '发货单 (shipping orders)', path: '/vsko-srm/srm/ss/search', open: pushed('buyer', '/shippingOrderList', 'vsko-srm/srm/ss/search'), list: topList, tabOverlay: true },
   { name: '收货单 (receipts)', path: '/vsko-srm/pur/purGr/search', open: pushed('buyer', '/receiptList', 'vsko-srm/pur/purGr/search'), list: topList, tabOverlay: true },
   { name: '对账单 (statements)', path: '/vsko-srm/qv/pur/accountCheck/list', open: pushed('buyer', '/statementsList', 'vsko-srm/qv/pur/accountCheck/list'), list: topList, tabOverlay: true },
   { name: '供应商档案 (supplier records)', path: '/vsko-srm/srmSuppRecord/mono/search', open: pushed('buyer', '/mySupplierProfile', 'vsko-srm/srmSuppRecord/mono/search'), list: topList, tabOverlay: true },
