@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, screenshot, standInRequests } from './support';
-import { openRoute, scriptReply, topIs } from './login_steps';
+import { openRoute, scriptReply, topIs, watchToasts } from './login_steps';
 import { openAs } from './kanban_steps';
 import { turnWheel, wheel } from './widgets_steps';
 import { body, card, cards, CODES, dotColours, firstPages, footer, LIST, listBodies, noToast, overlay, panelDown, pickDay, pullUpList } from './rush_steps';
@@ -193,8 +193,11 @@ describe('the rush kanban lists', () => {
     await screenshot(page, 'rush-supplier-list');
     await clearStandInRequests(page);
     await scriptReply(page, 'POST', LIST, { status: 500, times: 1 });
+    const toasts = await watchToasts(page);
     await pullUpList(page);
-    await expect.poll(() => footer(page).innerText()).toBe('加载失败！请重试！');
+    // The failure is toasted; the footer is ready again, not marked failed.
+    await expect.poll(async () => (await toasts()).join()).toContain('服务器内部错误');
+    await expect.poll(() => footer(page).innerText()).toBe('上拉加载更多');
     await pullUpList(page);
     await expect.poll(() => cards(page).count()).toBe(11);
     await expect.poll(() => footer(page).innerText()).toBe('没有更多了');

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { clearStandInRequests, cpuThrottle, eventually, launchBrowser, newPhone, screenshot, standInRequests } from './support';
-import { openLogin, openRoute, scriptReply, signInAs, signInWithPassword, topIs } from './login_steps';
-import { pullUp } from './touch_steps';
+import { openLogin, openRoute, scriptReply, signInAs, signInWithPassword, toastShows, topIs } from './login_steps';
+import { pullDown, pullUp } from './touch_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,6 +14,7 @@ afterAll(async () => {
 
 const threeRows = { success: true, code: 200, data: { total: '3', size: '20', current: '1', records: [{ id: 'kit-1' }, { id: 'kit-2' }, { id: 'kit-3' }] } };
 const refused = { success: false, code: 500, msg: '分页服务繁忙' };
+const noRows = { success: true, code: 200, data: { total: '3', size: '20', current: '2', records: [] } };
 
 interface ListCase {
   name: string;
@@ -25,6 +26,8 @@ interface ListCase {
   list: (page: Page) => Locator;
   /** Status tabs: whether a tap on the selected one shows the overlay; absent when the list has none. */
   tabOverlay?: boolean;
+  /** A refusal is only toasted, the footer left ready (by default it reads failed). */
+  refusalLeavesReady?: boolean;
 }
 
 const topList = (page: Page) => page.locator('[data-testid="top-page"] .kd-paged-list').first();
@@ -45,7 +48,8 @@ const CASES: ListCase[] = [
   { name: '采购订单 (buyer orders)', path: '/vsko-srm/pur/purPo/search', open: pushed('buyer', '/purchaseOrderList', 'vsko-srm/pur/purPo/search'), list: topList, tabOverlay: true },
   { name: '采购建议 (suggestions)', path: '/vsko-srm/pur/suggest/list', open: pushed('buyer', '/purchaseSuggestionOrderList', 'vsko-srm/pur/suggest/list'), list: topList, tabOverlay: true },
   { name: '产能看板 (capacity)', path: '/vsko-srm/capa/board/search', open: pushed('buyer', '/capacityCollaborationList', 'vsko-srm/capa/board/search'), list: topList, tabOverlay: true },
-  { name: '催货看板 (rush)', path: '/vsko-srm/cargo/board', open: pushed('buyer', '/rushKanbanList', 'vsko-srm/cargo/board'), list: topList, tabOverlay: true },
+  { name: '催货看板 (rush)', path: '/vsko-srm/cargo/board', open: pushed('buyer', '/rushKanbanList', 'vsko-srm/cargo/board'), list: topList, tabOverlay: true, refusalLeavesReady: true },
+  { name: '发货单 (shipping orders)', path: '/vsko-srm/srm/ss/search', open: pushed('buyer', '/shippingOrderList', 'vsko-srm/srm/ss/search'), list: topList, tabOverlay: true },
   { name: '收货单 (receipts)', path: '/vsko-srm/pur/purGr/search', open: pushed('buyer', '/receiptList', 'vsko-srm/pur/purGr/search'), list: topList, tabOverlay: true },
   { name: '对账单 (statements)', path: '/vsko-srm/qv/pur/accountCheck/list', open: pushed('buyer', '/statementsList', 'vsko-srm/qv/pur/accountCheck/list'), list: topList, tabOverlay: true },
   { name: '供应商档案 (supplier records)', path: '/vsko-srm/srmSuppRecord/mono/search', open: pushed('buyer', '/mySupplierProfile', 'vsko-srm/srmSuppRecord/mono/search'), list: topList, tabOverlay: true },
@@ -67,6 +71,9 @@ const CASES: ListCase[] = [
     list: (page) => page.locator('[data-route="/"] [data-testid="upcoming-confirm-order-list"]'),
   },
 ];
+
+/** What the footer reads after a refused page. */
+const refusedReads = (c: ListCase) => (c.refusalLeavesReady ? '上拉加载更多' : '加载失败！请重试！');
 
 /** The page numbers the list asked for, oldest first. */
 async function pagesAsked(page: Page, path: string): Promise<number[]> {
@@ -102,8 +109,9 @@ describe('every list pages on a gesture', () => {
     // A pull-up asks page 2 once; refused, the footer says so and the next pull-up asks page 2 again.
     await scriptReply(page, 'POST', c.path.slice(1), { body: refused, times: 1 });
     await pullUp(page, list);
-    await footer.getByText('加载失败！请重试！').waitFor();
-    expect(await pagesAsked(page, c.path)).toEqual([1, 2]);
+    await eventually(() => pagesAsked(page, c.path)).toEqual([1, 2]);
+    await footer.getByText(refusedReads(c)).waitFor();
+    await eventually(() => footer.getAttribute('data-status')).toBe(c.refusalLeavesReady ? 'idle' : 'failed');
     await pullUp(page, list);
     await eventually(() => pagesAsked(page, c.path)).toEqual([1, 2, 2]);
     await eventually(() => footer.getAttribute('data-status')).not.toBe('loading');
@@ -126,6 +134,36 @@ describe('every list pages on a gesture', () => {
     }
     await footer.getByText('上拉加载更多').waitFor();
     expect(await pagesAsked(page, c.path)).toEqual([1, 2, 2, 1]);
+    await context.close();
+  });
+});
+
+describe('every list, its end marked, then a refused pull-down', () => {
+  it.each(CASES)('$name', async (c) => {
+    const { context, page } = await newPhone(browser);
+    await c.open(page);
+    const list = c.list(page);
+    const footer = list.locator('.kd-refresh-footer');
+    await footer.getByText('上拉加载更多').waitFor();
+    // An empty page 2 marks the end: a pull-up asks nothing more.
+    await scriptReply(page, 'POST', c.path.slice(1), { body: noRows, times: 1 });
+    await pullUp(page, list);
+    await footer.getByText('没有更多了').waitFor();
+    expect(await pagesAsked(page, c.path)).toEqual([1, 2]);
+
+    // Page 1 refused: the toast, the rows kept, and the footer ready again under its mark, not at its end.
+    await scriptReply(page, 'POST', c.path.slice(1), { body: refused, times: 1 });
+    await pullDown(page, list);
+    await toastShows(page, '分页服务繁忙');
+    expect(await pagesAsked(page, c.path)).toEqual([1, 2, 1]);
+    await footer.getByText(refusedReads(c)).waitFor();
+    await screenshot(page, `list-paging-end-refused-${CASES.indexOf(c)}`);
+
+    // A pull-up asks the page after the rows shown again.
+    await scriptReply(page, 'POST', c.path.slice(1), { body: noRows, times: 1 });
+    await pullUp(page, list);
+    await eventually(() => pagesAsked(page, c.path)).toEqual([1, 2, 1, 2]);
+    await footer.getByText('没有更多了').waitFor();
     await context.close();
   });
 });

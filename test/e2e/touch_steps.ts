@@ -63,6 +63,20 @@ export async function pullUp(page: Page, scroller: Locator, distance = 160): Pro
   await swipe(page, { x, y: bottom }, { x, y: bottom - distance }, 12, 80);
 }
 
+/**
+ * A pull-down: scrolls `scroller` (a `.kd-paged-list`) to its top, then a finger drags down from near
+ * its top edge by `distance` and lets go after a short hold, past the header's threshold.
+ */
+export async function pullDown(page: Page, scroller: Locator, distance = 220): Promise<void> {
+  await atRest(scroller);
+  await scroller.evaluate((e) => e.scrollTo(0, 0));
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('the list to pull down is not on screen');
+  const x = box.x + box.width / 2;
+  const top = Math.max(box.y, 0) + 40;
+  await swipe(page, { x, y: top }, { x, y: top + distance }, 14, 80);
+}
+
 /** Pulls up the paged list of the page on top of the stack. */
 export function pullUpTopList(page: Page): Promise<void> {
   return pullUp(page, page.locator('[data-testid="top-page"] .kd-paged-list').first());

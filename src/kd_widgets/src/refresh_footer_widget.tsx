@@ -169,10 +169,16 @@ export function usePullUp(anchor: RefObject<HTMLElement | null>, options: PullUp
 }
 
 export interface RefreshFooterWidgetProps {
-  /** Loads the next page; resolving false or rejecting shows the failure, which a pull-up or a tap retries. */
+  /**
+   * Loads the next page. Without `failed`, resolving false or rejecting shows the failure, which a
+   * pull-up or a tap retries.
+   */
   loadMore: () => Promise<boolean | void>;
   hasMore: boolean;
-  /** The list marks its last load failed (a page 1 too); the footer's own failures show without it. */
+  /**
+   * The list marks its last load failed (a page 1 too). Given, it alone decides: a list may end a load
+   * that did not succeed without marking it (a transport failure).
+   */
   failed?: boolean;
 }
 
@@ -180,7 +186,7 @@ export interface RefreshFooterWidgetProps {
  * The footer at the end of every paged list. Coming into view loads nothing: a pull past the end of
  * the list by at least the footer's height shows "释放以加载更多", and releasing there loads.
  */
-export function RefreshFooterWidget({ loadMore, hasMore, failed = false }: RefreshFooterWidgetProps): ReactNode {
+export function RefreshFooterWidget({ loadMore, hasMore, failed }: RefreshFooterWidgetProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState(false);
   const [ownFailure, setOwnFailure] = useState(false);
@@ -201,6 +207,6 @@ export function RefreshFooterWidget({ loadMore, hasMore, failed = false }: Refre
     setLoading(false);
   };
   usePullUp(ref, { enabled: hasMore && !loading, threshold: REFRESH_FOOTER_HEIGHT, onArmed: setArmed, onRelease: () => void load() });
-  const status: LoadStatus = !hasMore ? 'noMore' : loading ? 'loading' : armed ? 'canLoading' : failed || ownFailure ? 'failed' : 'idle';
+  const status: LoadStatus = !hasMore ? 'noMore' : loading ? 'loading' : armed ? 'canLoading' : (failed ?? ownFailure) ? 'failed' : 'idle';
   return <RefreshFooterContent ref={ref} status={status} onRetry={() => void load()} />;
 }

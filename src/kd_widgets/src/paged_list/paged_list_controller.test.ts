@@ -142,10 +142,11 @@ describe('paged list', () => {
     expect(list.footer).toBe('idle');
   });
 
-  it.each<[string, Reply]>([
-    ['refused', { success: false, msg: '无权限' }],
-    ['failed in transport', new Error('连接超时')],
-  ])('a page 1 %s marks the footer failed until a page is taken in, the rows staying', async (_, failure) => {
+  it.each<[string, string, Reply]>([
+    ['refused', 'failed', { success: false, msg: '无权限' }],
+    // A transport failure only ends the load: the footer is ready, as after any reply.
+    ['failed in transport', 'idle', new Error('连接超时')],
+  ])('a page 1 %s leaves the footer %s until a page is taken in, the rows staying', async (_, marked, failure) => {
     vi.spyOn(ToastUtil, 'showMessage').mockImplementation(() => {});
     const { list, asked, answer } = fakeList();
     const first = list.reload('first');
@@ -154,7 +155,7 @@ describe('paged list', () => {
     const tab = list.reload('tab');
     await answer(failure);
     expect(await tab).toBe(false);
-    expect(list.footer).toBe('failed');
+    expect(list.footer).toBe(marked);
     expect(list.rows).toHaveLength(20);
     const more = list.loadMore();
     await answer(pageData(rows(21, 20)));
@@ -413,5 +414,46 @@ describe('paged list of a bare reply', () => {
     await answer(new Error('当前无网络，请连接网络'));
     expect(await first).toBe(false);
     expect(shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('paged list whose end was marked, asked page 1 again', () => {
+  // Each reply first returns the footer to ready, then makes its own mark, so a failed page 1 never leaves the end standing.
+  it.each<{ name: string; options?: Partial<PagedListOptions<string>>; reply: Reply; rows: number; more: boolean; footer: string; toasts: string[] }>([
+    { name: 'refused: failed, the rows kept', reply: { success: false, msg: '分页服务繁忙' }, rows: 7, more: true, footer: 'failed', toasts: ['分页服务繁忙'] },
+    { name: 'failed in transport: ready, the rows kept', reply: new Error('当前网络不可用，请检查您的网络'), rows: 7, more: true, footer: 'idle', toasts: ['当前网络不可用，请检查您的网络'] },
+    { name: 'not decoding: ready, the rows kept', reply: 'undecodable', rows: 7, more: true, footer: 'idle', toasts: [] },
+    { name: 'a short page: ready, the rows replaced', reply: pageData(rows(1, 3)), rows: 3, more: true, footer: 'idle', toasts: [] },
+    { name: 'a success without data: the end marked again', reply: { success: true }, rows: 7, more: false, footer: 'noMore', toasts: [] },
+    {
+      name: 'refused on a list whose refusal marks nothing: ready',
+      options: { markRefusalFailed: false },
+      reply: { success: false, msg: '分页服务繁忙' },
+      rows: 7,
+      more: true,
+      footer: 'idle',
+      toasts: ['分页服务繁忙'],
+    },
+  ])('$name', async ({ options, reply, rows: count, more, footer, toasts }) => {
+    const shown = vi.spyOn(ToastUtil, 'showMessage').mockImplementation(() => {});
+    const { list, asked, answer } = fakeList(options);
+    const first = list.reload('first');
+    await answer(pageData(rows(1, 7)));
+    await first;
+    const two = list.loadMore();
+    await answer(pageData([]));
+    await two;
+    expect([list.hasMore, list.footer]).toEqual([false, 'noMore']);
+    const refresh = list.reload('refresh');
+    await answer(reply);
+    await refresh;
+    expect(list.rows).toHaveLength(count);
+    expect([list.hasMore, list.footer]).toEqual([more, footer]);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(toasts);
+    // Where loading is open again, a pull-up asks the page after the rows shown.
+    const next = list.loadMore();
+    if (more) await answer(pageData([]));
+    await next;
+    expect(asked).toEqual(more ? [1, 2, 1, 2] : [1, 2, 1]);
   });
 });

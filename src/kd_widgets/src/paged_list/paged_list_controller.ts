@@ -40,6 +40,8 @@ export interface PagedListOptions<Row> {
   toastTransportError?: boolean;
   /** Toast the message of a refused page (the default); false leaves it silent. */
   toastRefusal?: boolean;
+  /** A refused page marks the footer failed (the default); false leaves it ready, as after any reply. */
+  markRefusalFailed?: boolean;
   /**
    * A success without data: 'end' (the default) ends loading when rows are shown; 'toast' toasts the
    * reply's message and changes nothing; 'keep' changes nothing.
@@ -73,7 +75,10 @@ export class PagedListController<Row> {
   currentPage = 1;
   /** Whether pulling up may ask for another page. */
   hasMore = true;
-  /** The footer shows the failure of the last load (of any page) until a page is taken in. */
+  /**
+   * What the footer reads after the last reply: every reply and transport failure returns it to ready,
+   * then a refusal marks it failed and an end of the data marks no more.
+   */
   footer: FooterState = 'idle';
   /** Bumped each time a page 1 is applied; the footer starts afresh with it. */
   generation = 0;
@@ -140,9 +145,7 @@ export class PagedListController<Row> {
     const run = (async () => {
       if (this.reloadInFlight) await this.reloadInFlight;
       if (!this.hasMore || this.closed) return true;
-      const ok = await this.load(this.currentPage + 1, ++this.seq, this.options.overlay === 'everyLoad');
-      if (ok) runInAction(() => (this.footer = this.hasMore ? 'idle' : 'noMore'));
-      return ok;
+      return this.load(this.currentPage + 1, ++this.seq, this.options.overlay === 'everyLoad');
     })();
     this.moreInFlight = run;
     void run.finally(() => {
@@ -200,8 +203,8 @@ export class PagedListController<Row> {
       done();
       LogUtil.d(error instanceof Error ? error.message : String(error));
       if (this.isCurrent(page, seq)) {
+        this.settle();
         if (this.options.toastTransportError !== false) ToastUtil.showMessage(error instanceof Error ? error.message : String(error));
-        this.markFailed();
       }
       return false;
     }
@@ -210,18 +213,15 @@ export class PagedListController<Row> {
     if (!this.isCurrent(page, seq)) return true;
     const refused = this.options.bareReply ? isRefusal(reply) : !HttpService.requestSuccess(reply);
     if (refused) {
+      this.settle(this.options.markRefusalFailed !== false ? 'failed' : undefined);
       if (this.options.toastRefusal !== false) ToastUtil.showMessage(HttpService.responseMessage(reply));
-      this.markFailed();
       return false;
     }
     const data = this.options.bareReply ? reply : HttpService.responseData(reply);
     if (data === null || data === undefined) {
       const rule = this.options.onNoData ?? 'end';
-      if (rule !== 'end') {
-        if (rule === 'toast') ToastUtil.showMessage(HttpService.responseMessage(reply));
-        return true;
-      }
-      if (this.rows.length > 0) runInAction(() => (this.hasMore = false));
+      this.settle(rule === 'end' && this.rows.length > 0 ? 'noMore' : undefined);
+      if (rule === 'toast') ToastUtil.showMessage(HttpService.responseMessage(reply));
       return true;
     }
     let pageRows: readonly Row[] | undefined;
@@ -230,6 +230,7 @@ export class PagedListController<Row> {
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
       LogUtil.d(`${this.options.decodeLog ?? '数据解析失败：'}${text}`);
+      this.settle();
       if (this.options.toastDecodeError) ToastUtil.showMessage(text);
       return true;
     }
@@ -238,9 +239,15 @@ export class PagedListController<Row> {
     return true;
   }
 
-  /** The footer reads failed after any failed page, page 1 included, until the next page is taken in. */
-  private markFailed(): void {
-    runInAction(() => (this.footer = 'failed'));
+  /**
+   * A reply (or a transport failure) of the current request has come: loading is ready again, whatever
+   * was marked before, a page 1's failure after the end included; then this reply's own mark, if any.
+   */
+  private settle(mark?: 'failed' | 'noMore'): void {
+    runInAction(() => {
+      this.hasMore = mark !== 'noMore';
+      this.footer = mark ?? 'idle';
+    });
   }
 
   private apply(page: number, pageRows: readonly Row[]): void {
@@ -248,18 +255,17 @@ export class PagedListController<Row> {
     if (page === 1) {
       this.rows = [...pageRows];
       this.currentPage = 1;
-      this.hasMore = !(this.options.shortFirstPageEnds && pageRows.length < this.pageSize);
-      this.footer = 'idle';
       this.generation += 1;
+      this.settle(this.options.shortFirstPageEnds && pageRows.length < this.pageSize ? 'noMore' : undefined);
       return;
     }
+    // A short page ends loading; an empty one too, unless nothing is held.
+    const ends = pageRows.length > 0 ? pageRows.length < this.pageSize : this.rows.length > 0;
     if (pageRows.length > 0) {
       this.rows = [...this.rows, ...pageRows];
       this.currentPage = page;
-      if (pageRows.length < this.pageSize) this.hasMore = false;
-    } else if (this.rows.length > 0) {
-      this.hasMore = false;
     }
+    this.settle(ends ? 'noMore' : undefined);
   }
 }
 

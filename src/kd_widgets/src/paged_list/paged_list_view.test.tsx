@@ -55,6 +55,53 @@ describe('PagedListView', () => {
   });
 });
 
+describe('PagedListView footer after a failed load', () => {
+  const refused = { success: false, msg: '拒绝' };
+  const offline = new Error('当前无网络，请连接网络');
+  const page = (records: string[]) => ({ success: true, data: { records } });
+
+  /** A finger pulling the list up past its end and letting go. */
+  async function pullUp(row: HTMLElement) {
+    const at = (y: number) => [{ identifier: 0, target: row, clientY: y }];
+    fireEvent.touchStart(row, { touches: at(500), targetTouches: at(500), changedTouches: at(500) });
+    fireEvent.touchMove(row, { touches: at(400), targetTouches: at(400), changedTouches: at(400) });
+    await act(async () => fireEvent.touchEnd(row, { touches: [], changedTouches: at(400) }));
+  }
+
+  it.each<{ name: string; replies: unknown[]; fail: 'refresh' | 'more'; reads: string }>([
+    { name: 'a refused pull-down after the end reads failed', replies: [page(['甲', '乙']), page([]), refused], fail: 'refresh', reads: '加载失败！请重试！' },
+    { name: 'a pull-down failing in transport after the end reads ready', replies: [page(['甲', '乙']), page([]), offline], fail: 'refresh', reads: '上拉加载更多' },
+    { name: 'a load-more failing in transport reads ready', replies: [page(['甲', '乙']), offline], fail: 'more', reads: '上拉加载更多' },
+  ])('$name, and a pull-up asks page 2 again', async ({ replies, fail, reads }) => {
+    vi.spyOn(ToastUtil, 'showMessage').mockImplementation(() => {});
+    const script = [...replies, page(['丙'])];
+    const asked: number[] = [];
+    const list = new PagedListController<string>({
+      request: (p) => {
+        asked.push(p);
+        const reply = script[asked.length - 1];
+        return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+      },
+      decode: (data) => (data as { records: string[] }).records,
+    });
+    await list.reload('first');
+    render(<PagedListView controller={list} renderRow={(row) => <p>{row}</p>} empty={<span>空</span>} />);
+    const row = await screen.findByText('乙');
+    if (fail === 'refresh') {
+      await pullUp(row);
+      await screen.findByText('没有更多了');
+      await act(async () => void (await list.reload('refresh')));
+    } else {
+      await pullUp(row);
+    }
+    await waitFor(() => expect(document.querySelector('.kd-refresh-footer')).toHaveTextContent(reads));
+    expect(screen.getByText('乙')).toBeInTheDocument();
+    await pullUp(screen.getByText('乙'));
+    await screen.findByText('丙');
+    expect(asked).toEqual(fail === 'refresh' ? [1, 2, 1, 2] : [1, 2, 2]);
+  });
+});
+
 describe('PagedListView with many rows', () => {
   const many = (n: number) => Array.from({ length: n }, (_, i) => `行${i}`);
 

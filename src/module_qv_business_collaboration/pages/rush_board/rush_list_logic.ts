@@ -93,6 +93,8 @@ export abstract class RushListLogic<S extends RushListState = RushListState> ext
     pageSize: 10,
     overlay: 'firstAndTab',
     toastDecodeError: true,
+    // A refusal is only toasted: the footer stays ready for the next pull-up.
+    markRefusalFailed: false,
     onNoData: 'keep',
     request: (page) => this.getRushKanbanList(page),
     decode: (data) => RushKanbanListResponseDataModel.fromJson(data).records,
