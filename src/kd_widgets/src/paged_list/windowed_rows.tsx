@@ -106,20 +106,26 @@ export function WindowedRows<Row>(p: WindowedRowsProps<Row>): ReactNode {
     const scroller = rows && scrollerOf(rows);
     if (!windowed || !rows || !scroller) return;
     let frame = 0;
+    let resized = false;
     const onChange = () => {
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
         readView();
         // A drawn row may have grown by itself (a tile opened in it): measure again.
-        setMeasured((m) => m + 1);
+        if (resized) setMeasured((m) => m + 1);
+        resized = false;
       });
+    };
+    const onResize = () => {
+      resized = true;
+      onChange();
     };
     readView();
     scroller.addEventListener('scroll', onChange, { passive: true });
     // A page kept under the one on top has no height; it reads again when it shows. The rows move
     // when anything above them in the scroller changes its height.
-    const resize = new ResizeObserver(onChange);
+    const resize = new ResizeObserver(onResize);
     resize.observe(scroller);
     resize.observe(rows);
     for (let el: Element | null = rows; el && el !== scroller; el = el.parentElement) {
