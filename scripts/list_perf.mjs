@@ -5,10 +5,13 @@
 //   - for each big list, one page-1 reply of LIST_PERF_ROWS records (the list's own first reply, its
 //     records repeated): from the touch on the second status tab to the cards shown, and to the screen free to
 //     answer a touch (the end of the last long main-thread task), at 1x CPU, with the elements drawn;
-//   - the elements of 20 order cards, of which separators.
+//   - the elements of 20 order cards, of which separators;
+//   - a purchase order detail of LIST_PERF_ROWS lines (an order's own reply, its lines repeated): from
+//     the reply's arrival to the first line card painted, and to the screen free to answer a touch, at
+//     1x CPU, with the elements drawn.
 // Settings (environment): LIST_PERF_URL, an app already served (else LIST_PERF_DIST, the demo build's
 // folder, default dist-demo, is served here); CHROMIUM_PATH; LIST_PERF_RUNS (default 5);
-// LIST_PERF_ROWS (default 2000); LIST_PERF_ONLY, a comma-separated subset of tap,rows,cards;
+// LIST_PERF_ROWS (default 2000); LIST_PERF_ONLY, a comma-separated subset of tap,rows,cards,detail;
 // LIST_PERF_PROFILE=1 prints the functions that took the most of the big reply's time.
 import path from 'node:path';
 import { parse, stringify } from 'lossless-json';
@@ -17,7 +20,7 @@ import { agreePrivacyPolicy, chromiumPath, PHONE_CONTEXT } from './phone.mjs';
 
 const RUNS = Number(process.env.LIST_PERF_RUNS ?? 5);
 const ROWS = Number(process.env.LIST_PERF_ROWS ?? 2000);
-const ONLY = new Set((process.env.LIST_PERF_ONLY ?? 'tap,rows,cards').split(','));
+const ONLY = new Set((process.env.LIST_PERF_ONLY ?? 'tap,rows,cards,detail').split(','));
 const debug = (...a) => process.env.LIST_PERF_DEBUG && console.error(...a);
 const BUYER = { username: 'zhangwei', password: 'Buyer@2024' };
 
@@ -199,6 +202,83 @@ function printProfile(name, profile) {
   for (const [key, t] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${Math.round(t)} ms ${key}`);
 }
 
+/** The order's own detail reply with its lines repeated to `rows`, each with its own id. */
+function bigDetail(text, rows) {
+  const body = parse(text);
+  const lines = body.data?.purPoDRespVOList;
+  if (!Array.isArray(lines) || lines.length === 0) throw new Error('the order replied with no lines');
+  const texts = lines.map((l) => stringify(l));
+  body.data.purPoDRespVOList = Array.from({ length: rows }, (_, i) => {
+    const l = parse(texts[i % texts.length]);
+    if (typeof l.id === 'string') l.id = `${l.id}#${i}`;
+    l.itemName = `${l.itemName ?? ''}#${i}`;
+    return l;
+  });
+  return stringify(body);
+}
+
+const DETAIL = { route: '/purchaseOrderDetail', id: '880012', endpoint: 'vsko-srm/pur/purPo/findIdOne/', card: '[data-testid="po-line-card"]' };
+
+/** One opening of the order's detail answered by a reply of `ROWS` lines, timed from the reply's arrival. */
+async function bigDetailRun(browser, appUrl) {
+  const { context, page } = await phone(browser, 1);
+  let firstReply;
+  page.on('response', (response) => {
+    if (!firstReply && new URL(response.url()).pathname.endsWith(`${DETAIL.endpoint}${DETAIL.id}`)) firstReply = response.text();
+  });
+  await signIn(page, appUrl);
+  await page.evaluate(([route, id]) => window.__standIn.open(route, id), [DETAIL.route, DETAIL.id]);
+  await page.locator(`${top} ${DETAIL.card}`).first().waitFor();
+  await settled(page);
+  const big = bigDetail(await firstReply, ROWS);
+  await page.goBack();
+  await page.waitForFunction((card) => !document.querySelector(`[data-testid="top-page"] ${card}`), DETAIL.card);
+  await settled(page);
+  await page.waitForTimeout(500);
+  await page.evaluate(([endpoint, body]) => window.__standIn.script('GET', `${endpoint}*`, { body, times: 1 }), [DETAIL.endpoint, big]);
+  await page.evaluate(
+    ([endpoint, card]) => {
+      window.__longTasks = [];
+      new PerformanceObserver((l) => window.__longTasks.push(...l.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask' });
+      // When the reply's last byte came in, and the frame after the first line card appears on top.
+      window.__replyAt = new Promise((resolve) => {
+        new PerformanceObserver((l, observer) => {
+          const entry = l.getEntries().find((e) => e.name.includes(endpoint));
+          if (!entry) return;
+          observer.disconnect();
+          resolve(entry.responseEnd);
+        }).observe({ type: 'resource' });
+      });
+      window.__frame = new Promise((resolve) => {
+        new MutationObserver((_, observer) => {
+          const el = document.querySelector(`[data-testid="top-page"] ${card}`);
+          if (!el || !el.textContent.includes('#0')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now()));
+        }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+    },
+    [DETAIL.endpoint, DETAIL.card],
+  );
+  await page.evaluate(([route, id]) => window.__standIn.open(route, id), [DETAIL.route, DETAIL.id]);
+  const [replyAt, shownAt] = await page.evaluate(() => Promise.all([window.__replyAt, window.__frame]));
+  await page.waitForTimeout(3000);
+  const result = await page.evaluate(() => ({
+    tasks: window.__longTasks,
+    elements: document.querySelectorAll('[data-testid="top-page"] *').length,
+    cards: document.querySelectorAll('[data-testid="top-page"] [data-testid="po-line-card"]').length,
+  }));
+  await context.close();
+  const after = result.tasks.filter(([s, d]) => s + d > replyAt);
+  return {
+    shownMs: shownAt - replyAt,
+    freeMs: Math.max(shownAt, ...after.map(([s, d]) => s + d)) - replyAt,
+    longest: Math.max(0, ...after.map(([, d]) => d)),
+    elements: result.elements,
+    cards: result.cards,
+  };
+}
+
 async function cardElements(browser, appUrl) {
   const { context, page } = await phone(browser, 1);
   await signIn(page, appUrl);
@@ -249,6 +329,16 @@ try {
         `${ROWS} records, ${list.name} list, 1x CPU: cards shown ${ms(median(shown))}, screen free ${ms(median(free))} (${free.map(Math.round).join(', ')}); longest task ${ms(longest)}; ${elements} elements on the page`,
       );
     }
+  }
+  if (ONLY.has('detail')) {
+    const runs = [];
+    for (let i = 0; i < Math.max(1, Math.ceil(RUNS / 2)); i++) runs.push(await bigDetailRun(browser, served.url));
+    const shown = runs.map((r) => r.shownMs);
+    const free = runs.map((r) => r.freeMs);
+    const last = runs[runs.length - 1];
+    console.log(
+      `${ROWS}-line purchase order detail, 1x CPU: first line shown ${ms(median(shown))} after the reply, screen free ${ms(median(free))} (${free.map(Math.round).join(', ')}); longest task ${ms(Math.max(...runs.map((r) => r.longest)))}; ${last.elements} elements on the page, ${last.cards} line cards drawn`,
+    );
   }
   if (ONLY.has('cards')) {
     const c = await cardElements(browser, served.url);

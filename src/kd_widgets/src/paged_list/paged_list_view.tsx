@@ -5,7 +5,7 @@ import { css } from '@kd_theme/colors';
 import { RefreshHeaderWidget } from '../refresh_header_widget';
 import { RefreshFooterWidget } from '../refresh_footer_widget';
 import type { PagedListController } from './paged_list_controller';
-import { gappedRow, WindowedRows } from './windowed_rows';
+import { gappedRow, WINDOW_ABOVE, WindowedRows } from './windowed_rows';
 import './paged_list.css';
 
 export interface PagedListViewProps<Row> {
@@ -31,10 +31,9 @@ export interface PagedListViewProps<Row> {
   windowAbove?: number;
   /** A card's height before any is measured, in design units (gap included). */
   estimatedRowHeight?: number;
+  /** What scrolls the rows, for a list inside a screen that scrolls as a whole (the list itself by default). */
+  scrollerOf?: (rows: HTMLElement) => HTMLElement | null;
 }
-
-/** Lists this long draw every row; longer ones only the rows near the screen. */
-export const WINDOW_ABOVE = 50;
 
 const listOf = (rows: HTMLElement) => rows.closest<HTMLElement>('.kd-paged-list');
 
@@ -117,7 +116,7 @@ function PagedListViewInner<Row>(p: PagedListViewProps<Row>): ReactNode {
           rowKey={p.rowKey ?? ((_, i) => i)}
           gap={gap}
           estimate={px(p.estimatedRowHeight ?? 200)}
-          scrollerOf={listOf}
+          scrollerOf={p.scrollerOf ?? listOf}
           className="kd-paged-rows"
           style={rowsStyle}
         />

@@ -6,6 +6,8 @@ import { dealDoubleDataWithoutFixed } from '@kd_utils/amount_text';
 import { DateTimeUtils } from '@kd_utils/date_utils';
 import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/src/custom_expansion_tile';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
+import { WINDOW_ABOVE, WindowedRows } from '@kd_widgets/src/paged_list/windowed_rows';
+import { LinesCount } from '../../widgets/lines_count';
 import '@kd_widgets/src/doc_card/doc_card.css';
 import './purchase_order.css';
 
@@ -96,15 +98,25 @@ export function LineCard({ line, buyer }: { line: object; buyer: boolean }): Rea
   );
 }
 
-/** "共N行明细" and the cards; nothing for an order without lines. */
+const scrollerOf = (rows: HTMLElement) => rows.closest<HTMLElement>('.qv-po-scroll');
+
+/** "共N行明细" and the cards, of a long order only those near the screen; nothing for an order without lines. */
 export function LinesSection({ lines, buyer }: { lines: readonly object[]; buyer: boolean }): ReactNode {
   if (lines.length === 0) return null;
   return (
     <>
-      <div className="qv-po-lines-title">共{lines.length}行明细</div>
-      {lines.map((line, i) => (
-        <LineCard key={i} line={line} buyer={buyer} />
-      ))}
+      <LinesCount className="qv-po-lines-title" count={lines.length} />
+      <WindowedRows
+        rows={lines}
+        renderRow={(line) => <LineCard line={line} buyer={buyer} />}
+        rowKey={(_, i) => i}
+        gap={0}
+        estimate={px(buyer ? 330 : 290)}
+        scrollerOf={scrollerOf}
+        windowAbove={WINDOW_ABOVE}
+        className="qv-po-lines"
+        testId="po-lines"
+      />
       <div style={{ height: px(40) }} />
     </>
   );

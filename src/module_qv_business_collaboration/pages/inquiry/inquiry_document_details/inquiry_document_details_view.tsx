@@ -5,6 +5,7 @@ import { px } from '@kd_theme/size_config';
 import { ApprovalActionWidget } from '@kd_widgets/src/approval_action_widget';
 import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/src/custom_expansion_tile';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
+import { WINDOW_ABOVE, WindowedRows } from '@kd_widgets/src/paged_list/windowed_rows';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { InquiryHeaderRow, InquiryLineRows, rawText } from '../../../widgets/inquiry_line_parts';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
@@ -12,6 +13,7 @@ import type { QvInquiryDRespVos } from '../../../models/src/inquiry_document_det
 import { NON_STANDARD_INDEX } from '../inquiry_kind';
 import { InquiryDocumentDetailsLogic } from './inquiry_document_details_logic';
 import { ProcessHistoryRow } from '../../../widgets/process_history_row';
+import { LinesCount } from '../../../widgets/lines_count';
 import '@kd_widgets/src/doc_card/doc_card.css';
 import '../inquiry.css';
 
@@ -44,6 +46,8 @@ const LineCard = observer(function LineCard({ logic, line }: { logic: InquiryDoc
     </article>
   );
 });
+
+const scrollerOf = (rows: HTMLElement) => rows.closest<HTMLElement>('.qv-inq-scroll');
 
 /** "详情": one inquiry document, its lines by item and its approval. */
 export const InquiryDocumentDetailsPage = observer(function InquiryDocumentDetailsPage(): ReactNode {
@@ -84,10 +88,18 @@ export const InquiryDocumentDetailsPage = observer(function InquiryDocumentDetai
           <div className="qv-inq-empty-band">{ModuleQvBusinessAssetImageUtil.emptyDataIcon()}</div>
         ) : (
           <>
-            <div className="qv-inq-lines-title">共{logic.materialQuantity}行明细</div>
-            {groups.map((line, i) => (
-              <LineCard key={line.id ?? `line-${i}`} logic={logic} line={line} />
-            ))}
+            <LinesCount className="qv-inq-lines-title" count={logic.materialQuantity} />
+            <WindowedRows
+              rows={groups}
+              renderRow={(line) => <LineCard logic={logic} line={line} />}
+              rowKey={(line, i) => line.id ?? `line-${i}`}
+              gap={0}
+              estimate={px(330)}
+              scrollerOf={scrollerOf}
+              windowAbove={WINDOW_ABOVE}
+              className="qv-inq-lines"
+              testId="inquiry-lines"
+            />
             <div style={{ height: px(100) }} />
           </>
         )}

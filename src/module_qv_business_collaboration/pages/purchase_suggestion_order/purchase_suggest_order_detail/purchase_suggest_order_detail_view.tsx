@@ -9,6 +9,7 @@ import { kBackTabIndicator, SegmentedTabBar } from '@kd_widgets/src/back_tab_ind
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { CancelIcon, ForwardArrowIcon, SearchIcon } from '@kd_widgets/src/icons';
 import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
+import { WINDOW_ABOVE, WindowedRows } from '@kd_widgets/src/paged_list/windowed_rows';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { useControllerText, type TextEditingController } from '@kd_widgets/src/text_editing_controller';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
@@ -19,6 +20,26 @@ import '../purchase_suggestion.css';
 
 /** Height of the pinned tab bar, in logical pixels (not scaled). */
 const TAB_BAR_HEIGHT = 50;
+
+/** The screen scrolls as a whole: cards and the lines inside them alike. */
+const scrollerOf = (rows: HTMLElement) => rows.closest<HTMLElement>('.qv-ps-scroll');
+
+/** The lines inside a card, of a long card only those near the screen. */
+function CardLines<Line>({ lines, estimate, render }: { lines: readonly Line[]; estimate: number; render: (line: Line) => ReactNode }): ReactNode {
+  if (lines.length === 0) return null;
+  return (
+    <WindowedRows
+      rows={lines}
+      renderRow={render}
+      rowKey={(_, i) => i}
+      gap={px(8)}
+      estimate={px(estimate)}
+      scrollerOf={scrollerOf}
+      windowAbove={WINDOW_ABOVE}
+      className="qv-ps-card-lines"
+    />
+  );
+}
 
 function SummaryPair({ label, value }: { label: string; value: string }): ReactNode {
   return (
@@ -108,17 +129,21 @@ function MaterialCard({ logic, row }: { logic: PurchaseSuggestOrderDetailLogic; 
         <ContainerLayout label="采购总额(已税)" value={numText(row.amt, '0')} />
       </div>
       <DottedLineWidget />
-      {logic.recordsItemList(row).map((line, i) => (
-        <div key={i} className="qv-ps-line-box" data-testid="split-line">
-          <LineRow label="来源" value={line.itemSourceName} />
-          <LineRow label="供应商名称" value={line.suppName} />
-          <LineRow label="采购配额" value="" />
-          <LineRow label="实际采购数量" value={dealDoubleDataWithoutFixed(line.actualQty)} />
-          <LineRow label="采购明细总额(未税)" value={numText(line.netAmt, '0')} />
-          <LineRow label="采购明细总额(含税)" value={numText(line.amt, '0')} />
-          <LineRow label="币种" value={line.currName} />
-        </div>
-      ))}
+      <CardLines
+        lines={logic.recordsItemList(row)}
+        estimate={190}
+        render={(line) => (
+          <div className="qv-ps-line-box" data-testid="split-line">
+            <LineRow label="来源" value={line.itemSourceName} />
+            <LineRow label="供应商名称" value={line.suppName} />
+            <LineRow label="采购配额" value="" />
+            <LineRow label="实际采购数量" value={dealDoubleDataWithoutFixed(line.actualQty)} />
+            <LineRow label="采购明细总额(未税)" value={numText(line.netAmt, '0')} />
+            <LineRow label="采购明细总额(含税)" value={numText(line.amt, '0')} />
+            <LineRow label="币种" value={line.currName} />
+          </div>
+        )}
+      />
     </article>
   );
 }
@@ -141,20 +166,24 @@ function SupplierCard({ logic, row }: { logic: PurchaseSuggestOrderDetailLogic; 
         <TextLayout label="承诺交期" value={row.promiseDate ?? ''} />
       </div>
       <DottedLineWidget />
-      {logic.recordsSuppItemList(row).map((line, i) => (
-        <div key={i} className="qv-ps-line-box" data-testid="supplier-line">
-          <LineRow label="项目号" value={line.itemCode2} />
-          <LineRow label="短项目号" value={line.itemCode} />
-          <LineRow label="名称" value={line.itemName2} />
-          <LineRow label="规格" value={line.itemSpec} />
-          <LineRow label="分配数量" value={d(line.qty)} />
-          <LineRow label="实际采购数量" value={d(line.actualQty)} />
-          <LineRow label="订货单位" value={line.uomName} />
-          <LineRow label="采购明细总额(未税)" value={d(line.netAmt)} />
-          <LineRow label="采购明细总额(含税)" value={d(line.amt)} />
-          <LineRow label="采购币种" value={line.currName} />
-        </div>
-      ))}
+      <CardLines
+        lines={logic.recordsSuppItemList(row)}
+        estimate={260}
+        render={(line) => (
+          <div className="qv-ps-line-box" data-testid="supplier-line">
+            <LineRow label="项目号" value={line.itemCode2} />
+            <LineRow label="短项目号" value={line.itemCode} />
+            <LineRow label="名称" value={line.itemName2} />
+            <LineRow label="规格" value={line.itemSpec} />
+            <LineRow label="分配数量" value={d(line.qty)} />
+            <LineRow label="实际采购数量" value={d(line.actualQty)} />
+            <LineRow label="订货单位" value={line.uomName} />
+            <LineRow label="采购明细总额(未税)" value={d(line.netAmt)} />
+            <LineRow label="采购明细总额(含税)" value={d(line.amt)} />
+            <LineRow label="采购币种" value={line.currName} />
+          </div>
+        )}
+      />
     </article>
   );
 }
@@ -175,6 +204,7 @@ const MaterialTab = observer(function MaterialTab({ logic }: { logic: PurchaseSu
         controller={logic.materialList}
         pullToRefresh={false}
         gap={8}
+        scrollerOf={scrollerOf}
         renderRow={(row) => <MaterialCard logic={logic} row={row} />}
         empty={emptyBox}
       />
@@ -196,6 +226,7 @@ const SupplierTab = observer(function SupplierTab({ logic }: { logic: PurchaseSu
         controller={logic.supplierList}
         pullToRefresh={false}
         gap={8}
+        scrollerOf={scrollerOf}
         renderRow={(row) => <SupplierCard logic={logic} row={row} />}
         empty={emptyBox}
       />

@@ -11,6 +11,7 @@ import { useTabIndex } from '@kd_widgets/src/tab_controller';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { InitializeQuotationItemModel } from '../../../models/src/initialize_quotation_response_data_model';
 import { InquiryHeaderRow } from '../../../widgets/inquiry_line_parts';
+import { LinesCount } from '../../../widgets/lines_count';
 import { DownloadIcon } from '../download_icon';
 import { InitializeQuotationLogic, QUOTATION_TABS } from './initialize_quotation_logic';
 import '@kd_widgets/src/doc_card/doc_card.css';
@@ -74,7 +75,7 @@ const Lines = observer(function Lines({ logic }: { logic: InitializeQuotationLog
   }
   return (
     <>
-      <div className="qv-inq-lines-title">共{lines.length}行明细</div>
+      <LinesCount className="qv-inq-lines-title" count={lines.length} />
       {lines.map((line, i) => (
         <LineCard key={`${String(line.id ?? '')}-${i}`} logic={logic} line={line} />
       ))}

@@ -10,6 +10,7 @@ import type { TextEditingController } from '@kd_widgets/src/text_editing_control
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { QvInquiryDRespVos } from '../../../models/src/inquiry_document_details_response_data_model';
 import { InquiryHeaderRow, InquiryLineRows, PriceDialog, PriceInput, QuoteFigureGrid } from '../../../widgets/inquiry_line_parts';
+import { LinesCount } from '../../../widgets/lines_count';
 import { NON_STANDARD_INDEX } from '../../inquiry/inquiry_kind';
 import { QuotationSupplierDetailLogic } from './quotation_supplier_detail_logic';
 import '@kd_widgets/src/doc_card/doc_card.css';
@@ -100,9 +101,7 @@ export const QuotationSupplierDetailPage = observer(function QuotationSupplierDe
           <div className="qv-inq-empty-band">{ModuleQvBusinessAssetImageUtil.emptyDataIcon()}</div>
         ) : (
           <div style={{ background: '#ffffff' }}>
-            <div className="qv-inq-lines-title" style={{ textAlign: 'center', lineHeight: `${px(40)}px`, padding: 0 }}>
-              共{lines.length}行明细
-            </div>
+            <LinesCount className="qv-inq-lines-title qv-quote-lines-title" count={lines.length} />
             {lines.map((line, i) => (
               <LineCard key={line.id ?? `line-${i}`} logic={logic} line={line} />
             ))}

@@ -6,6 +6,7 @@ import { px } from '@kd_theme/size_config';
 import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/src/custom_expansion_tile';
 import { DocBox, DocCell, DocChip, DocHeadRow } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
+import { WINDOW_ABOVE, WindowedRows } from '@kd_widgets/src/paged_list/windowed_rows';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { BackToTopButton, scrollToTop, useBackToTop } from '../../../widgets/back_to_top';
 import type { ReceiptListResponseDataRecordsDetailsModel } from '../../../models/src/receipt_list_response_data_model';
@@ -59,6 +60,8 @@ function LineCard({ line }: { line: ReceiptListResponseDataRecordsDetailsModel }
   );
 }
 
+const scrollerOf = (rows: HTMLElement) => rows.closest<HTMLElement>('.qv-goods-scroll');
+
 /** "收货单详情": the receipt row's head in a collapsible block and its lines. */
 export const ReceiptDetailPage = observer(function ReceiptDetailPage(): ReactNode {
   const logic = useController(ReceiptDetailLogic);
@@ -88,9 +91,17 @@ export const ReceiptDetailPage = observer(function ReceiptDetailPage(): ReactNod
             <HeadRow label="反冲总数" value={numText(r?.recoilTotalQty, '0')} />
           </CustomExpansionTile>
         </div>
-        {logic.recordsDetailsList.map((line, i) => (
-          <LineCard key={`line-${i}`} line={line} />
-        ))}
+        <WindowedRows
+          rows={logic.recordsDetailsList}
+          renderRow={(line) => <LineCard line={line} />}
+          rowKey={(_, i) => `line-${i}`}
+          gap={0}
+          estimate={px(330)}
+          scrollerOf={scrollerOf}
+          windowAbove={WINDOW_ABOVE}
+          className="qv-gr-lines"
+          testId="receipt-lines"
+        />
       </div>
       {logic.state.isShowBackTop ? <BackToTopButton onTap={() => scroller.current && scrollToTop(scroller.current)} /> : null}
     </div>

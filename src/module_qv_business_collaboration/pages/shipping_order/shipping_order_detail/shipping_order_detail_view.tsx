@@ -6,9 +6,11 @@ import { px } from '@kd_theme/size_config';
 import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/src/custom_expansion_tile';
 import { DocBox, DocChip, DocHeadRow } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
+import { WINDOW_ABOVE, WindowedRows } from '@kd_widgets/src/paged_list/windowed_rows';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import { BackToTopButton, scrollToTop, useBackToTop } from '../../../widgets/back_to_top';
+import { LinesCount } from '../../../widgets/lines_count';
 import type {
   ShippingOrderDetailPurSsDRespVoListModel,
   ShippingOrderDetailResponseDataModel,
@@ -78,6 +80,8 @@ function LineCard({ line, detail }: { line: Line; detail?: ShippingOrderDetailRe
   );
 }
 
+const scrollerOf = (rows: HTMLElement) => rows.closest<HTMLElement>('.qv-goods-scroll');
+
 /** "发货单详情": the head in a collapsible block and one card per line. */
 export const ShippingOrderDetailPage = observer(function ShippingOrderDetailPage(): ReactNode {
   const logic = useController(ShippingOrderDetailLogic);
@@ -113,10 +117,18 @@ export const ShippingOrderDetailPage = observer(function ShippingOrderDetailPage
           </div>
           {lines.length > 0 ? (
             <>
-              <div className="qv-ship-caption">共{lines.length}行明细</div>
-              {lines.map((line, i) => (
-                <LineCard key={line.id ?? `line-${i}`} line={line} detail={detail} />
-              ))}
+              <LinesCount className="qv-ship-caption" count={lines.length} />
+              <WindowedRows
+                rows={lines}
+                renderRow={(line) => <LineCard line={line} detail={detail} />}
+                rowKey={(line, i) => line.id ?? `line-${i}`}
+                gap={0}
+                estimate={px(300)}
+                scrollerOf={scrollerOf}
+                windowAbove={WINDOW_ABOVE}
+                className="qv-ship-lines"
+                testId="shipping-lines"
+              />
             </>
           ) : null}
         </div>
