@@ -535,7 +535,8 @@ export function closeTask(procInstId: string, type: string, message: string, end
   const nodeName = workflow.todo[i]?.taskName ?? '审批';
   if (i >= 0) {
     const [t] = workflow.todo.splice(i, 1);
-    const closed = { ...t, endTime: now.replace('T', ' '), status: endStatus ?? t.status };
+    // A done task names the one who handled it.
+    const closed = { ...t, taskHandler: '张伟', endTime: now.replace('T', ' '), status: endStatus ?? t.status };
     if (type === 'AGREE' || type === 'REJECTED') workflow.done.unshift(closed);
   }
   const rows = (workflow.comments[procInstId] ??= []);
