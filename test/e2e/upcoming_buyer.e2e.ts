@@ -87,8 +87,8 @@ describe("the buyer's to-do tab", () => {
       expect(await iconOf(row), name).toBe(icon);
     }
     // The body lines and the start line; a date without leading zeros does not parse.
-    const ps = await card(page, '采购建议单审批-PS20240617104').innerText();
-    for (const part of ['流程发起人：张伟', '当前任务节点：采购主管审批', '任务处理人：["张伟","孙浩"]', '任务负责人：张伟', '启动时间：2024-06-17 09:00:00']) expect(ps).toContain(part);
+    const ps = await card(page, '采购建议单审批-PS20240626002').innerText();
+    for (const part of ['流程发起人：王芳', '当前任务节点：采购经理审批', '任务处理人：张伟', '任务负责人：张伟', '启动时间：2024-06-26 15:30:10']) expect(ps).toContain(part);
     expect(await card(page, '短日期流程-SD20240607057').locator('.qv-task-start').innerText()).toBe('启动时间：');
 
     // Tabs and sideways swipes switch the view and send nothing.

@@ -165,11 +165,15 @@ function dayText(monday: string, n: number): string {
   return new Date(Date.parse(`${monday}T00:00:00Z`) + n * 86400000).toISOString().slice(0, 10);
 }
 
-/** The Monday of the week of the stand-in's clock (the page's, in the browser), as "YYYY-MM-DD". */
-function currentMonday(): string {
+/** The day of the stand-in's clock (the page's, in the browser), as "YYYY-MM-DD". */
+function currentDay(): string {
   const now = new Date();
-  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-  return dayText(today, -((now.getDay() + 6) % 7));
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+}
+
+/** The Monday of the week of the stand-in's clock, as "YYYY-MM-DD". */
+function currentMonday(): string {
+  return dayText(currentDay(), -((new Date().getDay() + 6) % 7));
 }
 
 /**
@@ -388,22 +392,21 @@ export function historyRow(id: string, podId: string, creator: string, createTim
   };
 }
 
-/** The newest line of the supplier account has two reports, in the week of `monday`; its other lines have none. */
-function initialHistory(monday: string): Record<string, Row[]> {
-  const day = (n: number) => `${dayText(monday, n)} 00:00:00`;
-  const [, month, date] = dayText(monday, 6).split('-').map(Number);
+/** The newest line of the supplier account has two reports, the latest made on `today`; its other lines have none. */
+function initialHistory(today: string): Record<string, Row[]> {
+  const day = (n: number) => `${dayText(today, n)} 00:00:00`;
+  const [, month, date] = dayText(today, 4).split('-').map(Number);
   return {
     '130021': [
-      historyRow('131002', '130021', '李娜', `${dayText(monday, 2)} 10:12:00`, `首批10000件已发出，余量预计${month}月${date}日发货`, { demand: day(7), oldPromise: day(5), newPromise: day(6) }),
-      { ...historyRow('131001', '130021', '李娜', `${dayText(monday, 0)} 16:40:00`, '', { demand: day(7), oldPromise: null, newPromise: day(5) }), newComment: null, operType: 'BUYER_EXPEDITE' },
+      historyRow('131002', '130021', '李娜', `${today} 10:12:00`, `首批10000件已发出，余量预计${month}月${date}日发货`, { demand: day(5), oldPromise: day(3), newPromise: day(4) }),
+      { ...historyRow('131001', '130021', '李娜', `${dayText(today, -2)} 16:40:00`, '', { demand: day(5), oldPromise: null, newPromise: day(3) }), newComment: null, operType: 'BUYER_EXPEDITE' },
     ],
   };
 }
 
-/** The rush lines and their reports, dated around the week in which the stand-in starts (or is reset), as the capacity boards are. */
+/** The rush lines and their reports, dated around the day the stand-in starts (or is reset) on, as the capacity boards are. */
 function freshRush() {
-  const monday = currentMonday();
-  return { rows: initialRush(monday), history: initialHistory(monday) };
+  return { rows: initialRush(currentMonday()), history: initialHistory(currentDay()) };
 }
 
 export const rushData = freshRush();

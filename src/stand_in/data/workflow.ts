@@ -450,7 +450,7 @@ function awaitingTasks(): Task[] {
         taskId: `${d.procInstId}1`,
         taskName: '采购主管审批',
         taskLeaders: '张伟',
-        taskHandler: ['张伟', '孙浩'],
+        taskHandler: '张伟',
         startUser: d.startUser,
         procDefKey: d.procDefKey,
         processInstanceId: d.procInstId,

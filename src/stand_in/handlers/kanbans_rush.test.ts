@@ -70,9 +70,9 @@ describe('the stand-in rush board', () => {
   it.each([
     ['a Wednesday', '2024-06-05T09:30:00', '2024-06-03'],
     ['a Sunday across a year', '2031-01-05T22:00:00', '2030-12-30'],
-  ])('dates its lines and reports around the week it starts in, on %s', async (_day, now, monday) => {
+  ])('dates its lines around the week it starts in and its reports up to that day, on %s', async (_day, now, monday) => {
     startedOn(now);
-    const days = (text: unknown) => (Date.parse(String(text).slice(0, 10)) - Date.parse(monday)) / 86400000;
+    const days = (text: unknown, from = monday) => (Date.parse(String(text).slice(0, 10)) - Date.parse(from)) / 86400000;
     const rows = (await page(buyerAccount, { size: 30 })).reply.data!.records;
     expect(Math.min(...rows.map((r) => days(r.docTime)))).toBe(-33);
     expect(Math.max(...rows.map((r) => days(r.docTime)))).toBeLessThan(0);
@@ -80,6 +80,6 @@ describe('the stand-in rush board', () => {
     expect([Math.min(...due), Math.max(...due)]).toEqual([-2, 20]);
     expect(rows.every((r) => String(r.docNo).startsWith(`PO${String(r.docTime).slice(0, 10).replace(/-/g, '')}`))).toBe(true);
     const history = parseJson((await call(supplierAccount, 'GET', '/board/130021/history')).text) as Record<string, unknown>[];
-    expect(history.map((r) => days(r.createTime))).toEqual([2, 0]);
+    expect(history.map((r) => days(r.createTime, now.slice(0, 10)))).toEqual([0, -2]);
   });
 });
