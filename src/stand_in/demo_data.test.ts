@@ -3,6 +3,11 @@ import { RoutePages } from '@srm_app/routes/src/route_pages';
 import { buyerAccount, dualRoleAccount, supplierAccount, type Account } from './data/accounts';
 import { menusOf, quickEntries } from './data/app_menus';
 import { resetCatalogueData } from './data/reset';
+import { codeName } from './data/code_lists';
+import { purchaseOrderData } from './data/purchase_orders';
+import { suggestionData } from './data/purchase_suggestions';
+import { shippingData } from './data/shipping';
+import { processDocuments, workflow } from './data/workflow';
 import { standInCaller, withStandIn } from './test_client';
 
 withStandIn();
@@ -108,3 +113,104 @@ describe('the capacity schedules', () => {
     expect(Math.abs(Date.parse(started) - Date.parse(monday)) / 86400000).toBeLessThan(30);
   });
 });
+
+describe('each document reads as one', () => {
+  const wf = standInCaller('http://srm.test/qlo-workflow/workflow/api/');
+  const all = async (path: string) => records((await wf(buyerAccount, 'POST', path, { size: 500, current: 1 })).reply.data);
+  const handlers = (t: Row) => (Array.isArray(t.taskHandler) ? t.taskHandler : [t.taskHandler]);
+  const OPENED = ['QV_PUR_ORDER_APPLY', 'QV_PUR_SUGGEST_APPLY'];
+  const documents = () => processDocuments();
+
+  it('lists on the buyer\'s "待办任务" only tasks the buyer handles, each opening with its decision to take', async () => {
+    const todo = await all('myTodoTask');
+    expect(todo.length).toBeGreaterThan(20);
+    expect(todo.filter((t) => !handlers(t).includes(buyerAccount.systemUser.firstName)).map((t) => t.procInstName)).toEqual([]);
+    for (const t of todo.filter((row) => OPENED.includes(String(row.procDefKey)))) {
+      const { reply } = await wf(buyerAccount, 'GET', `taskNodeConfig/queryByProcInstId?processInstanceId=${String(t.processInstanceId)}`);
+      expect([reply.data as Row].map((r) => [r.taskId, r.completeAble]), String(t.procInstName)).toEqual([[t.taskId, true]]);
+    }
+  });
+
+  it('has every task that opens a document name it and share its process and approval status', async () => {
+    const byInstance = new Map(documents().map((d) => [d.procInstId, d]));
+    for (const list of ['myTodoTask', 'myCreateProcess']) {
+      for (const t of (await all(list)).filter((row) => OPENED.includes(String(row.procDefKey)))) {
+        const d = byInstance.get(String(t.processInstanceId));
+        expect([d?.businessKey, d?.procDefKey, d?.procInstName, d?.status], `${list} ${String(t.procInstName)}`).toEqual([t.businessKey, t.procDefKey, t.procInstName, t.status]);
+      }
+    }
+    for (const list of ['myCompletedTask', 'myParticipateProcess']) {
+      for (const t of (await all(list)).filter((row) => OPENED.includes(String(row.procDefKey)))) {
+        const d = byInstance.get(String(t.processInstanceId));
+        expect([d?.businessKey, d?.procInstName], `${list} ${String(t.procInstName)}`).toEqual([t.businessKey, t.procInstName]);
+      }
+    }
+  });
+
+  it('gives every document with a process a history that opens with its submission and ends as its approval status says', async () => {
+    const last: Record<string, string[]> = { NOTSUBMIT: ['TODO', 'REVOKE'], APPROVING: ['TODO'], APPROVED: ['AGREE'], REJECTED: ['REJECTED'], INVALID: ['INVALID'] };
+    expect(documents().length).toBeGreaterThan(50);
+    for (const d of documents()) {
+      const { reply } = await wf(buyerAccount, 'GET', `comments?processInstanceId=${d.procInstId}`);
+      const entries = reply.data as Row[];
+      expect(entries[0]?.taskName, d.procInstName).toBe('提交人提交');
+      expect(last[String(d.status)], d.procInstName).toContain(entries.at(-1)?.type);
+      // Who handles the open task is who the history waits on.
+      const open = [...workflow.todo, ...workflow.created].find((t) => t.processInstanceId === d.procInstId);
+      if (d.status === 'APPROVING') expect(entries.at(-1)?.taskLeaders, d.procInstName).toBe(open?.taskLeaders);
+    }
+  });
+
+  it('answers a process without any record with an empty history that says so', async () => {
+    const { reply } = await wf(buyerAccount, 'GET', 'comments?processInstanceId=2599999');
+    expect([reply.success, reply.data, reply.msg]).toEqual([true, [], '暂无审批记录']);
+  });
+
+  const APPROVAL_OF: [string, () => Row[], string, Record<string, (string | null)[]>][] = [
+    ['purchase orders', () => purchaseOrderData.orders, 'PUR/PO_STATUS', { DRAFT: ['NOTSUBMIT'], APPING: ['APPROVING'], RJ: ['REJECTED'], CL: ['INVALID'] }],
+    ['purchase suggestions', () => suggestionData.suggestions, 'PUR/PS_STATUS', { DR: ['NOTSUBMIT', null], APPING: ['APPROVING'], RJ: ['REJECTED'], CL: ['INVALID'] }],
+  ];
+  /** Each document's status agrees with its approval status, which both its keys hold, by their names too. */
+  function statusesAgree(): void {
+    for (const [, rows, codes, allowed] of APPROVAL_OF) {
+      for (const r of rows()) {
+        expect(allowed[String(r.docStatus)] ?? ['APPROVED'], String(r.docNo)).toContain(r.procInstStatus ?? null);
+        expect(r.docStatusName, String(r.docNo)).toBe(codeName(codes, String(r.docStatus)));
+        expect(r.procInstStatusName ?? null, String(r.docNo)).toBe(r.procInstStatus ? codeName('COM/APPR_STATUS', String(r.procInstStatus)) : null);
+        if ('apprStatus' in r) expect([r.apprStatus, r.apprStatusName], String(r.docNo)).toEqual([r.procInstStatus, r.procInstStatusName]);
+      }
+    }
+  }
+
+  it('keeps the status of every order and suggestion in step with its approval status', () => statusesAgree());
+
+  it('keeps them so through a decision and a submission taken on the to-do list', async () => {
+    const todo = await all('myTodoTask');
+    const taskOf = (docNo: string) => todo.find((t) => String(t.procInstName).endsWith(docNo))!;
+    for (const docNo of ['PO20240603002', 'PO20240606008', 'PS20240626002']) {
+      expect((await wf(buyerAccount, 'POST', 'complete', { taskId: taskOf(docNo).taskId, comment: '同意' })).reply.success, docNo).toBe(true);
+    }
+    statusesAgree();
+    const order = (docNo: string) => purchaseOrderData.orders.find((o) => o.docNo === docNo)!;
+    expect([order('PO20240603002').procInstStatusName, order('PO20240606008').procInstStatusName]).toEqual(['审批通过', '审批中']);
+    // The submitted draft now waits on the manager, in the buyer's to-do list and among the processes the buyer started.
+    const next = (await all('myTodoTask')).filter((t) => t.processInstanceId === '2505040');
+    expect(next.map((t) => [t.taskName, t.status])).toEqual([['采购经理审批', 'APPROVING']]);
+    expect((await all('myCreateProcess')).filter((t) => t.processInstanceId === '2505040')).toHaveLength(1);
+    const history = (await wf(buyerAccount, 'GET', 'comments?processInstanceId=2505040')).reply.data as Row[];
+    expect(history.map((e) => [e.taskName, e.type])).toEqual([['提交人提交', 'SUBMIT'], ['采购经理审批', 'TODO']]);
+  });
+
+  it.each<[string, () => Row[], string, string]>([
+    ['goods receipt', () => shippingData.receipts, 'srcDocNos', 'details'],
+    ['shipping order', () => shippingData.shipping, 'poDocNos', 'purSsDRespVOList'],
+  ])('has every %s name its purchase orders, and each of its lines one of them', (_what, rows, orders, lines) => {
+    for (const r of rows()) {
+      const named = r[orders] as string[];
+      expect(named.length, String(r.docNo)).toBeGreaterThan(0);
+      const lineOrders = ((r[lines] as Row[] | undefined) ?? []).map((l) => l.relateDocNo);
+      expect(lineOrders.filter((no) => !named.includes(no as string)), String(r.docNo)).toEqual([]);
+    }
+  });
+});
+

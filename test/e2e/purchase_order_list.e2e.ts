@@ -106,7 +106,8 @@ describe('the buyer purchase-order list', () => {
         sent: [['GET', '/qlo-workflow/workflow/api/taskNodeConfig/queryByProcInstId?processInstanceId=2505040'], ['POST', '/qlo-workflow/workflow/api/complete', { taskId: '2506040', comment: '同意' }]],
         toast: '操作成功！',
       },
-      { docNo: 'PO20240606009', button: '提交确认', message: '确定要提交确认吗？', answer: '确定', sent: [['GET', '/qlo-workflow/workflow/api/taskNodeConfig/queryByProcInstId?processInstanceId=2505041']], toast: NO_TASK },
+      // A draft taken back from approval: its process holds no task to complete.
+      { docNo: 'PO20240606014', button: '提交确认', message: '确定要提交确认吗？', answer: '确定', sent: [['GET', '/qlo-workflow/workflow/api/taskNodeConfig/queryByProcInstId?processInstanceId=2505042']], toast: NO_TASK },
       { docNo: 'PO20240520006', button: '完成', message: '确认要完成吗？', answer: '确定', sent: [['GET', '/vsko-srm/pur/purGr/closePo/880006']], toast: '操作成功！' },
       { docNo: 'PO20240606012', button: '完成', message: '确认要完成吗？', answer: '确定', sent: [['GET', '/vsko-srm/pur/purGr/closePo/880012']], toast: '该订单尚有未完成的收货单，不能完成' },
     ];
@@ -137,7 +138,7 @@ describe('the buyer purchase-order list', () => {
     // A transport failure of the rights shows its text rather than ending silently.
     await scriptReply(page, 'GET', 'qlo-workflow/workflow/api/taskNodeConfig/queryByProcInstId', { status: 500, times: 1 });
     await clearStandInRequests(page);
-    await card(page, 'PO20240606009').getByRole('button', { name: '提交确认' }).tap();
+    await card(page, 'PO20240606014').getByRole('button', { name: '提交确认' }).tap();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
     await expect.poll(async () => (await toasts()).at(-1)).toContain('服务器内部错误');
     expect(await requestsTo(page, '/complete')).toEqual([]);

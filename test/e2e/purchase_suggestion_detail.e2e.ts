@@ -58,8 +58,8 @@ describe('purchase suggestion details', () => {
     await dialog.waitFor();
     const entries = dialog.getByTestId('history-entry');
     expect(await entries.count()).toBe(2);
-    expect(await entries.nth(0).innerText()).toBe('采购经理审批\n待处理\n张伟\n2024-06-02 15:30:11');
-    expect(await entries.nth(1).innerText()).toBe('提交人提交\n提交\n王芳\n2024-06-02 15:30:10');
+    expect(await entries.nth(0).innerText()).toBe('采购经理审批\n待处理\n张伟\n2024-06-26 15:30:11');
+    expect(await entries.nth(1).innerText()).toBe('提交人提交\n提交\n王芳\n2024-06-26 15:30:10');
     expect(await entries.nth(0).locator('.qv-history-tag').evaluate((e) => getComputedStyle(e).borderTopColor)).toBe(
       await entries.nth(0).locator('.qv-history-tag').evaluate((e) => getComputedStyle(e).color),
     );
@@ -114,21 +114,33 @@ describe('purchase suggestion details', () => {
     expect(await page.getByRole('button', { name: '审批', exact: true }).count()).toBe(0);
     await page.goBack();
 
-    // An approved order whose history is empty: the bar shows, its button opens nothing.
-    await clearStandInRequests(page);
-    const log: string[] = [];
-    page.on('console', (m) => log.push(m.text()));
+    // An approved order: its history, read as it opens, toasts nothing, and "流程历史" shows it without asking again.
     await toastsGone(page, 6000);
     const toasts = await watchToasts(page);
+    await clearStandInRequests(page);
     await page.evaluate(() => (window as unknown as { __standIn: { open(n: string, a: unknown): void } }).__standIn.open('/purchaseSuggestionOrderDetail', '660004'));
-    // Its empty history is read when the order opens, and toasts nothing: opening is no action of the user's.
-    await expect.poll(() => log.some((l) => l.startsWith('获取工作流:') && l.includes('"data":[]'))).toBe(true);
+    await expect.poll(async () => (await requestsTo(page, COMMENTS)).length).toBe(1);
+    await page.getByRole('button', { name: '流程历史' }).tap();
+    const dialog = page.getByRole('dialog', { name: '信息详情' });
+    await expect.poll(() => dialog.getByTestId('history-entry').locator('.qv-history-name').allInnerTexts()).toEqual(['采购经理审批\n通过', '提交人提交\n提交']);
+    await dialog.getByRole('button', { name: '关闭' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    expect((await requestsTo(page, COMMENTS)).length).toBe(1);
+    await page.goBack();
+    await page.locator('.qv-ps-doc-no').waitFor({ state: 'detached' });
+
+    // A history answered empty: its message is toasted once, as the order opens; the bar stays, its button does nothing.
+    await scriptReply(page, 'GET', COMMENTS, { body: { success: true, code: 200, msg: '暂无审批记录', data: [] }, times: 1 });
+    await clearStandInRequests(page);
+    await page.evaluate(() => (window as unknown as { __standIn: { open(n: string, a: unknown): void } }).__standIn.open('/purchaseSuggestionOrderDetail', '660004'));
+    await toastShows(page, '暂无审批记录');
+    await toastsGone(page, 6000);
     await page.getByRole('button', { name: '流程历史' }).tap();
     // Something the screen does after the tap, to know the tap has been handled.
     await page.getByRole('tab', { name: '供应商' }).tap();
     await expect.poll(() => supplierCards(page).count()).toBeGreaterThan(0);
-    expect(await page.getByRole('dialog', { name: '信息详情' }).count()).toBe(0);
-    expect(await toasts()).toEqual([]);
+    expect(await dialog.count()).toBe(0);
+    expect(await toasts()).toEqual(['暂无审批记录']);
     expect((await requestsTo(page, COMMENTS)).length).toBe(1);
 
     // An argument that is not an id text: nothing is sent.

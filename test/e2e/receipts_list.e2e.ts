@@ -61,7 +61,7 @@ async function pick(page: Page, button: string, day: string): Promise<void> {
 }
 
 function receipt(n: number): Record<string, unknown> {
-  return { id: `9${n}`, docNo: `R${String(n).padStart(3, '0')}`, docStatus: 'CF', docStatusName: '已确认' };
+  return { id: `9${n}`, docNo: `R${String(n).padStart(3, '0')}`, docStatus: 'CF', docStatusName: '已确认', srcDocNos: [] };
 }
 const pageOf = (from: number, count: number) => ({
   success: true,
@@ -83,8 +83,8 @@ describe('goods receipt list', () => {
     expect(await c.locator('.qv-gr-figure-value').allTextContents()).toEqual(['3520', '苏州一号原材料仓', '1250.5', '0']);
     expect(await c.locator('.qv-gr-foot > span').first().textContent()).toBe('收货日期：2024-06-14');
     expect(await card(page, 'GR2024060045').locator('.qv-gr-figure-value').allTextContents()).toEqual(['160.0', '苏州二号成品仓', '1045', '10']);
-    // An empty source list shows nothing after its label; several show the first only.
-    expect(await card(page, 'GR2024060046').locator('.qv-gr-line').first().textContent()).toBe('来源采购订单：');
+    // Of several sources the card shows the first only.
+    expect(await card(page, 'GR2024060046').locator('.qv-gr-line').first().textContent()).toBe('来源采购订单：PO202400046');
     expect(await card(page, 'GR2024060043').locator('.qv-gr-line').first().textContent()).toBe('来源采购订单：PO202400043');
     for (const [docNo, buttons] of [
       ['GR2024060044', ['取消', '确认收货']],
@@ -267,6 +267,8 @@ describe('goods receipt list', () => {
     await page.evaluate((name) => (window as unknown as { __standIn: { open(n: string): void } }).__standIn.open(name), ROUTE);
     await topIs(page, ROUTE);
     await cards(page).first().waitFor();
+    // An empty source list shows nothing after its label.
+    expect(await cards(page).first().locator('.qv-gr-line').first().textContent()).toBe('来源采购订单：');
     // Each further page is asked by a pull-up past the end, a failed one too.
     for (let i = 1; i < asked.length; i++) {
       await scope(page).getByText(i === 1 ? '上拉加载更多' : /上拉加载更多|加载失败！请重试！/).waitFor();

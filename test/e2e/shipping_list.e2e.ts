@@ -31,7 +31,7 @@ async function openList(page: Page): Promise<void> {
 
 /** A card of the buyer's list, as the scripted pages send it. */
 function order(n: number): Record<string, unknown> {
-  return { id: `9${n}`, docNo: `T${String(n).padStart(3, '0')}`, docStatus: 'DONE', docStatusName: '已完成', packingQty: '1', totalWeight: '2' };
+  return { id: `9${n}`, docNo: `T${String(n).padStart(3, '0')}`, docStatus: 'DONE', docStatusName: '已完成', packingQty: '1', totalWeight: '2', poDocNos: [] };
 }
 const pageOf = (from: number, count: number) => ({
   success: true,
@@ -78,7 +78,7 @@ describe('buyer shipping order list', () => {
     expect(await card.locator('.qv-ship-line').allTextContents()).toEqual(['采购单编码：PO202400045 PO202400145', '备注：分两车发运']);
     expect(await card.locator('.qv-ship-figure-value').allTextContents()).toEqual(['58', '562.5', '苏州一号原材料仓']);
     expect(await card.locator('.qv-ship-dates span').allTextContents()).toEqual(['发货时间：2024-06-15', '预计到货时间：2024-06-17']);
-    // An order without purchase orders or warehouses shows nothing after their labels; no card has a button.
+    // An order without warehouses shows nothing after their label; no card has a button.
     const bare = cards(page).filter({ has: page.locator('.qv-ship-doc-no', { hasText: 'SS2024050015' }) });
     expect(await page.locator(`[data-route="${ROUTE}"] .qv-ship-card button:not(.qv-ship-card-head)`).count()).toBe(0);
     await screenshot(page, 'shipping-list-buyer');
@@ -90,9 +90,6 @@ describe('buyer shipping order list', () => {
     await page.getByText('没有更多了').waitFor();
     expect((await bodies(page)).map((b) => b.current)).toEqual([1, 2, 3]);
     expect(await bare.locator('.qv-ship-line').first().textContent()).toBe('采购单编码：PO202400015');
-    expect(await cards(page).filter({ has: page.locator('.qv-ship-doc-no', { hasText: 'SS2024050010' }) }).locator('.qv-ship-line').first().textContent()).toBe(
-      '采购单编码：',
-    );
     await context.close();
   });
 
@@ -243,6 +240,8 @@ describe('buyer shipping order list', () => {
     await page.evaluate((name) => (window as unknown as { __standIn: { open(n: string): void } }).__standIn.open(name), ROUTE);
     await topIs(page, ROUTE);
     await cards(page).first().waitFor();
+    // An order without purchase orders shows nothing after their label.
+    expect(await cards(page).first().locator('.qv-ship-line').first().textContent()).toBe('采购单编码：');
     const toasts = await watchToasts(page);
     const scroller = page.locator(`[data-route="${ROUTE}"] .kd-paged-list`);
     // Each further page is asked by a pull-up past the end; after a refusal the next pull-up asks it again.

@@ -141,7 +141,7 @@ describe('shipping order detail', () => {
       '创建订单日期：2024-06-15',
       '要求到货日期：2024-06-15',
     ]);
-    expect(await second.locator('.qv-ship-doc-no').textContent()).toBe('PO202400045');
+    expect(await second.locator('.qv-ship-doc-no').textContent()).toBe('PO202400145');
     expect(await second.getByText('采购单类型：').textContent()).toBe('采购单类型：委外采购');
     expect(await chipColours(second.locator('.qv-ship-chip'))).toEqual(['rgb(98, 98, 98)', 'rgb(245, 245, 245)']);
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot, standInRequests } from './support';
-import { openRoute, scriptReply, signInAs, stack, toastShows, topIs, watchToasts } from './login_steps';
+import { openRoute, scriptReply, signInAs, stack, toastShows, toastsGone, topIs, watchToasts } from './login_steps';
 import { pullUp, swipe } from './touch_steps';
 
 let browser: Browser;
@@ -66,10 +66,10 @@ describe("the buyer's to-do tab", () => {
     await screenshot(page, 'upcoming-buyer-todo');
 
     const cases: [string, string | null, string, string, string][] = [
-      ['采购订单审批-PO20240606009', '审批中', 'rgb(250, 171, 15)', 'rgb(255, 251, 230)', 'yellow'],
+      ['采购订单审批-PO20240603002', '审批中', 'rgb(250, 171, 15)', 'rgb(255, 251, 230)', 'yellow'],
       ['短日期流程-SD20240607057', '未提交', 'rgb(0, 136, 210)', 'rgb(230, 250, 255)', 'blue'],
-      ['采购订单审批-PO20240607050', '审批通过', 'rgb(79, 194, 23)', 'rgb(245, 255, 235)', 'green'],
-      ['采购建议单审批-PS20240607051', '审批拒绝', 'rgb(255, 71, 74)', 'rgb(255, 237, 235)', 'red'],
+      ['价格审批-PA20240607050', '审批通过', 'rgb(79, 194, 23)', 'rgb(245, 255, 235)', 'green'],
+      ['恢复合作申请-RC20240607051', '审批拒绝', 'rgb(255, 71, 74)', 'rgb(255, 237, 235)', 'red'],
       ['补货订单审批-RS20240607052', '作废', 'rgb(255, 71, 74)', 'rgb(255, 237, 235)', 'red'],
       ['报工单审批-BG20240607053', '中断执行', 'rgb(98, 98, 98)', 'rgb(245, 245, 245)', 'grey'],
       ['外部流程审批-WB20240607054', '删除', 'rgb(255, 71, 74)', 'rgb(255, 237, 235)', 'red'],
@@ -87,8 +87,8 @@ describe("the buyer's to-do tab", () => {
       expect(await iconOf(row), name).toBe(icon);
     }
     // The body lines and the start line; a date without leading zeros does not parse.
-    const po = await card(page, '采购订单审批-PO20240606009').innerText();
-    for (const part of ['流程发起人：张伟', '当前任务节点：采购经理审批', '任务处理人：陈静', '任务负责人：陈静', '启动时间：2024-06-06 10:05:00']) expect(po).toContain(part);
+    const ps = await card(page, '采购建议单审批-PS20240626002').innerText();
+    for (const part of ['流程发起人：王芳', '当前任务节点：采购经理审批', '任务处理人：张伟', '任务负责人：张伟', '启动时间：2024-06-26 15:30:10']) expect(ps).toContain(part);
     expect(await card(page, '短日期流程-SD20240607057').locator('.qv-task-start').innerText()).toBe('启动时间：');
 
     // Tabs and sideways swipes switch the view and send nothing.
@@ -123,7 +123,7 @@ describe("the buyer's to-do tab", () => {
     const toasts = await watchToasts(page);
     const taps: [string, string | null, string | null][] = [
       ['采购订单审批-PO20240603002', '/purchaseOrderDetail', null],
-      ['采购建议单审批-PS20240602002', '/purchaseSuggestionOrderDetail', null],
+      ['采购建议单审批-PS20240626002', '/purchaseSuggestionOrderDetail', null],
       ['询价比价审批-XJ20240601003', null, '无法操作该单据！'],
       ['外部流程审批-WB20240607054', null, null],
     ];
@@ -182,23 +182,38 @@ describe("the buyer's to-do tab", () => {
     await context.close();
   });
 
-  it('opening a task toasts nothing, even when its order has no history yet; only the decision taken there does', async () => {
+  it("opening a task reads its order's history: one that holds entries silently, an empty one toasted at the opening and at \"流程历史\"", async () => {
     const { context, page } = await newPhone(browser);
     const log: string[] = [];
     page.on('console', (m) => log.push(m.text()));
     await openUpcoming(page);
+    await toastsGone(page);
     const toasts = await watchToasts(page);
+    // A draft waiting on its creator's submission: its history holds that step, so nothing is toasted.
     await card(page, '采购订单审批-PO20240606008').locator('.qv-task-title').tap();
     await topIs(page, '/purchaseOrderDetail');
     const top = page.locator('[data-testid="top-page"]');
     await top.getByRole('button', { name: '审批' }).waitFor();
-    // The order's empty history has been read: whatever it would toast is asked for by now.
-    await expect.poll(() => log.some((l) => l.startsWith('审批流程历史response:') && l.includes('"data":[]'))).toBe(true);
+    await expect.poll(() => log.some((l) => l.startsWith('审批流程历史response:') && l.includes('"taskName":"提交人提交"'))).toBe(true);
     // Toasts take their turns, so the decision's toast comes after any the opening asked for.
     await top.getByRole('button', { name: '审批' }).tap();
     await page.getByRole('menuitem', { name: '提交审批' }).tap();
     await toastShows(page, '操作成功！');
-    expect((await toasts()).filter((t) => t !== '登录成功！')).toEqual(['操作成功！']);
+    expect(await toasts()).toEqual(['操作成功！']);
+    await page.goBack();
+    await topIs(page, '/buyerMain');
+    await toastsGone(page, 6000);
+
+    // An order whose history the platform answers empty: its message at the opening, again at each "流程历史", no dialog.
+    await scriptReply(page, 'GET', 'qlo-workflow/workflow/api/comments', { body: { success: true, code: 200, msg: '暂无审批记录', data: [] } });
+    await card(page, '采购订单审批-PO20240603002').locator('.qv-task-title').tap();
+    await topIs(page, '/purchaseOrderDetail');
+    await toastShows(page, '暂无审批记录');
+    await toastsGone(page, 6000);
+    await top.getByRole('button', { name: '流程历史' }).tap();
+    await toastShows(page, '暂无审批记录');
+    expect(await page.getByRole('dialog', { name: '信息详情' }).count()).toBe(0);
+    expect(await toasts()).toEqual(['操作成功！', '暂无审批记录', '暂无审批记录']);
     await context.close();
   });
 
@@ -224,7 +239,7 @@ describe("the buyer's to-do tab", () => {
     // With a keyword, load-more and a pull-down keep sending it.
     await field.fill('PO202404');
     await field.press('Enter');
-    await expect.poll(() => names(page, 0)).toHaveLength(12);
+    await expect.poll(() => names(page, 0)).toHaveLength(3);
     await clearStandInRequests(page);
     await pullUp(page, list(page, 0));
     await list(page, 0).getByText('没有更多了').waitFor();

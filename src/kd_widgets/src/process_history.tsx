@@ -25,11 +25,11 @@ export class ProcessHistory {
   }
 
   /**
-   * The entries, loaded first when none are held; a failure leaves them as they were. Only a load the
-   * user asked for ("流程历史") toasts a refusal or an empty history: one that follows the document's own
-   * load logs it, since opening a document is no action a toast could report on.
+   * The entries, loaded first when none are held; a failure leaves them as they were. A reply without
+   * entries, a refusal as much as an empty history, is toasted with its message; a transport failure
+   * is only logged.
    */
-  async load(procInstId: string | undefined, askedBy: 'user' | 'document'): Promise<WorkflowProcessInfoModel[] | undefined> {
+  async load(procInstId: string | undefined): Promise<WorkflowProcessInfoModel[] | undefined> {
     if (procInstId === undefined) return this.processList;
     if (this.processList && this.processList.length > 0) return this.processList;
     try {
@@ -37,7 +37,7 @@ export class ProcessHistory {
       LogUtil.d(`${this.replyLog}${stringifyJson(reply)}`);
       const data = HttpService.responseData(reply);
       if (!HttpService.requestSuccess(reply) || !Array.isArray(data) || data.length === 0) {
-        if (askedBy === 'user') ToastUtil.showMessage(HttpService.responseMessage(reply));
+        ToastUtil.showMessage(HttpService.responseMessage(reply));
         return this.processList;
       }
       const entries: WorkflowProcessInfoModel[] = [];

@@ -165,11 +165,15 @@ function dayText(monday: string, n: number): string {
   return new Date(Date.parse(`${monday}T00:00:00Z`) + n * 86400000).toISOString().slice(0, 10);
 }
 
-/** The Monday of the week of the stand-in's clock (the page's, in the browser), as "YYYY-MM-DD". */
-function currentMonday(): string {
+/** The day of the stand-in's clock (the page's, in the browser), as "YYYY-MM-DD". */
+function currentDay(): string {
   const now = new Date();
-  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-  return dayText(today, -((now.getDay() + 6) % 7));
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+}
+
+/** The Monday of the week of the stand-in's clock, as "YYYY-MM-DD". */
+function currentMonday(): string {
+  return dayText(currentDay(), -((new Date().getDay() + 6) % 7));
 }
 
 /**
@@ -271,12 +275,13 @@ const MATERIALS = ['Q235', '45#钢', 'PP', null];
 
 /**
  * One rush line. Its index picks its overdue status (each code, "3" and none in turn), its dates and
- * its numbers; some quantities are reals, so that the screens show them as written.
+ * its numbers; some quantities are reals, so that the screens show them as written. Ordered in the
+ * month before the week of `monday`, it is due from that week's weekend on.
  */
-function rush(n: number, supplier: Supplier): Row {
+function rush(n: number, supplier: Supplier, monday: string): Row {
   const item = items[n % items.length];
   const status = OVERDUE[n % OVERDUE.length];
-  const day = pad2(1 + (n % 27));
+  const ordered = dayText(monday, -33 + (n % 27));
   const qty = n % 3 === 1 ? Num.real(1000 + n * 100 + 0.5) : 1000 + n * 100;
   const delivered = n % 4 === 0 ? 0 : 200 + n * 10;
   const unAccept = typeof qty === 'number' ? qty - delivered : Num.real(1000 + n * 100 + 0.5 - delivered);
@@ -285,8 +290,8 @@ function rush(n: number, supplier: Supplier): Row {
     tenantId: '1001',
     remark: n % 5 === 2 ? null : `内部备注${n + 1}`,
     creator: '张伟',
-    createTime: `2024-05-${day} 09:${pad2(n)}:00`,
-    modifyTime: `2024-05-${day} 09:${pad2(n)}:00`,
+    createTime: `${ordered} 09:${pad2(n)}:00`,
+    modifyTime: `${ordered} 09:${pad2(n)}:00`,
     deleteFlag: 0,
     auditDataVersion: 1,
     lineNo: (n % 3) + 1,
@@ -296,15 +301,15 @@ function rush(n: number, supplier: Supplier): Row {
     lineStatus: 'OPEN',
     overdueStatus: status,
     overdueStatusName: status === null ? null : codeName('PUR/PO_EMERGENCY_TYPE', status),
-    docTime: `2024-05-${day} 10:30:00`,
+    docTime: `${ordered} 10:30:00`,
     demandDue: n % 2 === 0,
     demandDays: n % 4 === 3 ? null : n % 4,
     suppCode: supplier.suppCode,
     suppName: supplier.suppName,
     suppAbbr: supplier.suppName.slice(2, 6),
     suppId: supplier.suppId,
-    suppDemandDate: n % 6 === 5 ? null : `2024-06-${day} 00:00:00`,
-    docNo: `PO202405${day}${pad2(n + 1)}`,
+    suppDemandDate: n % 6 === 5 ? null : `${dayText(monday, -2 + (n % 27))} 00:00:00`,
+    docNo: `PO${ordered.replace(/-/g, '')}${pad2(n + 1)}`,
     docType: n % 2 === 0 ? 'STD' : 'URG',
     docTypeName: n % 2 === 0 ? '标准采购' : '紧急采购',
     itemId: item.itemId,
@@ -340,7 +345,7 @@ function rush(n: number, supplier: Supplier): Row {
     carrierName: n % 4 === 0 ? '顺丰物流' : null,
     lineRemark: null,
     demandComment: null,
-    promiseDate: n % 5 === 4 ? null : `2024-06-${pad2(2 + (n % 26))} 00:00:00`,
+    promiseDate: n % 5 === 4 ? null : `${dayText(monday, -1 + (n % 26))} 00:00:00`,
     poId: `1400${pad2(n)}`,
     suppComment: null,
     agentEmpId: '50001',
@@ -356,9 +361,9 @@ function pad2(n: number): string {
 }
 
 /** 23 lines, newer by index: eleven of the supplier account's own (130021 the newest) and twelve of two other suppliers. */
-function initialRush(): Row[] {
+function initialRush(monday: string): Row[] {
   const [hengxin, hongda, boyuan] = suppliers;
-  return Array.from({ length: 23 }, (_, n) => rush(n, n % 7 === 3 ? hongda : n % 5 === 1 || n % 5 === 2 ? boyuan : hengxin));
+  return Array.from({ length: 23 }, (_, n) => rush(n, n % 7 === 3 ? hongda : n % 5 === 1 || n % 5 === 2 ? boyuan : hengxin, monday));
 }
 
 /** A history row with the keys the history endpoint answers with. */
@@ -387,20 +392,26 @@ export function historyRow(id: string, podId: string, creator: string, createTim
   };
 }
 
-/** The newest line of the supplier account has two reports; its other lines have none. */
-function initialHistory(): Record<string, Row[]> {
+/** The newest line of the supplier account has two reports, the latest made on `today`; its other lines have none. */
+function initialHistory(today: string): Record<string, Row[]> {
+  const day = (n: number) => `${dayText(today, n)} 00:00:00`;
+  const [, month, date] = dayText(today, 4).split('-').map(Number);
   return {
     '130021': [
-      historyRow('131002', '130021', '李娜', '2024-06-05 10:12:00', '首批10000件已发出，余量预计6月9日发货', { demand: '2024-06-10 00:00:00', oldPromise: '2024-06-08 00:00:00', newPromise: '2024-06-09 00:00:00' }),
-      { ...historyRow('131001', '130021', '李娜', '2024-06-03 16:40:00', '', { demand: '2024-06-10 00:00:00', oldPromise: null, newPromise: '2024-06-08 00:00:00' }), newComment: null, operType: 'BUYER_EXPEDITE' },
+      historyRow('131002', '130021', '李娜', `${today} 10:12:00`, `首批10000件已发出，余量预计${month}月${date}日发货`, { demand: day(5), oldPromise: day(3), newPromise: day(4) }),
+      { ...historyRow('131001', '130021', '李娜', `${dayText(today, -2)} 16:40:00`, '', { demand: day(5), oldPromise: null, newPromise: day(3) }), newComment: null, operType: 'BUYER_EXPEDITE' },
     ],
   };
 }
 
-export const rushData = { rows: initialRush(), history: initialHistory() };
+/** The rush lines and their reports, dated around the day the stand-in starts (or is reset) on, as the capacity boards are. */
+function freshRush() {
+  return { rows: initialRush(currentMonday()), history: initialHistory(currentDay()) };
+}
+
+export const rushData = freshRush();
 
 export function resetKanbans(): void {
   Object.assign(capacityData, freshCapacity());
-  rushData.rows = initialRush();
-  rushData.history = initialHistory();
+  Object.assign(rushData, freshRush());
 }

@@ -146,6 +146,8 @@ function olderOrders(): Row[] {
         lines: [[n % 5, 100 * (n + 1), 0.5 + (n % 7)], ...(n % 4 === 0 ? ([[(n + 1) % 5, 50, 12.3]] as [number, number, number][]) : [])],
         creator: n % 3 === 0 ? 'zhangwei' : '王芳',
         apprStatus: APPR[status] ?? 'APPROVED',
+        // The orders under approval wait in the buyer's to-do list.
+        procInstId: status === 'APPING' ? `25052${String(n).padStart(2, '0')}` : undefined,
         docType: TYPES[n % TYPES.length],
         poSource: SOURCES[(n >> 1) % SOURCES.length],
         remark: n % 6 === 0 ? '常规补货' : '',
@@ -196,7 +198,10 @@ function initialOrders(): Row[] {
     order({ id: '880004', docNo: 'PO20240604004', status: 'APPING', supplier: hongda, docTime: '2024-06-04 08:50:00', demandDate: '2024-06-25', lines: [[2, 2000, 7.8]], creator: 'zhangwei', procInstId: '2505020', apprStatus: 'APPROVING', docType: 'NONSTANDARD', poSource: 'SUGGEST', remark: '紧急订单' }),
     order({ id: '880005', docNo: 'PO20240605005', status: 'DRAFT', supplier: hengxin, docTime: '2024-06-05 11:30:00', demandDate: '2024-06-30', lines: [[0, 8000, 0.3]], creator: 'zhangwei', apprStatus: 'NOTSUBMIT', needPrepayFlag: 1 }),
     order({ id: '880008', docNo: 'PO20240606008', status: 'DRAFT', supplier: hongda, docTime: '2024-06-06 09:20:00', demandDate: '2024-07-01', lines: [[2, 1200, 7.6], [3, 40, 18.5]], creator: 'zhangwei', procInstId: '2505040', apprStatus: 'NOTSUBMIT', docType: 'OUTSOURCE' }),
-    order({ id: '880009', docNo: 'PO20240606009', status: 'DRAFT', supplier: boyuan, docTime: '2024-06-06 10:05:00', demandDate: '2024-07-05', lines: [[4, 900, 3.1]], creator: 'zhangwei', procInstId: '2505041', apprStatus: 'APPROVING', poSource: 'CONTRACT' }),
+    // Submitted by the buyer, waiting on another approver.
+    order({ id: '880009', docNo: 'PO20240606009', status: 'APPING', supplier: boyuan, docTime: '2024-06-06 10:05:00', demandDate: '2024-07-05', lines: [[4, 900, 3.1]], creator: 'zhangwei', procInstId: '2505041', apprStatus: 'APPROVING', poSource: 'CONTRACT' }),
+    // Taken back from approval by its creator: a draft again, with no task open on its process.
+    order({ id: '880014', docNo: 'PO20240606014', status: 'DRAFT', supplier: hengxin, docTime: '2024-06-06 08:40:00', demandDate: '2024-07-03', lines: [[1, 1000, 5.5], [4, 300, 3.2]], creator: 'zhangwei', procInstId: '2505042', apprStatus: 'NOTSUBMIT' }),
     order({ id: '880010', docNo: 'PO20240606010', status: 'DRAFT', supplier: hengxin, docTime: '2024-06-06 13:40:00', demandDate: '2024-07-08', lines: [[1, 600, 5.5]], creator: '王芳', apprStatus: 'NOTSUBMIT' }),
     order({ id: '880011', docNo: 'PO20240606011', status: 'DRAFT', supplier: hongda, docTime: '2024-06-06 15:00:00', demandDate: '2024-07-10', lines: [[0, 3000, 0.33]], creator: 'zhangwei', apprStatus: 'NOTSUBMIT', invalidPrice: true, remark: '含无效价格' }),
     order({ id: '880012', docNo: 'PO20240606012', status: 'RSVING', supplier: hengxin, docTime: '2024-06-06 16:30:00', demandDate: '2024-06-20', lines: [[3, 200, 18.5], [1, 400, 5.6], [0, 1000, 0.3]], apprStatus: 'APPROVED', sign: ['SIGNED', '已回签'], overdue: ['OVERDUE', '已逾期'], suppConfirmStatus: 'CONFIRMED' }),
@@ -224,7 +229,8 @@ export function setOrderStatus(order: Row, status: string, apprStatus?: string):
   order.docStatus = status;
   order.docStatusName = codeName('PUR/PO_STATUS', status);
   if (apprStatus) {
-    order.apprStatus = apprStatus;
-    order.apprStatusName = codeName('COM/APPR_STATUS', apprStatus);
+    // The two keys of the approval status are one value.
+    order.apprStatus = order.procInstStatus = apprStatus;
+    order.apprStatusName = order.procInstStatusName = codeName('COM/APPR_STATUS', apprStatus);
   }
 }

@@ -18,7 +18,6 @@ export function resetCatalogueData(): void {
   resetAccounts();
   resetRegistrations();
   resetMenus();
-  resetWorkflow();
   resetNotices();
   resetInbox();
   resetInquiries();
@@ -29,4 +28,6 @@ export function resetCatalogueData(): void {
   resetKanbans();
   resetSupplierProfiles();
   resetEvaluations();
+  // The workflow follows from the documents, so it is put back after them.
+  resetWorkflow();
 }

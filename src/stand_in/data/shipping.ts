@@ -100,7 +100,8 @@ function shipping(s: ShippingSeed): Row {
     poDocNos: s.poDocNos,
     whNames: s.whNames,
   };
-  if (s.lines) row.purSsDRespVOList = s.lines.map((l, i) => shippingLine(id, s.poDocNos[0] ?? '', createTime, l, i));
+  // Each line ships against one of the order's purchase orders.
+  if (s.lines) row.purSsDRespVOList = s.lines.map((l, i) => shippingLine(id, s.poDocNos[i % s.poDocNos.length], createTime, l, i));
   return row;
 }
 
@@ -116,7 +117,7 @@ function initialShipping(): Row[] {
       status: statuses[n % statuses.length],
       supplier,
       offset: n,
-      poDocNos: n % 4 === 1 ? [`PO2024${pad(n, 5)}`, `PO2024${pad(n + 100, 5)}`] : n % 7 === 3 ? [] : [`PO2024${pad(n, 5)}`],
+      poDocNos: n % 4 === 1 ? [`PO2024${pad(n, 5)}`, `PO2024${pad(n + 100, 5)}`] : [`PO2024${pad(n, 5)}`],
       whNames: n % 6 === 1 ? [warehouses[0], warehouses[1]] : n % 11 === 4 ? [] : [warehouses[n % 3]],
       lines: [
         { item: n % 5, qty: 100 * n, poQty: 200 * n, shippedQty: 100 * n },
@@ -177,7 +178,7 @@ function initialShipping(): Row[] {
 
 const poTypes = ['STANDARD', 'NONSTANDARD', 'OUTSOURCE', 'SAMPLE'];
 
-function receiptLine(receiptId: string, status: string, n: number, srcDocNo: string | undefined): Row {
+function receiptLine(receiptId: string, status: string, n: number, srcDocNo: string): Row {
   const item = items[n % items.length];
   return {
     id: `${receiptId}${pad(n + 1)}`,
@@ -186,7 +187,7 @@ function receiptLine(receiptId: string, status: string, n: number, srcDocNo: str
     lineNo: n % 2 === 0 ? Num.real((n + 1) * 10) : (n + 1) * 10,
     lotNo: `B2406${pad(n + 1, 3)}`,
     relateDocId: `66${pad(n, 4)}`,
-    relateDocNo: srcDocNo ?? '',
+    relateDocNo: srcDocNo,
     lineStatus: status,
     lineStatusName: codeName('PUR/GR_STATUS', status),
     itemId: item.itemId,
@@ -234,7 +235,8 @@ function receipt(s: ReceiptSeed): Row {
     receiveTotalQty: s.n % 3 === 0 ? Num.real(160) : 80 * s.n,
     recoilTotalQty: s.n % 5 === 0 ? 10 : 0,
     createTime: recvDate,
-    details: Array.from({ length: s.lines }, (_, i) => receiptLine(id, s.status, i, s.srcDocNos[0])),
+    // Each line is received against one of the receipt's purchase orders.
+    details: Array.from({ length: s.lines }, (_, i) => receiptLine(id, s.status, i, s.srcDocNos[i % s.srcDocNos.length])),
     // Not a key of the reply: the purchase-order type the search filters on.
     _poType: poTypes[s.n % poTypes.length],
   };
@@ -251,7 +253,7 @@ function initialReceipts(): Row[] {
       n,
       status: statuses[n % statuses.length],
       supplier: n % 3 === 2 ? hongda : n % 5 === 0 ? boyuan : hengxin,
-      srcDocNos: n % 6 === 1 ? [`PO2024${pad(n, 5)}`, `PO2024${pad(n + 200, 5)}`] : n === 46 ? [] : [`PO2024${pad(n, 5)}`],
+      srcDocNos: n % 6 === 1 ? [`PO2024${pad(n, 5)}`, `PO2024${pad(n + 200, 5)}`] : [`PO2024${pad(n, 5)}`],
       lines: n === 45 ? 0 : n === 46 ? 12 : 1 + (n % 3),
     });
   }

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '@kd_common/models';
 import { standInCaller, withStandIn } from '../test_client';
 import { buyerAccount, supplierAccount, type Account } from '../data/accounts';
+import { resetCatalogueData } from '../data/reset';
 
 const BASE = 'http://srm.test/vsko-srm/cargo';
 
@@ -12,7 +13,18 @@ const URGE = { demandComment: '', podIds: ['130001'], valid: '60', message: '', 
 
 withStandIn();
 
+/** The data set as it is made on a day, for its dates. */
+function startedOn(now: string): void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(now));
+  resetCatalogueData();
+}
+afterEach(() => vi.useRealTimers());
+
 describe('the stand-in rush board', () => {
+  // The Wednesday of the week of 2024-06-03, whose dates the cases below name.
+  beforeEach(() => startedOn('2024-06-05T09:30:00'));
+
   it('pages the lines with total as text and filters by status, keyword and both ranges', async () => {
     const all = await page(buyerAccount, { size: 30 });
     expect(all.reply.data!.total).toBe('23');
@@ -53,5 +65,21 @@ describe('the stand-in rush board', () => {
     expect(rows.map((r) => r.newComment)).toEqual(['已排产', '首批10000件已发出，余量预计6月9日发货', null]);
     expect(Object.keys(rows[0])).toHaveLength(20);
     expect(parseJson((await call(supplierAccount, 'GET', '/board/130020/history')).text)).toEqual([]);
+  });
+
+  it.each([
+    ['a Wednesday', '2024-06-05T09:30:00', '2024-06-03'],
+    ['a Sunday across a year', '2031-01-05T22:00:00', '2030-12-30'],
+  ])('dates its lines around the week it starts in and its reports up to that day, on %s', async (_day, now, monday) => {
+    startedOn(now);
+    const days = (text: unknown, from = monday) => (Date.parse(String(text).slice(0, 10)) - Date.parse(from)) / 86400000;
+    const rows = (await page(buyerAccount, { size: 30 })).reply.data!.records;
+    expect(Math.min(...rows.map((r) => days(r.docTime)))).toBe(-33);
+    expect(Math.max(...rows.map((r) => days(r.docTime)))).toBeLessThan(0);
+    const due = rows.filter((r) => r.suppDemandDate !== null).map((r) => days(r.suppDemandDate));
+    expect([Math.min(...due), Math.max(...due)]).toEqual([-2, 20]);
+    expect(rows.every((r) => String(r.docNo).startsWith(`PO${String(r.docTime).slice(0, 10).replace(/-/g, '')}`))).toBe(true);
+    const history = parseJson((await call(supplierAccount, 'GET', '/board/130021/history')).text) as Record<string, unknown>[];
+    expect(history.map((r) => days(r.createTime, now.slice(0, 10)))).toEqual([0, -2]);
   });
 });

@@ -6,7 +6,7 @@
 import { http, type HttpHandler } from 'msw';
 import { purchaseOrderData, setOrderStatus } from '../data/purchase_orders';
 import { setSuggestionStatus, suggestionData } from '../data/purchase_suggestions';
-import { closeTask, transferUsers, workflow, type Task } from '../data/workflow';
+import { closeTask, isSubmission, submitTask, transferUsers, workflow, type Task } from '../data/workflow';
 import { newestFirst, matches } from '../data/paging';
 import { guarded, mapBody, ok, onlyKeys, paged, Refusal, text, type Ctx } from './catalogue_kit';
 
@@ -44,15 +44,21 @@ function openTask(taskId: string): Task {
 }
 
 /** Moves the document of an instance on after a decision. */
-function settleDocument(procInstId: string, outcome: 'APPROVED' | 'REJECTED' | 'INVALID' | 'REVOKED'): void {
+function settleDocument(procInstId: string, outcome: 'SUBMITTED' | 'APPROVED' | 'REJECTED' | 'INVALID' | 'REVOKED'): void {
   const order = purchaseOrderData.orders.find((o) => o.procInstId === procInstId);
   if (order) {
-    const next = { APPROVED: ['SUPP_CONFIRMING', 'APPROVED'], REJECTED: ['RJ', 'REJECTED'], INVALID: ['CL', 'INVALID'], REVOKED: ['DRAFT', 'NOTSUBMIT'] }[outcome];
+    const next = {
+      SUBMITTED: ['APPING', 'APPROVING'],
+      APPROVED: ['SUPP_CONFIRMING', 'APPROVED'],
+      REJECTED: ['RJ', 'REJECTED'],
+      INVALID: ['CL', 'INVALID'],
+      REVOKED: ['DRAFT', 'NOTSUBMIT'],
+    }[outcome];
     setOrderStatus(order, next[0], next[1]);
   }
   const suggestion = suggestionData.suggestions.find((s) => s.procInstId === procInstId);
   if (suggestion) {
-    const next = { APPROVED: 'APPROVED', REJECTED: 'REJECTED', INVALID: 'CLOSED', REVOKED: 'DRAFT' }[outcome];
+    const next = { SUBMITTED: 'APPROVING', APPROVED: 'APPROVED', REJECTED: 'REJECTED', INVALID: 'CLOSED', REVOKED: 'DRAFT' }[outcome];
     setSuggestionStatus(suggestion, next);
   }
 }
@@ -83,7 +89,14 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 
-  http.get(`${BASE}/comments`, guarded('tenant', (ctx) => ok(workflow.comments[instanceParam(ctx)] ?? []))),
+  http.get(
+    `${BASE}/comments`,
+    guarded('tenant', (ctx) => {
+      const rows = workflow.comments[instanceParam(ctx)] ?? [];
+      // An empty history says so, rather than answering with a bare success.
+      return rows.length > 0 ? ok(rows) : ok([], '暂无审批记录');
+    }),
+  ),
 
   http.get(`${BASE}/backNodes`, guarded('tenant', (ctx) => ok(workflow.backNodes[instanceParam(ctx)] ?? []))),
 
@@ -96,6 +109,12 @@ export const handlers: HttpHandler[] = [
       onlyKeys(body, ['taskId', 'comment']);
       const task = openTask(text(body, 'taskId'));
       if (!workflow.rights[task.processInstanceId]?.completeAble) throw new Refusal('无审批权限');
+      // The creator's own first task submits the document to its approval.
+      if (isSubmission(task.processInstanceId)) {
+        submitTask(task, text(body, 'comment'));
+        settleDocument(task.processInstanceId, 'SUBMITTED');
+        return ok(null, '提交成功');
+      }
       closeTask(task.processInstanceId, 'AGREE', text(body, 'comment'), 'APPROVED');
       settleDocument(task.processInstanceId, 'APPROVED');
       return ok(null, '审批成功');

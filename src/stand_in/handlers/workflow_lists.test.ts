@@ -23,6 +23,9 @@ describe('the stand-in workflow lists', () => {
     const second = await list('myTodoTask', { size: 20, current: 2 });
     expect([first.data.records.length, second.data.records.length]).toEqual([20, 6]);
     const named = await list('myTodoTask', { size: 20, current: 1, procInstName: '采购建议单' });
-    expect(named.data.records.map((r) => r.procInstName)).toEqual(['采购建议单审批-PS20240602002', '采购建议单审批-PS20240607051']);
+    const names = named.data.records.map((r) => r.procInstName);
+    expect(names.slice(0, 3)).toEqual(['采购建议单审批-PS20240626002', '采购建议单审批-PP20240620002', '采购建议单审批-PS20240617104']);
+    expect(names.filter((n) => !n.includes('采购建议单'))).toEqual([]);
+    expect(names).toHaveLength(10);
   });
 });

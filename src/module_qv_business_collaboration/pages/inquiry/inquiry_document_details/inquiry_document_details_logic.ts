@@ -130,7 +130,7 @@ export class InquiryDocumentDetailsLogic extends Controller {
   getWorkflowProcessList(): Promise<WorkflowProcessInfoModel[] | undefined> {
     const document = this.state.detailsModel;
     if (!document) return Promise.resolve(this.history.processList);
-    return this.history.load(document.procInstId, 'user');
+    return this.history.load(document.procInstId);
   }
 
   /** "流程历史": the history dialog, once there are entries to show. */

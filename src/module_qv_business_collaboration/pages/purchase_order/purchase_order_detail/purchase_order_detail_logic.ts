@@ -56,7 +56,7 @@ export class PurchaseOrderDetailLogic extends PurchaseOrderDetailBaseLogic<Purch
     }
     if (order.procInstId !== undefined) {
       void this.getWorkflowApprovalNodeDetailsFromNet();
-      void this.getWorkflowProcessList('document');
+      void this.getWorkflowProcessList();
     }
   }
 
@@ -84,16 +84,16 @@ export class PurchaseOrderDetailLogic extends PurchaseOrderDetailBaseLogic<Purch
     }
   }
 
-  /** The history, asked for while none is held; only the user's own ask toasts what went wrong. */
-  getWorkflowProcessList(askedBy: 'user' | 'document'): Promise<WorkflowProcessInfoModel[] | undefined> {
+  /** The history, asked for after each load of the order and at "流程历史" while none is held. */
+  getWorkflowProcessList(): Promise<WorkflowProcessInfoModel[] | undefined> {
     const order = this.state.detailModel;
     if (order?.procInstId === undefined) return Promise.resolve(this.history.processList);
-    return this.history.load(processIdOf(order) ?? '', askedBy);
+    return this.history.load(processIdOf(order) ?? '');
   }
 
   /** "流程历史": the dialog, once there are entries to show. */
   async showProcessHistoryAction(): Promise<void> {
-    const entries = await this.getWorkflowProcessList('user');
+    const entries = await this.getWorkflowProcessList();
     if (this.closed || !entries || entries.length === 0) return;
     showProcessHistoryDialog(entries);
   }

@@ -124,9 +124,9 @@ export class PurchaseSuggestOrderDetailLogic extends Controller {
     }
   }
 
-  /** The approval history, asked once per load of the head while none is held; what goes wrong is only logged. */
+  /** The approval history, asked once per load of the head while none is held. */
   getWorkflowProcessList(): Promise<WorkflowProcessInfoModel[]> {
-    return this.history.load(this.state.head?.procInstId, 'document').then((list) => list ?? []);
+    return this.history.load(this.state.head?.procInstId).then((list) => list ?? []);
   }
 
   /** "流程历史": the dialog of the history held; nothing while none is. */
