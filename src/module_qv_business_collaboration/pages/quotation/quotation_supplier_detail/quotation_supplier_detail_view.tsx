@@ -101,7 +101,7 @@ export const QuotationSupplierDetailPage = observer(function QuotationSupplierDe
           <div className="qv-inq-empty-band">{ModuleQvBusinessAssetImageUtil.emptyDataIcon()}</div>
         ) : (
           <div style={{ background: '#ffffff' }}>
-            <LinesCount className="qv-inq-lines-title qv-quote-lines-title" count={lines.length} />
+            <LinesCount className="qv-quote-lines-title" count={lines.length} />
             {lines.map((line, i) => (
               <LineCard key={line.id ?? `line-${i}`} logic={logic} line={line} />
             ))}
