@@ -58,7 +58,7 @@ class NavigatorImpl {
    */
   private historyQueue: { run: () => void; isBack: boolean }[] = [];
   /** The back of ours whose popstate has not arrived yet (one at a time: the queue waits for it). */
-  private pendingBack: object | undefined;
+  private pendingBack: { at: number } | undefined;
   /**
    * The Navigation API's key of each history entry we wrote, by its index. A back goes to the entry
    * it means, not a count of entries back from wherever the history stands when it runs: a count
@@ -138,7 +138,8 @@ class NavigatorImpl {
    * the app. False only when there is nothing to go back from.
    */
   systemBack(): boolean {
-    if (this.pendingBack !== undefined && this.historyQueue.length === 0) return true;
+    const pending = this.pendingBack;
+    if (pending && this.historyQueue.length === 0 && performance.now() - pending.at < TRANSITION_MS) return true;
     return this.back();
   }
 
@@ -161,7 +162,7 @@ class NavigatorImpl {
     this.historyIndex += 1;
     const overlay = { historyIndex: this.historyIndex, close };
     this.overlays.push(overlay);
-    this.pushHistory(this.historyIndex, window.location.href, false);
+    this.pushHistory(this.historyIndex, () => window.location.href);
     return () => {
       const i = this.overlays.indexOf(overlay);
       if (i < 0) return;
@@ -217,7 +218,7 @@ class NavigatorImpl {
       this.historyIndex += 1;
       const below = this.stack[this.stack.length - 1];
       const name = entry.name ?? below?.name;
-      if (typeof window !== 'undefined') this.pushHistory(this.historyIndex, name, true);
+      if (typeof window !== 'undefined') this.pushHistory(this.historyIndex, () => urlFor(name));
       const pushed: StackEntry = {
         ...entry,
         key: this.nextKey++,
@@ -291,7 +292,7 @@ class NavigatorImpl {
       // Back past the root: a phone would leave the app; the browser stays on the root page.
       root.historyIndex = target + 1;
       this.historyIndex = target + 1;
-      this.pushHistory(this.historyIndex, root.name, true);
+      this.pushHistory(this.historyIndex, () => urlFor(root.name));
     }
   };
 
@@ -304,10 +305,10 @@ class NavigatorImpl {
     });
   }
 
-  /** Adds the history entry `index`, at the address of route `name` (or at `address` as it is). */
-  private pushHistory(index: number, name: string | undefined, isRoute: boolean): void {
+  /** Adds our history entry `index`, at the address `address` gives when its turn in the queue comes. */
+  private pushHistory(index: number, address: () => string): void {
     this.historyOp(() => {
-      window.history.pushState({ srmIndex: index } satisfies HistoryState, '', isRoute ? urlFor(name) : name);
+      window.history.pushState({ srmIndex: index } satisfies HistoryState, '', address());
       this.rememberEntry(index);
     });
   }
@@ -353,7 +354,7 @@ class NavigatorImpl {
   private flushHistory(): void {
     while (this.pendingBack === undefined && this.historyQueue.length > 0) {
       const op = this.historyQueue.shift()!;
-      if (op.isBack) this.pendingBack = {};
+      if (op.isBack) this.pendingBack = { at: performance.now() };
       op.run();
     }
   }

@@ -32,7 +32,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 interface Frame {
-  /** Left edge of the page on top. */
+  /** Left edge of the page moving over the others: the one going out, else the one on top. */
   left: number;
   top: string;
   /** The page drawn at each point left of the page on top. */
@@ -42,8 +42,8 @@ interface Frame {
 }
 
 /**
- * Records, in every animation frame from now until the page on top has stopped moving, which page is
- * drawn and which takes a touch at a few points of the screen that the page on top does not cover yet.
+ * Records, in every animation frame until `recordedFrames`, which page is drawn and which takes a touch
+ * at a few points of the screen left of the page that moves (the one coming in or going out).
  * What is drawn is found by a hit test in which every page frame takes the hit: a hidden page and its
  * hidden content are skipped, anything drawn of it is found.
  */
@@ -68,7 +68,7 @@ async function recordFrames(page: Page): Promise<void> {
     const sample = () => {
       if (!w.__recording) return;
       const topPage = document.querySelector('[data-testid="top-page"]')!;
-      const left = topPage.getBoundingClientRect().left;
+      const left = (document.querySelector('.srm-page-leaving') ?? topPage).getBoundingClientRect().left;
       const points: [number, number][] = [];
       for (const x of [8, left / 2, left - 8]) {
         if (x >= 8 && x <= left - 8) for (const y of [160, 420, 700]) points.push([x, y]);
@@ -114,9 +114,23 @@ async function expectPushDrawn(page: Page, from: string, target: Locator, name: 
   expect(sliding.length, `${name}: frames recorded while sliding`).toBeGreaterThan(0);
 }
 
+/** Taps `back` and records the pop it makes: in every frame, the page coming back is drawn and touched beside the one going out. */
+async function expectPopDrawn(page: Page, to: string, back: Locator, name: string): Promise<void> {
+  await settled(page);
+  await recordFrames(page);
+  await back.tap();
+  await page.waitForFunction((route) => document.querySelector('[data-testid="top-page"]')?.getAttribute('data-route') === route, to);
+  await settled(page);
+  const sliding = (await recordedFrames(page)).filter((f) => f.top === to && f.drawn.length > 0);
+  const wrong = sliding.filter((f) => [...f.drawn, ...f.touched].some((d) => d !== `${to} (top)`));
+  if (wrong.length > 0) await screenshot(page, `navigation-pop-${name}`);
+  expect(wrong, `${name}: frames of the pop that show or touch another page than ${to}`).toEqual([]);
+  expect(sliding.length, `${name}: frames recorded while sliding`).toBeGreaterThan(0);
+}
+
 describe('a push', () => {
   it.each([1, 4])(
-    'at %ix CPU keeps the page it comes from drawn beside the page coming in until it covers it, and never shows a page further down',
+    'at %ix CPU keeps the page it comes from drawn beside the page coming in until it covers it, and never shows a page further down; a pop shows the page coming back',
     { timeout: 90_000 * cpuThrottle() },
     async (rate) => {
       const { context, page } = await newPhone(browser);
@@ -124,15 +138,20 @@ describe('a push', () => {
       await setCpu(page, rate);
       await expectPushDrawn(page, '/buyerMain', quickEntry(page, '采购订单'), `${rate}x-workbench`);
       await topIs(page, '/purchaseOrderList');
-      const order = page.locator('[data-testid="top-page"] article.qv-po-card .kd-doc-head').first();
+      // The list, scrolled, keeps its place under the detail and after it.
+      const list = page.locator('[data-testid="top-page"] .kd-paged-list');
+      await list.locator('article.qv-po-card').nth(2).waitFor();
+      await list.evaluate((el) => el.scrollTo(0, 200));
+      const scrolled = await list.evaluate((el) => el.scrollTop);
+      expect(scrolled).toBeGreaterThan(0);
+      const order = page.locator('[data-testid="top-page"] article.qv-po-card .kd-doc-head').nth(1);
       await expectPushDrawn(page, '/purchaseOrderList', order, `${rate}x-order`);
       await topIs(page, '/purchaseOrderDetail');
-      // The list under the detail kept its place and its cards.
       expect(await stack(page)).toEqual(['/buyerMain', '/purchaseOrderList', '/purchaseOrderDetail']);
-      await page.goBack();
-      await topIs(page, '/purchaseOrderList');
-      await page.goBack();
-      await topIs(page, '/buyerMain');
+      const back = page.locator('[data-testid="top-page"] .kd-top-bar-back');
+      await expectPopDrawn(page, '/purchaseOrderList', back, `${rate}x-order-back`);
+      expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+      await expectPopDrawn(page, '/buyerMain', back, `${rate}x-list-back`);
       await openRoute(page, '/capacityCollaborationList');
       await topIs(page, '/capacityCollaborationList');
       const board = page.locator('[data-testid="top-page"] [data-testid="capacity-card"] .kd-doc-head').first();
