@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable, runInAction } from 'mobx';
@@ -40,6 +40,16 @@ function Named({ label }: { label: string }) {
   return <p>{label}</p>;
 }
 
+const taps: string[] = [];
+/** A page whose button says it takes touches whatever its page frame says (as a backdrop or a tab may). */
+function Touchy({ label }: { label: string }) {
+  return (
+    <button type="button" style={{ pointerEvents: 'auto', visibility: 'visible' }} onPointerDown={() => taps.push(`down ${label}`)} onClick={() => taps.push(label)}>
+      {label}
+    </button>
+  );
+}
+
 function Boom(): never {
   throw new Error('render failed');
 }
@@ -55,10 +65,13 @@ beforeEach(async () => {
       { name: '/buyerMain', page: () => <Named label="buyer main" /> },
       { name: '/counter', page: () => <CounterPage /> },
       { name: '/boom', page: () => <Boom /> },
+      { name: '/touchyA', page: () => <Touchy label="A" /> },
+      { name: '/touchyB', page: () => <Touchy label="B" /> },
     ],
     (name) => unknown.push(name),
   );
   unknown.length = 0;
+  taps.length = 0;
   window.history.replaceState(null, '', '/somewhere/else#/deep');
 });
 const unknown: string[] = [];
@@ -271,5 +284,109 @@ describe('a push and a pop that cross', () => {
       await new Promise((r) => window.addEventListener('popstate', r, { once: true }));
     });
     expectInStep(['/login']);
+  });
+});
+
+describe('a push slides over the page it comes from', () => {
+  const frames = (n: number) =>
+    act(async () => {
+      for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    });
+  const frameOf = (route: string) => document.querySelector(`.srm-page[data-route="${route}"]`)!;
+  const covered = () => [...document.querySelectorAll('.srm-page-covered')].map((p) => p.getAttribute('data-route'));
+
+  beforeEach(() => navigator.setAnimated(true));
+  afterEach(() => navigator.setAnimated(false));
+
+  async function pushShown(route: string) {
+    act(() => void navigator.toNamed(route));
+    await frames(2);
+    act(() => void fireEvent.transitionEnd(frameOf(route)));
+  }
+
+  it('the page it comes from stays drawn until the slide has ended; pages further down are hidden from the first frame', async () => {
+    render(<NavigatorHost />);
+    act(() => navigator.start('/login'));
+    await pushShown('/buyerMain');
+    expect(covered()).toEqual(['/login']);
+    act(() => void navigator.toNamed('/counter'));
+    expect(covered()).toEqual(['/login']);
+    await frames(2);
+    // Sliding now: the page it came from is still drawn beside it.
+    expect(frameOf('/counter')).not.toHaveClass('srm-page-entering');
+    expect(covered()).toEqual(['/login']);
+    // The end of a transition inside the page is not the end of the slide.
+    act(() => void fireEvent.transitionEnd(screen.getByLabelText('draft')));
+    expect(covered()).toEqual(['/login']);
+    act(() => void fireEvent.transitionEnd(frameOf('/counter')));
+    expect(covered()).toEqual(['/login', '/buyerMain']);
+  });
+
+  it('a slide whose end is never reported (no transition runs) still ends', async () => {
+    render(<NavigatorHost />);
+    act(() => navigator.start('/login'));
+    act(() => void navigator.toNamed('/buyerMain'));
+    await frames(2);
+    expect(covered()).toEqual([]);
+    await act(async () => new Promise((r) => setTimeout(r, 700)));
+    expect(covered()).toEqual(['/login']);
+  });
+
+  it('a page slid in over one still sliding keeps both drawn until each has slid in', async () => {
+    render(<NavigatorHost />);
+    act(() => navigator.start('/login'));
+    await pushShown('/buyerMain');
+    act(() => void navigator.toNamed('/counter'));
+    await frames(2);
+    act(() => void navigator.toNamed('/touchyA'));
+    expect(covered()).toEqual(['/login']);
+    act(() => void fireEvent.transitionEnd(frameOf('/counter')));
+    expect(covered()).toEqual(['/login', '/buyerMain']);
+    await frames(2);
+    act(() => void fireEvent.transitionEnd(frameOf('/touchyA')));
+    expect(covered()).toEqual(['/login', '/buyerMain', '/counter']);
+  });
+
+  it('a touch on a page that is not on top goes nowhere, even where its content says it takes touches', async () => {
+    render(<NavigatorHost />);
+    act(() => navigator.start('/touchyA'));
+    act(() => void navigator.toNamed('/touchyB'));
+    for (const label of ['A', 'B']) {
+      const button = screen.getByText(label);
+      fireEvent.pointerDown(button);
+      fireEvent.click(button);
+    }
+    expect(taps).toEqual(['down B', 'B']);
+    // Still drawn under the page coming in, then covered, then on top again after a pop.
+    await frames(2);
+    fireEvent.click(screen.getByText('A'));
+    act(() => void navigator.back());
+    fireEvent.click(screen.getByText('A'));
+    expect(taps).toEqual(['down B', 'B', 'A']);
+  });
+});
+
+describe('the system back', () => {
+  const historySettles = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+
+  it('that comes while the history move of a pop is on its way is that same back: one page goes, the app stays', async () => {
+    render(<NavigatorHost />);
+    act(() => navigator.start('/login'));
+    act(() => void navigator.toNamed('/buyerMain'));
+    act(() => void navigator.toNamed('/counter'));
+    await historySettles();
+    act(() => {
+      expect(navigator.back()).toBe(true);
+      expect(navigator.systemBack()).toBe(true);
+    });
+    expect(navigator.currentNames()).toEqual(['/login', '/buyerMain']);
+    await historySettles();
+    expect(window.location.hash).toBe('#/buyerMain');
+    // Once that move has landed, a system back is a back of its own, down to the first page.
+    act(() => expect(navigator.systemBack()).toBe(true));
+    await historySettles();
+    expect(navigator.currentNames()).toEqual(['/login']);
+    act(() => expect(navigator.systemBack()).toBe(false));
+    expect(window.location.hash).toBe('#/login');
   });
 });

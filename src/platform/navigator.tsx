@@ -1,4 +1,4 @@
-import { memo, Suspense, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type TransitionEvent } from 'react';
 import { PageContext } from './page_context';
 import { PageErrorBoundary, setPageErrorBack } from './page_error_boundary';
 
@@ -16,10 +16,26 @@ interface StackEntry {
   /** Position of this page's entry in the browser history. */
   historyIndex: number;
   resolve: (result: unknown) => void;
-  phase: 'entering' | 'shown' | 'leaving';
+  /**
+   * `entering`: drawn off screen, about to slide in; `sliding`: on its way in, over the page it covers;
+   * `shown`: at rest; `leaving`: sliding out after a pop.
+   */
+  phase: 'entering' | 'sliding' | 'shown' | 'leaving';
 }
 
 export const TRANSITION_MS = 300;
+
+/** The parts of the browser's Navigation API used here: not in every engine, nor in TypeScript's DOM types. */
+interface NavigationApi {
+  currentEntry: { key: string } | null;
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
+function navigationApi(): NavigationApi | undefined {
+  return (window as unknown as { navigation?: NavigationApi }).navigation;
+}
+
+const ignore = () => {};
 
 interface HistoryState {
   srmIndex: number;
@@ -41,8 +57,15 @@ class NavigatorImpl {
    * the popstate of the back before it has arrived.
    */
   private historyQueue: { run: () => void; isBack: boolean }[] = [];
-  /** popstate events that our own `history.back()` / `go()` calls will cause. */
-  private expectedPops = 0;
+  /** The back of ours whose popstate has not arrived yet (one at a time: the queue waits for it). */
+  private pendingBack: { at: number } | undefined;
+  /**
+   * The Navigation API's key of each history entry we wrote, by its index. A back goes to the entry
+   * it means, not a count of entries back from wherever the history stands when it runs: a count
+   * taken while a browser back is still on its way would land one entry further, and below the
+   * app's first page that leaves the app.
+   */
+  private historyKeys = new Map<number, string>();
   private onUnknownRoute: UnknownRouteHandler = () => {};
   /** Dialogs and sheets that the system back closes before any page is popped. */
   private overlays: { historyIndex: number; close: () => void }[] = [];
@@ -75,7 +98,8 @@ class NavigatorImpl {
       this.started = true;
     }
     this.historyIndex = 0;
-    this.expectedPops = 0;
+    this.pendingBack = undefined;
+    this.historyKeys.clear();
     this.historyQueue = [];
     this.overlays = [];
     this.replaceHistory(firstRoute);
@@ -103,12 +127,20 @@ class NavigatorImpl {
   back(result?: unknown): boolean {
     if (this.stack.length <= 1) return false;
     const top = this.popTop(result);
-    if (top && typeof window !== 'undefined' && this.historyIndex > top.historyIndex - 1) {
-      const steps = this.historyIndex - (top.historyIndex - 1);
-      this.historyIndex = top.historyIndex - 1;
-      this.historyOp(() => window.history.go(-steps), true);
-    }
+    if (top && typeof window !== 'undefined' && this.historyIndex > top.historyIndex - 1) this.historyBackTo(top.historyIndex - 1);
     return true;
+  }
+
+  /**
+   * The system back (the Android back button): pops the top page. A back that comes while the
+   * history move of a pop just made is still on its way is that same back (a tap on the page's back
+   * button and the system back at once), not a second one: it pops nothing more and does not leave
+   * the app. False only when there is nothing to go back from.
+   */
+  systemBack(): boolean {
+    const pending = this.pendingBack;
+    if (pending && this.historyQueue.length === 0 && performance.now() - pending.at < TRANSITION_MS) return true;
+    return this.back();
   }
 
   /**
@@ -130,16 +162,12 @@ class NavigatorImpl {
     this.historyIndex += 1;
     const overlay = { historyIndex: this.historyIndex, close };
     this.overlays.push(overlay);
-    const index = this.historyIndex;
-    this.historyOp(() => window.history.pushState({ srmIndex: index } satisfies HistoryState, '', window.location.href));
+    this.pushHistory(this.historyIndex, () => window.location.href);
     return () => {
       const i = this.overlays.indexOf(overlay);
       if (i < 0) return;
       this.overlays.splice(i, 1);
-      if (this.historyIndex === overlay.historyIndex) {
-        this.historyIndex -= 1;
-        this.historyOp(() => window.history.back(), true);
-      }
+      if (this.historyIndex === overlay.historyIndex) this.historyBackTo(overlay.historyIndex - 1);
     };
   }
 
@@ -190,10 +218,7 @@ class NavigatorImpl {
       this.historyIndex += 1;
       const below = this.stack[this.stack.length - 1];
       const name = entry.name ?? below?.name;
-      if (typeof window !== 'undefined') {
-        const index = this.historyIndex;
-        this.historyOp(() => window.history.pushState({ srmIndex: index } satisfies HistoryState, '', urlFor(name)));
-      }
+      if (typeof window !== 'undefined') this.pushHistory(this.historyIndex, () => urlFor(name));
       const pushed: StackEntry = {
         ...entry,
         key: this.nextKey++,
@@ -204,17 +229,31 @@ class NavigatorImpl {
       this.stack = [...this.stack, pushed];
       this.emit();
       if (this.animate) {
+        // Drawn once off screen, then set sliding: the change of its transform is the slide.
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
-            if (pushed.phase === 'entering') {
-              pushed.phase = 'shown';
-              this.stack = [...this.stack];
-              this.emit();
-            }
+            if (!this.setPhase(pushed, 'entering', 'sliding')) return;
+            // The page's transitionend ends the slide (`slid`); this is for a slide that never runs
+            // (reduced motion) or whose end is not reported.
+            setTimeout(() => this.setPhase(pushed, 'sliding', 'shown'), TRANSITION_MS * 2);
           }),
         );
       }
     });
+  }
+
+  /** The page of `pageKey` has slid in: the pages under it are covered from now on. */
+  slid(pageKey: number): void {
+    const entry = this.stack.find((e) => e.key === pageKey);
+    if (entry) this.setPhase(entry, 'sliding', 'shown');
+  }
+
+  private setPhase(entry: StackEntry, from: StackEntry['phase'], to: StackEntry['phase']): boolean {
+    if (entry.phase !== from || !this.stack.includes(entry)) return false;
+    entry.phase = to;
+    this.stack = [...this.stack];
+    this.emit();
+    return true;
   }
 
   private popTop(result: unknown): StackEntry | undefined {
@@ -235,8 +274,9 @@ class NavigatorImpl {
   }
 
   private handlePopState = (event: PopStateEvent): void => {
-    if (this.expectedPops > 0) {
-      this.expectedPops -= 1;
+    if (this.pendingBack !== undefined) {
+      // Ours, or a browser back that reached the same entry first, in which case ours goes nowhere.
+      this.pendingBack = undefined;
       this.flushHistory();
       return;
     }
@@ -252,15 +292,58 @@ class NavigatorImpl {
       // Back past the root: a phone would leave the app; the browser stays on the root page.
       root.historyIndex = target + 1;
       this.historyIndex = target + 1;
-      const index = this.historyIndex;
-      this.historyOp(() => window.history.pushState({ srmIndex: index } satisfies HistoryState, '', urlFor(root.name)));
+      this.pushHistory(this.historyIndex, () => urlFor(root.name));
     }
   };
 
   private replaceHistory(name: string | undefined): void {
     if (typeof window === 'undefined') return;
     const index = this.historyIndex;
-    this.historyOp(() => window.history.replaceState({ srmIndex: index } satisfies HistoryState, '', urlFor(name)));
+    this.historyOp(() => {
+      window.history.replaceState({ srmIndex: index } satisfies HistoryState, '', urlFor(name));
+      this.rememberEntry(index);
+    });
+  }
+
+  /** Adds our history entry `index`, at the address `address` gives when its turn in the queue comes. */
+  private pushHistory(index: number, address: () => string): void {
+    this.historyOp(() => {
+      window.history.pushState({ srmIndex: index } satisfies HistoryState, '', address());
+      this.rememberEntry(index);
+    });
+  }
+
+  private rememberEntry(index: number): void {
+    const key = navigationApi()?.currentEntry?.key;
+    if (key) this.historyKeys.set(index, key);
+  }
+
+  /** Moves the history back to our entry `target` (from `this.historyIndex`, which it then becomes). */
+  private historyBackTo(target: number): void {
+    const steps = this.historyIndex - target;
+    this.historyIndex = target;
+    this.historyOp(() => {
+      const key = this.historyKeys.get(target);
+      const navigation = navigationApi();
+      if (!key || !navigation) {
+        window.history.go(-steps);
+        return;
+      }
+      const back = this.pendingBack;
+      const settle = () => {
+        // A move that went nowhere and brought no popstate (its entry was gone): the queue goes on.
+        if (this.pendingBack === back) {
+          this.pendingBack = undefined;
+          this.flushHistory();
+        }
+      };
+      const moved = navigation.traverseTo(key);
+      moved.committed.catch((error: unknown) => {
+        if (error instanceof DOMException && error.name === 'InvalidStateError') window.history.go(-steps);
+        else settle();
+      });
+      moved.finished.catch(ignore);
+    }, true);
   }
 
   private historyOp(run: () => void, isBack = false): void {
@@ -269,9 +352,9 @@ class NavigatorImpl {
   }
 
   private flushHistory(): void {
-    while (this.expectedPops === 0 && this.historyQueue.length > 0) {
+    while (this.pendingBack === undefined && this.historyQueue.length > 0) {
       const op = this.historyQueue.shift()!;
-      if (op.isBack) this.expectedPops += 1;
+      if (op.isBack) this.pendingBack = { at: performance.now() };
       op.run();
     }
   }
@@ -306,14 +389,53 @@ const PageBody = memo(function PageBody(p: { build: () => ReactNode; args: unkno
   );
 });
 
+/** Where a touch begins, and the click it ends in. */
+const TOUCH_STARTS = ['touchstart', 'pointerdown', 'mousedown', 'click'] as const;
+
+/**
+ * A touch that lands on a page that is not on top (one still drawn under a page coming in, one going
+ * out) goes no further, whatever the content of that page says about taking touches.
+ */
+function refuseTouchOffTop(event: Event): void {
+  const target = event.target;
+  if (!(target instanceof Element) || !target.closest('.srm-page')?.classList.contains('srm-page-inactive')) return;
+  event.stopPropagation();
+  if (event.cancelable && event.type === 'click') event.preventDefault();
+}
+
+/**
+ * The pages drawn: the top one and, while a page slides in over the one under it, that one too, until
+ * the slide has ended (and so on down, while that one is itself still sliding in).
+ */
+function drawnPages(live: readonly StackEntry[]): Set<StackEntry> {
+  const drawn = new Set<StackEntry>();
+  for (let i = live.length - 1; i >= 0; i--) {
+    drawn.add(live[i]);
+    if (live[i].phase !== 'entering' && live[i].phase !== 'sliding') break;
+  }
+  return drawn;
+}
+
+function slidIn(event: TransitionEvent<HTMLDivElement>): void {
+  const key = Number(event.currentTarget.dataset.pageKey);
+  if (event.target === event.currentTarget) navigator.slid(key);
+}
+
 /** Renders the stack: every page stays mounted, only the top one is visible. */
 export function NavigatorHost(): ReactNode {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const live = entries.filter((e) => e.phase !== 'leaving');
   const visibleTop = live.at(-1);
-  // While a page slides in, the one under it stays drawn.
-  const stillDrawn = visibleTop?.phase === 'entering' ? live.at(-2) : undefined;
+  const drawn = drawnPages(live);
   const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    for (const type of TOUCH_STARTS) element.addEventListener(type, refuseTouchOffTop, { capture: true, passive: type !== 'click' });
+    return () => {
+      for (const type of TOUCH_STARTS) element.removeEventListener(type, refuseTouchOffTop, { capture: true });
+    };
+  }, []);
   useLayoutEffect(() => {
     // A field left focused on a page now covered would keep the keyboard up over the page on top.
     const active = document.activeElement;
@@ -328,7 +450,7 @@ export function NavigatorHost(): ReactNode {
           'srm-page',
           entry.phase === 'entering' ? 'srm-page-entering' : '',
           entry.phase === 'leaving' ? 'srm-page-leaving' : '',
-          !isTop && entry !== stillDrawn && entry.phase !== 'leaving' ? 'srm-page-covered' : '',
+          !drawn.has(entry) && entry.phase !== 'leaving' ? 'srm-page-covered' : '',
           // Not `inert`: that restyles the whole page under the one pushed, a long task on every push
           // and pop; pointer-events and visibility change without restyling what the page holds.
           isTop ? '' : 'srm-page-inactive',
@@ -343,7 +465,10 @@ export function NavigatorHost(): ReactNode {
             className={className}
             aria-hidden={isTop ? undefined : true}
             data-route={entry.name ?? ''}
+            data-page-key={entry.key}
             data-testid={isTop ? 'top-page' : undefined}
+            onTransitionEnd={entry.phase === 'sliding' ? slidIn : undefined}
+            onTransitionCancel={entry.phase === 'sliding' ? slidIn : undefined}
           >
             <PageBody build={entry.build} args={entry.args} name={entry.name} pageKey={entry.key} />
           </div>

@@ -36,7 +36,7 @@ export async function main(): Promise<void> {
       bindUi: () => {
         bootUiKit();
         setPageErrorReporter((error) => LogUtil.d(error));
-        installBackButton(() => navigator.back());
+        installBackButton(() => navigator.systemBack());
         installRoutes();
       },
       config: () => AppConfig.config(),

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { cpuThrottle, launchBrowser, newPhone, screenshot } from './support';
+import { atRest, cpuThrottle, eventually, launchBrowser, newPhone, screenshot, SHOWN_WITHIN_MS } from './support';
 import { openRoute, signInAs, stack, topIs } from './login_steps';
 
 let browser: Browser;
@@ -26,7 +26,7 @@ async function settled(page: Page): Promise<{ stack: string[]; address: string; 
   return {
     stack: await stack(page),
     address: await page.evaluate(() => decodeURIComponent(window.location.hash)),
-    top: (await page.locator('[data-testid="top-page"]').getAttribute('data-route')) ?? '?',
+    top: await page.evaluate(() => document.querySelector('[data-testid="top-page"]')?.getAttribute('data-route') ?? '?'),
     // The page the user sees: the one drawn in the middle of the screen, under any toast or loading overlay.
     seen: await page.evaluate(
       () =>
@@ -89,4 +89,59 @@ describe('a push and a pop that cross', () => {
     expect(opened).toBeGreaterThan(0);
     await context.close();
   });
+});
+
+describe('two backs at once', () => {
+  const ORDER_LIST = '/purchaseOrderList';
+  it.each([
+    { what: 'the back button of a first-level page', dialog: false, after: ['/buyerMain'], entry: 0 },
+    { what: '"取消" of a dialog over it', dialog: true, after: ['/buyerMain', ORDER_LIST], entry: 1 },
+  ])(
+    'a browser back and a tap on $what at the same instant go back once, and the history never goes below the app',
+    { timeout: 60_000 * cpuThrottle() },
+    async ({ dialog, after, entry }) => {
+      const { context, page } = await newPhone(browser);
+      // What the browser showed before the app: a back past the app's first page would bring it back.
+      await page.goto('data:text/html,<title>before the app</title>');
+      await signInAs(page, 'buyer');
+      const quick = page.locator('[data-testid="top-page"] [data-testid="workbench-quick"] .qv-wb-cell', { hasText: '采购订单' });
+      const confirm = page.locator('[data-testid="top-page"] article.qv-po-card').getByRole('button', { name: '提交确认' }).first();
+      // The page on top, or the address of whatever the browser shows instead of the app.
+      const shown = () => page.evaluate(() => document.querySelector('[data-testid="top-page"]')?.getAttribute('data-route') ?? window.location.href);
+      const alert = page.locator('.srm-alert-dialog');
+      const back = dialog ? alert.getByRole('button', { name: '取消' }) : page.locator('[data-testid="top-page"] .kd-top-bar-back');
+      await quick.tap({ timeout: SHOWN_WITHIN_MS });
+      await topIs(page, ORDER_LIST);
+      for (const round of [1, 2]) {
+        await settled(page);
+        if (dialog) {
+          await confirm.tap({ timeout: SHOWN_WITHIN_MS });
+          await atRest(back);
+        }
+        if (round === 1) {
+          const button = (await back.elementHandle({ timeout: SHOWN_WITHIN_MS }))!;
+          await page.evaluate((element) => {
+            window.history.back();
+            (element as HTMLElement).click();
+          }, button);
+          await button.dispose();
+        } else {
+          // A go back whose history move comes after those of the two backs: had either gone past
+          // its entry, the page on top would not be the one expected, or the app would be gone.
+          await back.tap({ timeout: SHOWN_WITHIN_MS });
+        }
+        await eventually(shown).toBe(after.at(-1));
+        await eventually(() => alert.count()).toBe(0);
+        expect(await settled(page), `round ${round}`).toEqual({ stack: after, address: `#${after.at(-1)}`, top: after.at(-1), seen: after.at(-1) });
+        if (!dialog && round === 1) {
+          await quick.tap({ timeout: SHOWN_WITHIN_MS });
+          await topIs(page, ORDER_LIST);
+        }
+      }
+      expect(page.url()).toMatch(new RegExp(`^http.*#${after.at(-1)}$`));
+      // The history stands on the entry of the page shown (the Navigation API counts the app's entries alone).
+      expect(await page.evaluate(() => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index)).toBe(entry);
+      await context.close();
+    },
+  );
 });
