@@ -35,7 +35,7 @@ async function chooseNoticeCategory(logic: ReleaseNoticeLogic): Promise<void> {
 function Row({ label, required, children, onTap }: { label: string; required: boolean; children: ReactNode; onTap?: () => void }): ReactNode {
   return (
     <div className="qv-rn-row" onClick={onTap}>
-      <span className="qv-rn-mark" style={{ visibility: required ? 'visible' : 'hidden' }}>
+      <span className="qv-rn-mark" style={{ visibility: required ? 'inherit' : 'hidden' }}>
         *
       </span>
       <span className="qv-rn-label">{label}</span>
