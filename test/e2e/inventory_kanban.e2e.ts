@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { pullUp } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot, standInRequests } from './support';
-import { requestsTo, scriptReply, signInAs, toastShows } from './login_steps';
+import { requestsTo, scriptReply, signInAs, toastShows, toastsGone } from './login_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -99,8 +99,10 @@ describe('inventory kanban', () => {
     await field.press('Enter');
     await expect.poll(async () => (await bodies(page))[0]).toEqual({ orders: ORDERS, size: 20, current: 1, poEmergencyType: '1' });
 
-    // The preview: fixed content, nothing sent, nothing changes.
+    // The preview: fixed content, nothing sent, nothing changes. The refusal's toast goes first, so any
+    // toast seen below is the preview's own.
     await overlayGone(page);
+    await toastsGone(page);
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '预览' }).tap();
     await page.getByText('采购需求预览').waitFor();
