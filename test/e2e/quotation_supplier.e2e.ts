@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
+import { atRest, clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, toastShows, topIs } from './login_steps';
 
 let browser: Browser;
@@ -108,6 +108,32 @@ describe('supplier quotation detail', () => {
     expect(await card.locator('.qv-inq-actions button').allTextContents()).toEqual(buttons);
     await detail(page).getByText('共1行明细').waitFor();
     if (id === '550124') await screenshot(page, 'quotation-supplier-detail');
+    await context.close();
+  });
+
+  it('a card stands 12 in from either edge and 12 above the next, light grey with corners of radius 4', async () => {
+    const { context, page } = await newPhone(browser);
+    await signInAs(page, 'supplier');
+    const line = (n: number) => ({ id: `L${n}`, itemCode2: `QL-${n}`, lineStatus: 'QUOTED', lineStatusName: '已报价' });
+    await scriptReply(page, 'GET', '*/qv/inquiry/detail/*', { body: { success: true, data: { docNo: 'XJ1', qvInquiryDRespVOS: [1, 2].map(line) } } });
+    await push(page, '/quotationSupplierDetail', { id: 'X1', index: 0 });
+    await expect.poll(() => lineCards(page).count()).toBe(2);
+    await atRest(lineCards(page).first());
+    const boxes = await lineCards(page).evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        const s = getComputedStyle(el);
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, radius: s.borderRadius, below: s.marginBottom, background: s.backgroundColor };
+      }),
+    );
+    for (const box of boxes) {
+      expect([box.left, 375 - box.right, box.radius, box.below]).toEqual([12, 12, '4px', '12px']);
+      expect(box.background).not.toBe('rgb(255, 255, 255)');
+    }
+    expect(boxes[1].top - boxes[0].bottom).toBe(12);
+    // The margin below the last card stays on the white band the cards stand on.
+    const band = await lineCards(page).last().evaluate((el) => el.parentElement!.getBoundingClientRect().bottom);
+    expect(band - boxes[1].bottom).toBe(12);
     await context.close();
   });
 

@@ -44,8 +44,10 @@ describe('statement details', () => {
     expect(await top(page).getByRole('button', { name: '确认提交' }).count()).toBe(buttons ? 1 : 0);
     // Only the title and the back control in the app bar.
     expect(await top(page).getByText('审批').count()).toBe(0);
-    // No check runs, so no card claims one.
-    expect(await top(page).getByText('查验成功').count()).toBe(0);
+    // Every invoice card carries the badge, whatever the invoice.
+    const invoiceCards = top(page).getByTestId('statement-invoice-card');
+    if (id === '991001') expect(await invoiceCards.count()).toBeGreaterThan(0);
+    expect(await invoiceCards.getByText('查验成功', { exact: true }).count()).toBe(await invoiceCards.count());
     if (id === '991001') {
       expect(await valueOf(page, '对账含税总金额').textContent()).toBe('7045.06');
       expect(await card.getByText('含税单价：12.34').count()).toBe(1);
@@ -84,6 +86,17 @@ describe('statement details', () => {
     await openDetails(page, 'buyer', '991019');
     const invoices = top(page).getByTestId('statement-invoice-card');
     expect(await invoices.count()).toBe(2);
+    // The third row: the badge, yellow in outline and text, at the start and the invoice date at the end.
+    for (const [i, date] of ['2024-06-01', '2024-06-02'].entries()) {
+      const badge = invoices.nth(i).getByText('查验成功', { exact: true });
+      const row = await badge.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const line = el.parentElement!;
+        const [b, d, r] = [el.getBoundingClientRect(), line.lastElementChild!.getBoundingClientRect(), line.getBoundingClientRect()];
+        return { color: style.color, border: `${style.borderTopStyle} ${style.borderTopColor}`, date: line.lastElementChild!.textContent, badgeAtStart: b.left - r.left < 1, dateAtEnd: r.right - d.right < 1 };
+      });
+      expect(row).toEqual({ color: 'rgb(250, 171, 15)', border: 'solid rgb(250, 171, 15)', date, badgeAtStart: true, dateAtEnd: true });
+    }
     const [detail] = (await requestsTo(page, DETAIL)).map((r) => r.body);
     expect(detail).toBeNull();
     await invoices.nth(1).tap();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SearchBarWidget } from './search_bar_widget';
 import { TextEditingController } from './text_editing_controller';
@@ -81,6 +81,19 @@ describe('SearchBarWidget', () => {
     bar({ showFilter: false });
     expect(screen.queryByText('筛选')).toBeNull();
     expect(document.querySelector('.kd-search-field')).toHaveStyle({ marginRight: '15px' });
+  });
+
+  it('puts an outlined "搜索" in the field\'s row only when given its action', () => {
+    bar({ showFilter: false });
+    expect(screen.queryByRole('button', { name: '搜索' })).toBeNull();
+    cleanup();
+    const onSearchButton = vi.fn();
+    bar({ showFilter: false, onSearchButton });
+    const button = screen.getByRole('button', { name: '搜索' });
+    // In the row the field sits in, so that the row gives both one height and one centre line.
+    expect(button.parentElement).toBe(document.querySelector('.kd-search-field')!.parentElement);
+    fireEvent.click(button);
+    expect(onSearchButton).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -16,10 +16,12 @@ export interface SearchBarWidgetProps {
   onFilter?: () => void;
   onSearch?: (text: string) => void;
   onClear?: () => void;
+  /** An outlined "搜索" beside the field, as high as the field and on its centre line. */
+  onSearchButton?: () => void;
   controller: TextEditingController;
 }
 
-/** The search bar of the list screens: the keyword field and, for screens with a filter panel, "筛选". */
+/** The search bar of the list screens: the keyword field and, for screens with a filter panel, "筛选" (or a "搜索"). */
 export function SearchBarWidget(p: SearchBarWidgetProps): ReactNode {
   const filterColor = p.filterSelected ? FILTER_SELECTED_COLOR : Colors.text;
   return (
@@ -41,6 +43,11 @@ export function SearchBarWidget(p: SearchBarWidgetProps): ReactNode {
         >
           筛选
           {KdWidgetAssetImageUtil.searchFilterIcons(filterColor)}
+        </button>
+      ) : null}
+      {p.onSearchButton ? (
+        <button type="button" className="kd-search-outlined" style={{ fontSize: px(14), marginRight: px(15), padding: `0 ${px(12)}px` }} onClick={() => p.onSearchButton?.()}>
+          搜索
         </button>
       ) : null}
     </SearchStrip>

@@ -68,24 +68,19 @@ export interface ListScreenFrameProps {
 }
 
 const SearchRow = observer(function SearchRow({ search, panel }: { search: ListSearch; panel?: ListPanel }): ReactNode {
+  const { onSearchButton } = search;
   return (
-    <div className="kd-list-screen-search">
-      <SearchBarWidget
-        showFilter={search.showFilter ?? false}
-        hintText={search.hint}
-        filterSelected={panel?.controller.isPanelOpen ?? false}
-        controller={search.controller}
-        onFieldTap={search.onFieldTap}
-        onFilter={search.onFilter}
-        onSearch={search.onSearch}
-        onClear={search.onClear}
-      />
-      {search.onSearchButton ? (
-        <button type="button" className="kd-list-search-button" onClick={() => search.onSearchButton!(search.controller.text.trim())}>
-          搜索
-        </button>
-      ) : null}
-    </div>
+    <SearchBarWidget
+      showFilter={search.showFilter ?? false}
+      hintText={search.hint}
+      filterSelected={panel?.controller.isPanelOpen ?? false}
+      controller={search.controller}
+      onFieldTap={search.onFieldTap}
+      onFilter={search.onFilter}
+      onSearch={search.onSearch}
+      onClear={search.onClear}
+      onSearchButton={onSearchButton ? () => onSearchButton(search.controller.text.trim()) : undefined}
+    />
   );
 });
 

@@ -4,7 +4,6 @@ import { css } from '@kd_theme/colors';
 import { px } from '@kd_theme/size_config';
 import { SearchBarWidget } from '@kd_widgets/src/search_bar_widget';
 import type { TextEditingController } from '@kd_widgets/src/text_editing_controller';
-import '@kd_widgets/src/paged_list/paged_list.css';
 import './capacity.css';
 
 export function SampleTag({ text, color, background }: { text: string; color: number; background: number }): ReactNode {
@@ -21,14 +20,7 @@ export function InfoBox({ label, value }: { label: string; value: string }): Rea
 
 /** The search row of the sample screens: the field only keeps its text; "搜索" does nothing. */
 export function SampleSearchRow({ controller, hint }: { controller: TextEditingController; hint: string }): ReactNode {
-  return (
-    <div className="kd-list-screen-search">
-      <SearchBarWidget showFilter={false} hintText={hint} filterSelected={false} controller={controller} />
-      <button type="button" className="kd-list-search-button">
-        搜索
-      </button>
-    </div>
-  );
+  return <SearchBarWidget showFilter={false} hintText={hint} filterSelected={false} controller={controller} onSearchButton={() => {}} />;
 }
 
 export function SampleBottomBar({ onTap }: { onTap?: () => void }): ReactNode {

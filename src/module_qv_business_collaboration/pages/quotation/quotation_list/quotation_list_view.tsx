@@ -72,7 +72,7 @@ function QuotationCard({ row }: { row: QuotationListRecordsModel }): ReactNode {
         <DottedLineWidget />
         <div style={{ overflowWrap: 'anywhere' }}>备注：{rawText(row.remark)}</div>
       </DocBox>
-      <DocName className="qv-inq-name">报价时间：{row.quotationTime ?? ''}</DocName>
+      <DocName className="qv-quote-time">报价时间：{row.quotationTime ?? ''}</DocName>
     </DocCard>
   );
 }

@@ -44,7 +44,7 @@ function openQuotePopup(logic: QuotationSupplierDetailLogic, line: QvInquiryDRes
 function LineCard({ logic, line }: { logic: QuotationSupplierDetailLogic; line: QvInquiryDRespVos }): ReactNode {
   const nonStandard = logic.kindIndex === NON_STANDARD_INDEX;
   return (
-    <article className="qv-sq-card" data-testid="quotation-supplier-line">
+    <article className="qv-qsd-card" data-testid="quotation-supplier-line">
       <div className="qv-sq-card-head">
         <span>{(nonStandard ? line.itemName : line.itemCode2) ?? ''}</span>
         {line.lineStatus !== undefined ? <span className="qv-sq-tag">{line.lineStatusName ?? ''}</span> : null}
@@ -100,7 +100,8 @@ export const QuotationSupplierDetailPage = observer(function QuotationSupplierDe
         {lines.length === 0 ? (
           <div className="qv-inq-empty-band">{ModuleQvBusinessAssetImageUtil.emptyDataIcon()}</div>
         ) : (
-          <div style={{ background: '#ffffff' }}>
+          // flow-root keeps the last card's margin inside the white band.
+          <div style={{ background: '#ffffff', display: 'flow-root' }}>
             <LinesCount className="qv-quote-lines-title" count={lines.length} />
             {lines.map((line, i) => (
               <LineCard key={line.id ?? `line-${i}`} logic={logic} line={line} />

@@ -60,7 +60,9 @@ function InvoiceCard({ inv, onTap }: { inv: StatementsDetailResponseDataInvs; on
         <span>发票号码：{inv.invCode ?? ''}</span>
         <span>校验码：{inv.invSymbol ?? ''}</span>
       </div>
-      <div className="qv-stm-invoice-row qv-stm-invoice-small qv-stm-invoice-end">
+      <div className="qv-stm-invoice-row qv-stm-invoice-small">
+        {/* Shown on every card: nothing here asks the tax authority about the invoice. */}
+        <span className="qv-stm-invoice-badge">查验成功</span>
         <span>{inv.invDate ?? ''}</span>
       </div>
     </button>
