@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { atRest, eventually, newPhone, launchBrowser, screenshot } from './support';
-import { openGallery, turnWheel, wheel } from './widgets_steps';
+import { openGallery, tapRow, turnWheel, wheel } from './widgets_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,12 +39,8 @@ describe('single-choice picker', () => {
     await screenshot(page, 'widgets-single-picker');
     expect((await wheel(page, 0)).rows).toEqual(['有限责任公司', '个体工商户', '个体工商户', '其他']);
     // From the first of the two equal rows to the second: the second is what counts.
-    const rows = sheet(page).locator('.adm-picker-view-column-item');
-    const column = sheet(page).locator('.adm-picker-view-column-wheel');
-    await rows.nth(1).tap();
-    await atRest(column);
-    await rows.nth(2).tap();
-    await atRest(column);
+    await tapRow(page, 0, 1);
+    await tapRow(page, 0, 2);
     await confirm(page);
     await eventually(() => output(page, 'single-picker-output')).toEqual(['个体工商户/2']);
     await close();

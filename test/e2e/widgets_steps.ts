@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { atRest, startApp } from './support';
+import { atRest, eventually, startApp } from './support';
 
 /** Opens the component gallery and scrolls a section into view. */
 export async function openGallery(page: Page, section?: string): Promise<void> {
@@ -66,9 +66,15 @@ export class Finger {
   }
 
   /** Moves by `dy` in `steps` equal moves, `stepMs` apart. */
-  async move(dy: number, steps: number, stepMs: number): Promise<void> {
+  move(dy: number, steps: number, stepMs: number): Promise<void> {
+    return this.moveBy(0, dy, steps, stepMs);
+  }
+
+  /** Moves by `dx` across and `dy` down in `steps` equal moves, `stepMs` apart. */
+  async moveBy(dx: number, dy: number, steps: number, stepMs: number): Promise<void> {
     for (let i = 1; i <= steps; i++) {
       if (stepMs > 0) await this.wait(stepMs);
+      this.x += dx / steps;
       this.y += dy / steps;
       await this.send('touchMove');
     }
@@ -96,21 +102,37 @@ export async function wheel(page: Page, column: number): Promise<{ rows: string[
   return { rows, selected };
 }
 
+/**
+ * Taps row `index` of a wheel of the open picker and waits until the wheel has brought that row, chosen,
+ * to rest in its middle, as the user sees it. The row is marked chosen at the tap, before the wheel has
+ * moved, and the wheel turns on the page's own frames (on its installed clock's, when it has one) while
+ * `atRest` counts the browser's: on a busy machine the mark and a wheel still standing where it stood
+ * would pass for a turn done, and the next tap would land where its row no longer is.
+ */
+export async function tapRow(page: Page, column: number, index: number): Promise<void> {
+  const col = page.getByTestId('picker-sheet').locator('.adm-picker-view-column').nth(column);
+  const row = col.locator('.adm-picker-view-column-item').nth(index);
+  const p = await centre(row);
+  await page.touchscreen.tap(p.x, p.y);
+  await eventually(() =>
+    row.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const c = el.closest('.adm-picker-view-column')!.getBoundingClientRect();
+      return el.getAttribute('data-selected') === 'true' && Math.abs(r.top + r.height / 2 - (c.top + c.height / 2)) < 0.5;
+    }),
+  ).toBe(true);
+  await atRest(col.locator('.adm-picker-view-column-wheel'));
+}
+
 /** Turns a wheel to `text` by tapping rows, at most two rows from the centre at a time, as a user does. */
 export async function turnWheel(page: Page, column: number, text: string): Promise<void> {
-  const col = page.getByTestId('picker-sheet').locator('.adm-picker-view-column').nth(column);
   for (let i = 0; i < 40; i++) {
     const { rows, selected } = await wheel(page, column);
     if (selected === text) return;
     const target = rows.indexOf(text);
     if (target < 0) throw new Error(`"${text}" is not offered (${rows[0]}..${rows.at(-1)})`);
     const from = rows.indexOf(selected);
-    const next = from + Math.max(-2, Math.min(2, target - from));
-    const p = await centre(col.locator('.adm-picker-view-column-item').nth(next));
-    await page.touchscreen.tap(p.x, p.y);
-    await col.locator('.adm-picker-view-column-item[data-selected="true"]', { hasText: rows[next] }).waitFor();
-    // Let the wheel come to rest before the rows are measured again.
-    await atRest(col.locator('.adm-picker-view-column-wheel'));
+    await tapRow(page, column, from + Math.max(-2, Math.min(2, target - from)));
   }
   throw new Error(`could not turn to ${text}`);
 }

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { atRest, clearStandInRequests, launchBrowser, newPhone, screenshot, startApp } from './support';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { atRest, clearStandInRequests, eventually, holdClock, launchBrowser, newPhone, screenshot, startApp } from './support';
 import { CONSENT, requestsTo, scriptReply, signInAs, signInWithPassword, stack, toastShows, topIs, watchToasts } from './login_steps';
 import { buyerAccount } from '../../src/stand_in/data/accounts';
 import { menusOf } from '../../src/stand_in/data/app_menus';
 import { swipe } from './touch_steps';
+import { centre, Finger } from './widgets_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -199,23 +200,55 @@ async function openLogin(page: Page): Promise<void> {
   await topIs(page, '/login');
 }
 
+const CELL = '[data-testid="draggable-cell"]';
+const quickGrid = (page: Page) => page.locator('[data-testid="top-page"] [data-testid="draggable-grid"]');
+
+/** The names of a grid's cells in the order they are drawn: a lifted cell counts where it is held. */
+function drawnOrder(grid: Locator): Promise<string[]> {
+  return grid.locator(CELL).evaluateAll((els) =>
+    els
+      .map((e) => ({ name: e.getAttribute('data-name') ?? '', box: e.getBoundingClientRect() }))
+      .map(({ name, box }) => ({ name, row: Math.round((box.top + box.height / 2) / 10), x: box.left + box.width / 2 }))
+      .sort((a, b) => a.row - b.row || a.x - b.x)
+      .map((c) => c.name),
+  );
+}
+
+/** Waits until a grid, at rest, draws its cells in `order`: before a lifted cell is let go, where it would land. */
+async function gridShows(grid: Locator, order: string[]): Promise<void> {
+  await eventually(async () => {
+    await atRest(grid);
+    return drawnOrder(grid);
+  }).toEqual(order);
+}
+
+/** The names of a grid's cells drawn lifted (see-through, above the others), as a drag shows a cell picked up. */
+function liftedCells(grid: Locator): Promise<string[]> {
+  return grid.locator(CELL).evaluateAll((els) => els.filter((e) => Number(getComputedStyle(e).opacity) < 1).map((e) => e.getAttribute('data-name') ?? ''));
+}
+
 /**
  * Moves a cell of the reorderable grid from one place to another with the grid's keyboard drag: pick up, step
- * right, drop. It takes the same road as a finger's or a mouse's drag (the grid's drag end) and, unlike them,
- * does not depend on how fast a busy machine delivers pointer moves.
+ * right, drop. It takes the same road as a finger's or a mouse's drag (the grid's drag end). Each key waits for
+ * what the last one showed: the cell lifted and the grid still, then the grid drawing the cell one place on.
  */
-async function dragCell(page: Page, from: number, to: number, cells = page.locator('[data-testid="top-page"] [data-testid="draggable-cell"]')): Promise<void> {
+async function dragCell(page: Page, grid: Locator, from: number, to: number): Promise<void> {
+  const cells = grid.locator(CELL);
+  const order = await drawnOrder(grid);
   await cells.nth(from).focus();
   await page.keyboard.press('Space');
+  await eventually(() => liftedCells(grid)).toEqual([order[from]]);
+  await atRest(grid);
   for (let i = from; i < to; i++) {
-    await page.waitForTimeout(80);
     await page.keyboard.press('ArrowRight');
+    const moved = order.filter((_, k) => k !== from);
+    moved.splice(i + 1, 0, order[from]);
+    await gridShows(grid, moved);
   }
-  await page.waitForTimeout(80);
   await page.keyboard.press('Space');
 }
 
-const cellNames = (page: Page) => page.locator('[data-testid="top-page"] [data-testid="draggable-cell"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-name')));
+const cellNames = (page: Page) => quickGrid(page).locator(CELL).evaluateAll((els) => els.map((e) => e.getAttribute('data-name')));
 
 describe('quick application management', () => {
   async function openManage(page: Page): Promise<void> {
@@ -233,7 +266,7 @@ describe('quick application management', () => {
     await expect.poll(() => cellNames(page)).toEqual(['采购订单', '采购建议单', '询价单', '我的报价单']);
     expect(await catalogue.first().getByText('已添加').count()).toBe(2);
     await screenshot(page, 'workbench-quick-manage');
-    await dragCell(page, 0, 2);
+    await dragCell(page, quickGrid(page), 0, 2);
     await expect.poll(() => cellNames(page)).toEqual(['采购建议单', '询价单', '采购订单', '我的报价单']);
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '取消' }).tap();
@@ -253,19 +286,40 @@ describe('quick application management', () => {
 
   it('a finger holding a cell and dragging it drops it where it is let go, and the order is saved', async () => {
     const { context, page } = await newPhone(browser);
+    // The grid tells a press from a swipe by its own timer: on a held page clock a finger's pace is exact.
+    await page.clock.install();
     await openManage(page);
-    const cells = page.locator('[data-testid="top-page"] [data-testid="draggable-cell"]');
-    const centreOf = async (i: number) => {
-      const b = (await cells.nth(i).boundingBox())!;
-      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    const grid = quickGrid(page);
+    const cells = grid.locator(CELL);
+    await holdClock(page);
+    // Time passes for the page, exactly, and at least as long for the browser, which tells a fling by the
+    // touches' own times.
+    const pass = async (ms: number) => {
+      await Promise.all([page.clock.runFor(ms), page.waitForTimeout(ms)]);
     };
-    // The press outlasts the grid's touch delay before the finger moves, then it drags the first cell onto the third.
-    await swipe(page, await centreOf(0), await centreOf(2), 16, 200, 400);
+    const [first, third] = [await centre(cells.nth(0)), await centre(cells.nth(2))];
+    // The press outlasts the grid's touch delay and the cell lifts before the finger moves; it drags the
+    // first cell onto the third and lets go once the grid shows it there.
+    let finger = await Finger.down(page, first.x, first.y, pass);
+    await pass(200);
+    await eventually(() => liftedCells(grid)).toEqual(['采购订单']);
+    await finger.moveBy(third.x - first.x, 0, 16, 16);
+    await gridShows(grid, ['采购建议单', '询价单', '采购订单']);
+    await finger.up();
     await expect.poll(() => cellNames(page)).toEqual(['采购建议单', '询价单', '采购订单']);
-    // A quick swipe over the cells is no drag.
-    await swipe(page, await centreOf(0), await centreOf(1), 8, 0);
-    await page.waitForTimeout(300);
+    // A quick swipe over the cells is no drag: the finger held still after it past the grid's delay lifts
+    // nothing, and letting go leaves the order.
+    await atRest(grid);
+    const [a, b] = [await centre(cells.nth(0)), await centre(cells.nth(1))];
+    finger = await Finger.down(page, a.x, a.y, pass);
+    await finger.moveBy(b.x - a.x, 0, 8, 16);
+    await pass(300);
+    await atRest(grid);
+    expect(await liftedCells(grid)).toEqual([]);
+    await finger.up();
+    await atRest(grid);
     expect(await cellNames(page)).toEqual(['采购建议单', '询价单', '采购订单']);
+    await page.clock.resume();
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '取消' }).tap();
     await topIs(page, '/buyerMain');
@@ -334,7 +388,7 @@ describe('category application management', () => {
     await expect.poll(shown).not.toContain('我的档案');
     expect(await section.locator('.qv-am-grid .qv-am-name').allTextContents()).toEqual(['我的档案']);
     await section.scrollIntoViewIfNeeded();
-    await dragCell(page, 0, 1, section.locator('[data-testid="draggable-cell"]'));
+    await dragCell(page, section.locator('[data-testid="draggable-grid"]'), 0, 1);
     await expect.poll(shown).toEqual(['供应商评价', '资源池列表', '评价结果反馈', '供应商关联公司', '评价结果反馈列表', '供应商打分', '公告发布']);
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '取消' }).tap();
