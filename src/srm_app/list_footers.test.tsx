@@ -107,7 +107,7 @@ interface Subject {
 }
 
 /** A screen built on the kit's list: its controller drawn by the kit's view, as every such screen draws it. */
-function onKit<L extends { onClose?: () => void }>(make: () => L, listOf: (logic: L) => PagedListController<unknown>, pageSize = 20, bare = false): Subject {
+function onKit<L, Row>(make: () => L, listOf: (logic: L) => PagedListController<Row>, pageSize = 20, bare = false): Subject {
   return {
     pageSize,
     bare,
@@ -143,55 +143,59 @@ function detail(): PurchaseSuggestOrderDetailLogic {
 }
 
 const subjects: Record<string, Subject> = {
-  公告通知: onKit(() => new MessageCenterListLogic(), (l) => l.noticeList as PagedListController<unknown>),
-  站内信: onKit(() => new MessageCenterListLogic(), (l) => l.inboxList as PagedListController<unknown>, 20, true),
-  询价单: onKit(() => new InquiryDocumentListLogic(), (l) => l.list as PagedListController<unknown>),
-  我的报价单: onKit(() => new QuotationListLogic(), (l) => l.list as PagedListController<unknown>),
-  报价单: onKit(() => new QuotationSupplierListLogic(), (l) => l.list as PagedListController<unknown>),
-  采购订单: onKit(() => new PurchaseOrderListLogic(), (l) => l.list as PagedListController<unknown>),
-  供应商采购订单: onKit(() => new PurchaseOrderSuppListLogic(), (l) => l.list as PagedListController<unknown>),
-  采购建议单: onKit(() => new PurchaseSuggestionOrderListLogic(), (l) => l.list as PagedListController<unknown>),
-  建议单物料: onKit(detail, (l) => l.materialList as PagedListController<unknown>),
-  建议单供应商: onKit(detail, (l) => l.supplierList as PagedListController<unknown>),
+  公告通知: onKit(() => new MessageCenterListLogic(), (l) => l.noticeList),
+  站内信: onKit(() => new MessageCenterListLogic(), (l) => l.inboxList, 20, true),
+  询价单: onKit(() => new InquiryDocumentListLogic(), (l) => l.list),
+  我的报价单: onKit(() => new QuotationListLogic(), (l) => l.list),
+  报价单: onKit(() => new QuotationSupplierListLogic(), (l) => l.list),
+  采购订单: onKit(() => new PurchaseOrderListLogic(), (l) => l.list),
+  供应商采购订单: onKit(() => new PurchaseOrderSuppListLogic(), (l) => l.list),
+  采购建议单: onKit(() => new PurchaseSuggestionOrderListLogic(), (l) => l.list),
+  建议单物料: onKit(detail, (l) => l.materialList),
+  建议单供应商: onKit(detail, (l) => l.supplierList),
   选择物料: onScreen(() => <PurchaseSuggestDetailMaterialWidget onChosen={() => {}} onClose={() => {}} />, pickerRows),
   选择供应商: onScreen(() => <PurchaseSuggestDetailSupplierWidget onChosen={() => {}} onClose={() => {}} />, pickerRows),
-  库存看板: onKit(() => new InventoryKanbanListLogic(), (l) => l.list as PagedListController<unknown>),
-  发货单: onKit(() => new ShippingOrderListLogic(), (l) => l.list as PagedListController<unknown>),
-  供应商发货单: onKit(() => new ShippingOrderSuppListLogic(), (l) => l.list as PagedListController<unknown>),
-  收货单: onKit(() => new ReceiptListLogic(), (l) => l.list as PagedListController<unknown>),
-  待办任务: onKit(() => new UpcomingTaskListLogic(), (l) => l.list as PagedListController<unknown>),
-  已办任务: onKit(() => new TaskDoneListLogic(), (l) => l.list as PagedListController<unknown>),
-  我参与的: onKit(() => new MyInvolvedTaskListLogic(), (l) => l.list as PagedListController<unknown>),
-  我发起的: onKit(() => new MyCreatedTaskListLogic(), (l) => l.list as PagedListController<unknown>),
-  待确认订单: onKit(() => new SupplierConfirmOrderListLogic(), (l) => l.list as PagedListController<unknown>),
-  待发货单: onKit(() => new SupplierShippingOrderListLogic(), (l) => l.list as PagedListController<unknown>),
-  待报价询价单: onKit(() => new SupplierQuoteOrderListLogic(), (l) => l.list as PagedListController<unknown>),
-  对账单: onKit(() => new StatementsListLogic(), (l) => l.list as PagedListController<unknown>),
-  供应商对账单: onKit(() => new StatementsSuppListLogic(), (l) => l.list as PagedListController<unknown>),
-  产能看板: onKit(() => new CapacityCollaborationLogic(), (l) => l.list as PagedListController<unknown>, 10),
-  供应商产能看板: onKit(() => new CapacityCollaborationSuppListLogic(), (l) => l.list as PagedListController<unknown>, 10),
-  赶货看板: onKit(() => new RushKanbanLogic(), (l) => l.list as PagedListController<unknown>, 10),
-  供应商赶货看板: onKit(() => new RushKanbanSuppLogic(), (l) => l.list as PagedListController<unknown>, 10),
-  供应商档案: onKit(() => new MySupplierProfileListLogic(), (l) => l.list as PagedListController<unknown>),
-  资源池: onKit(() => new SupplierResourcePoolListLogic(), (l) => l.list as PagedListController<unknown>),
-  关联方: onKit(() => new SupplierAffiliatesListLogic(), (l) => l.list as PagedListController<unknown>),
-  供应商评价: onKit(() => new SupplierEvaluationListLogic(), (l) => l.core.list as PagedListController<unknown>),
-  绩效考核: onKit(() => new SupplierExamineSuppListLogic(), (l) => l.core.list as PagedListController<unknown>),
-  结果反馈: onKit(() => new SupplierEvaluationResultFeedbackLogic(), (l) => l.core.list as PagedListController<unknown>),
-  结果反馈流程: onKit(() => new SupplierEvaluationResultFeedbackProcessListLogic(), (l) => l.core.list as PagedListController<unknown>),
+  库存看板: onKit(() => new InventoryKanbanListLogic(), (l) => l.list),
+  发货单: onKit(() => new ShippingOrderListLogic(), (l) => l.list),
+  供应商发货单: onKit(() => new ShippingOrderSuppListLogic(), (l) => l.list),
+  收货单: onKit(() => new ReceiptListLogic(), (l) => l.list),
+  待办任务: onKit(() => new UpcomingTaskListLogic(), (l) => l.list),
+  已办任务: onKit(() => new TaskDoneListLogic(), (l) => l.list),
+  我参与的: onKit(() => new MyInvolvedTaskListLogic(), (l) => l.list),
+  我发起的: onKit(() => new MyCreatedTaskListLogic(), (l) => l.list),
+  待确认订单: onKit(() => new SupplierConfirmOrderListLogic(), (l) => l.list),
+  待发货单: onKit(() => new SupplierShippingOrderListLogic(), (l) => l.list),
+  待报价询价单: onKit(() => new SupplierQuoteOrderListLogic(), (l) => l.list),
+  对账单: onKit(() => new StatementsListLogic(), (l) => l.list),
+  供应商对账单: onKit(() => new StatementsSuppListLogic(), (l) => l.list),
+  产能看板: onKit(() => new CapacityCollaborationLogic(), (l) => l.list, 10),
+  供应商产能看板: onKit(() => new CapacityCollaborationSuppListLogic(), (l) => l.list, 10),
+  赶货看板: onKit(() => new RushKanbanLogic(), (l) => l.list, 10),
+  供应商赶货看板: onKit(() => new RushKanbanSuppLogic(), (l) => l.list, 10),
+  供应商档案: onKit(() => new MySupplierProfileListLogic(), (l) => l.list),
+  资源池: onKit(() => new SupplierResourcePoolListLogic(), (l) => l.list),
+  关联方: onKit(() => new SupplierAffiliatesListLogic(), (l) => l.list),
+  供应商评价: onKit(() => new SupplierEvaluationListLogic(), (l) => l.core.list),
+  绩效考核: onKit(() => new SupplierExamineSuppListLogic(), (l) => l.core.list),
+  结果反馈: onKit(() => new SupplierEvaluationResultFeedbackLogic(), (l) => l.core.list),
+  结果反馈流程: onKit(() => new SupplierEvaluationResultFeedbackProcessListLogic(), (l) => l.core.list),
   '/selectTenant': { ...onScreen(() => <SelectTenantPage />, tenantRows), pullsPage: 1 },
 };
 
 /** Most lists: a refusal is marked failed and toasted, a success without data ends loading, a transport failure is toasted. */
 const usual: Record<Reply, [Footer, boolean]> = { refused: ['failed', true], 'no data': ['noMore', false], offline: ['idle', true] };
 const rule: Record<string, Partial<Record<Reply, [Footer, boolean]>>> = {
-  // The message service answers without the envelope and its failures are only logged.
+  // The message service answers without the envelope; a refusal is marked but its failures are only logged.
   站内信: { refused: ['failed', false], offline: ['idle', false] },
+  // A success without data is toasted and ends nothing; a transport failure is only logged.
   采购建议单: { 'no data': ['idle', true], offline: ['idle', false] },
+  // The pickers show nothing that goes wrong: the footer is ready again for the next pull-up.
   选择物料: { refused: ['idle', false], 'no data': ['idle', false], offline: ['idle', false] },
   选择供应商: { refused: ['idle', false], 'no data': ['idle', false], offline: ['idle', false] },
+  // A refusal is only toasted; a success without data changes nothing.
   赶货看板: { refused: ['idle', true], 'no data': ['idle', false] },
   供应商赶货看板: { refused: ['idle', true], 'no data': ['idle', false] },
+  // Every failure of the tenant search is toasted and only ends the indicators.
   '/selectTenant': { refused: ['idle', true], 'no data': ['idle', true], offline: ['idle', true] },
 };
 
