@@ -37,9 +37,12 @@ export class SuggestPickerState<Row extends { isSelected?: boolean }> {
   readonly list: PagedListController<Row>;
 
   constructor(private readonly config: SuggestPickerConfig<Row>) {
+    // Nothing that goes wrong is the buyer's business here: the footer only returns to ready, so the
+    // next pull-up asks the same page again.
     this.list = new PagedListController<Row>({
       overlay: 'never',
       toastRefusal: false,
+      markRefusalFailed: false,
       toastTransportError: false,
       onNoData: 'keep',
       request: (page, size) => this.getList(page, size),
@@ -140,7 +143,12 @@ function PickerSheetInner<Row extends { isSelected?: boolean }>({ config, onChos
                 {row.isSelected ? <CheckIcon size={18} color="#0088d2" /> : null}
               </button>
             ))}
-            <RefreshFooterWidget key={generation} loadMore={() => picker.list.loadMore()} hasMore={picker.list.hasMore} />
+            <RefreshFooterWidget
+              key={generation}
+              loadMore={() => picker.list.loadMore()}
+              hasMore={picker.list.hasMore}
+              failed={picker.list.footer === 'failed'}
+            />
           </>
         )}
       </div>

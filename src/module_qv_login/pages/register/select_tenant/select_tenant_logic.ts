@@ -47,11 +47,11 @@ export class SelectTenantLogic extends Controller {
   }
 
   /**
-   * Pulling up asks for page 1; its reply, like every reply, takes the place of the rows shown. It is
-   * asked once per refresh, so a list that stays in view does not ask again and again.
+   * Pulling up asks for page 1; its reply, like every reply, takes the place of the rows shown. Once
+   * it has come it is not asked again until a refresh, so a list that stays in view does not ask again
+   * and again; one that failed or brought nothing leaves the list as it was, to be pulled up again.
    */
   loadMore(): Promise<void> {
-    runInAction(() => (this.state.pageNum = 1));
     return this.getTenantListFormNet(1);
   }
 
@@ -98,7 +98,10 @@ export class SelectTenantLogic extends Controller {
     }
     try {
       const decoded = TenantListResponseDataModel.fromJson(data);
-      runInAction(() => (this.state.tenantPage = decoded));
+      runInAction(() => {
+        this.state.tenantPage = decoded;
+        this.state.pageNum = page;
+      });
     } catch (error) {
       LogUtil.d(`租户列表数据解析失败：${errorText(error)}`);
     }
