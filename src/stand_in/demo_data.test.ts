@@ -6,7 +6,6 @@ import { resetCatalogueData } from './data/reset';
 import { codeName } from './data/code_lists';
 import { purchaseOrderData } from './data/purchase_orders';
 import { suggestionData } from './data/purchase_suggestions';
-import { shippingData } from './data/shipping';
 import { processDocuments, workflow } from './data/workflow';
 import { standInCaller, withStandIn } from './test_client';
 
@@ -201,9 +200,20 @@ describe('each document reads as one', () => {
     expect(history.map((e) => [e.taskName, e.type])).toEqual([['提交人提交', 'SUBMIT'], ['采购经理审批', 'TODO']]);
   });
 
+  /** What the screens read: every purchase order's details by number, every shipping order's details, every receipt row. */
+  async function shown(): Promise<{ orders: Map<string, Row>; shipping: Row[]; receipts: Row[] }> {
+    const all = async (path: string) => records((await call(buyerAccount, 'POST', path, { ...page1, size: 500 })).reply.data);
+    const detail = async (path: string) => (await call(buyerAccount, 'GET', path)).reply.data as Row;
+    const orders = new Map<string, Row>();
+    for (const o of await all('/pur/purPo/search')) orders.set(String(o.docNo), await detail(`/pur/purPo/findIdOne/${String(o.id)}`));
+    const shipping: Row[] = [];
+    for (const s of await all('/srm/ss/search')) shipping.push(await detail(`/srm/ss/findIdOne/${String(s.id)}`));
+    return { orders, shipping, receipts: await all('/pur/purGr/search') };
+  }
+
   /** How a kind of document names an order line, and which of its keys repeat the order line's. */
   interface MovedGoods {
-    rows: () => Row[];
+    rows: 'shipping' | 'receipts';
     orders: string;
     lines: string;
     /** The order statuses goods move against. */
@@ -217,18 +227,18 @@ describe('each document reads as one', () => {
     [
       'shipping order',
       {
-        rows: () => shippingData.shipping,
+        rows: 'shipping',
         orders: 'poDocNos',
         lines: 'purSsDRespVOList',
         statuses: ['CF', 'SHIPPED', 'RSVING', 'DONE'],
-        orderLine: (l, o) => orderLines(o).find((ol) => ol.id === l.relateDocDid && ol.id === l.poDId && ol.lineNo === l.relateDocLineno),
+        orderLine: (l, o) => orderLines(o).find((ol) => ol.id === l.relateDocDid && ol.id === l.poDId && Number(ol.lineNo) === Number(l.relateDocLineno)),
         sameAs: [...MATERIAL, ['itemSpec', 'itemSpec'], ['material', 'material'], ['standardName', 'standardName']],
       },
     ],
     [
       'goods receipt',
       {
-        rows: () => shippingData.receipts,
+        rows: 'receipts',
         orders: 'srcDocNos',
         lines: 'details',
         statuses: ['SHIPPED', 'RSVING', 'DONE'],
@@ -238,11 +248,12 @@ describe('each document reads as one', () => {
     ],
   ];
 
-  it.each(MOVED)('has every %s name demo purchase orders of its supplier, and each of its lines a line of one of them', (_what, kind) => {
-    const byDocNo = new Map(purchaseOrderData.orders.map((o) => [o.docNo, o]));
+  it.each(MOVED)('has every %s name demo purchase orders of its supplier, and each of its lines a line of one of them', async (_what, kind) => {
+    const data = await shown();
+    const byDocNo = data.orders;
     const faults: string[] = [];
-    const moved = new Map<unknown, number>();
-    for (const r of kind.rows()) {
+    const moved = new Map<Row, number>();
+    for (const r of data[kind.rows]) {
       const doc = String(r.docNo);
       const named = r[kind.orders] as string[];
       if (named.length === 0) faults.push(`${doc} names no order`);
@@ -274,13 +285,13 @@ describe('each document reads as one', () => {
       }
     }
     // All the documents together move no more of a line than was ordered.
-    for (const [ol, qty] of moved) if (qty > Number((ol as Row).qty)) faults.push(`line ${String((ol as Row).id)} moves ${qty} of ${String((ol as Row).qty)}`);
+    for (const [ol, qty] of moved) if (qty > Number(ol.qty)) faults.push(`line ${String(ol.id)} moves ${qty} of ${String(ol.qty)}`);
     expect(faults).toEqual([]);
   });
 
-  it('gives every goods receipt with lines the total its lines receive', () => {
-    const totals = shippingData.receipts
-      .filter((r) => (r.details as Row[]).length > 0)
+  it('gives every goods receipt with lines the total its lines receive', async () => {
+    const totals = (await shown()).receipts
+      .filter((r) => ((r.details as Row[] | undefined) ?? []).length > 0)
       .map((r) => [r.docNo, Number(r.receiveTotalQty), (r.details as Row[]).reduce((sum, l) => sum + Number(l.qty), 0)]);
     expect(totals.filter(([, head, lines]) => head !== lines)).toEqual([]);
   });
