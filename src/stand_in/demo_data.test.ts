@@ -6,7 +6,6 @@ import { resetCatalogueData } from './data/reset';
 import { codeName } from './data/code_lists';
 import { purchaseOrderData } from './data/purchase_orders';
 import { suggestionData } from './data/purchase_suggestions';
-import { shippingData } from './data/shipping';
 import { processDocuments, workflow } from './data/workflow';
 import { standInCaller, withStandIn } from './test_client';
 
@@ -201,16 +200,99 @@ describe('each document reads as one', () => {
     expect(history.map((e) => [e.taskName, e.type])).toEqual([['提交人提交', 'SUBMIT'], ['采购经理审批', 'TODO']]);
   });
 
-  it.each<[string, () => Row[], string, string]>([
-    ['goods receipt', () => shippingData.receipts, 'srcDocNos', 'details'],
-    ['shipping order', () => shippingData.shipping, 'poDocNos', 'purSsDRespVOList'],
-  ])('has every %s name its purchase orders, and each of its lines one of them', (_what, rows, orders, lines) => {
-    for (const r of rows()) {
-      const named = r[orders] as string[];
-      expect(named.length, String(r.docNo)).toBeGreaterThan(0);
-      const lineOrders = ((r[lines] as Row[] | undefined) ?? []).map((l) => l.relateDocNo);
-      expect(lineOrders.filter((no) => !named.includes(no as string)), String(r.docNo)).toEqual([]);
+  /** What the screens read: every purchase order's details by number, every shipping order's details, every receipt row. */
+  async function shown(): Promise<{ orders: Map<string, Row>; shipping: Row[]; receipts: Row[] }> {
+    const all = async (path: string) => records((await call(buyerAccount, 'POST', path, { ...page1, size: 500 })).reply.data);
+    const detail = async (path: string) => (await call(buyerAccount, 'GET', path)).reply.data as Row;
+    const orders = new Map<string, Row>();
+    for (const o of await all('/pur/purPo/search')) orders.set(String(o.docNo), await detail(`/pur/purPo/findIdOne/${String(o.id)}`));
+    const shipping: Row[] = [];
+    for (const s of await all('/srm/ss/search')) shipping.push(await detail(`/srm/ss/findIdOne/${String(s.id)}`));
+    return { orders, shipping, receipts: await all('/pur/purGr/search') };
+  }
+
+  /** How a kind of document names an order line, and which of its keys repeat the order line's. */
+  interface MovedGoods {
+    rows: 'shipping' | 'receipts';
+    orders: string;
+    lines: string;
+    /** The order statuses goods move against. */
+    statuses: string[];
+    orderLine: (line: Row, order: Row) => Row | undefined;
+    sameAs: [own: string, orderLine: string][];
+  }
+  const orderLines = (order: Row) => order.purPoDRespVOList as Row[];
+  const MATERIAL: [string, string][] = ['itemId', 'itemCode', 'itemName', 'uom', 'uomName'].map((k) => [k, k]);
+  const MOVED: [string, MovedGoods][] = [
+    [
+      'shipping order',
+      {
+        rows: 'shipping',
+        orders: 'poDocNos',
+        lines: 'purSsDRespVOList',
+        statuses: ['CF', 'SHIPPED', 'RSVING', 'DONE'],
+        orderLine: (l, o) => orderLines(o).find((ol) => ol.id === l.relateDocDid && ol.id === l.poDId && Number(ol.lineNo) === Number(l.relateDocLineno)),
+        sameAs: [...MATERIAL, ['itemSpec', 'itemSpec'], ['material', 'material'], ['standardName', 'standardName']],
+      },
+    ],
+    [
+      'goods receipt',
+      {
+        rows: 'receipts',
+        orders: 'srcDocNos',
+        lines: 'details',
+        statuses: ['SHIPPED', 'RSVING', 'DONE'],
+        orderLine: (l, o) => orderLines(o).find((ol) => Number(ol.lineNo) === Number(l.lineNo)),
+        sameAs: [...MATERIAL, ['spec', 'itemSpec'], ['materialName', 'materialName'], ['standardName', 'standardName'], ['dimensionName', 'dimensionName']],
+      },
+    ],
+  ];
+
+  it.each(MOVED)('has every %s name demo purchase orders of its supplier, and each of its lines a line of one of them', async (_what, kind) => {
+    const data = await shown();
+    const byDocNo = data.orders;
+    const faults: string[] = [];
+    const moved = new Map<Row, number>();
+    for (const r of data[kind.rows]) {
+      const doc = String(r.docNo);
+      const named = r[kind.orders] as string[];
+      if (named.length === 0) faults.push(`${doc} names no order`);
+      for (const no of named) {
+        const order = byDocNo.get(no);
+        if (!order) faults.push(`${doc} names ${no}, no demo order`);
+        else if (!kind.statuses.includes(String(order.docStatus))) faults.push(`${doc} moves goods of ${no}, ${String(order.docStatusName)}`);
+        else if (['suppId', 'suppCode', 'suppName'].some((k) => r[k] !== order[k])) faults.push(`${doc} is of ${String(r.suppName)}, ${no} of ${String(order.suppName)}`);
+      }
+      for (const [i, l] of ((r[kind.lines] as Row[] | undefined) ?? []).entries()) {
+        const at = `${doc} line ${i + 1}`;
+        const order = named.includes(l.relateDocNo as string) ? byDocNo.get(l.relateDocNo as string) : undefined;
+        if (!order) {
+          faults.push(`${at} names ${String(l.relateDocNo)}, not an order of its document`);
+          continue;
+        }
+        const ol = l.relateDocId === order.id ? kind.orderLine(l, order) : undefined;
+        if (!ol) {
+          faults.push(`${at} names no line of ${String(order.docNo)}`);
+          continue;
+        }
+        const differ = kind.sameAs.filter(([own, theirs]) => l[own] !== ol[theirs]).map(([own]) => own);
+        if (differ.length > 0) faults.push(`${at} differs from its order line in ${differ.join(', ')}`);
+        const [qty, ordered] = [Number(l.qty), Number(ol.qty)];
+        if (Number(l.poQty) !== ordered) faults.push(`${at} says ${String(l.poQty)} ordered, the order ${ordered}`);
+        if (!(qty > 0 && qty <= ordered)) faults.push(`${at} moves ${qty} of ${ordered} ordered`);
+        if ('shippedQty' in l && !(Number(l.shippedQty) <= ordered)) faults.push(`${at} says ${String(l.shippedQty)} shipped of ${ordered}`);
+        moved.set(ol, (moved.get(ol) ?? 0) + qty);
+      }
     }
+    // All the documents together move no more of a line than was ordered.
+    for (const [ol, qty] of moved) if (qty > Number(ol.qty)) faults.push(`line ${String(ol.id)} moves ${qty} of ${String(ol.qty)}`);
+    expect(faults).toEqual([]);
+  });
+
+  it('gives every goods receipt with lines the total its lines receive', async () => {
+    const totals = (await shown()).receipts
+      .filter((r) => ((r.details as Row[] | undefined) ?? []).length > 0)
+      .map((r) => [r.docNo, Number(r.receiveTotalQty), (r.details as Row[]).reduce((sum, l) => sum + Number(l.qty), 0)]);
+    expect(totals.filter(([, head, lines]) => head !== lines)).toEqual([]);
   });
 });
-

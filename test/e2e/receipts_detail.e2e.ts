@@ -40,35 +40,35 @@ describe('goods receipt detail', () => {
     await scope(page, DETAIL).getByText('收起').waitFor();
     expect(await headRows(page)).toEqual([
       ['采购收货单编码', 'GR2024060044'],
-      ['采购订单编码', 'PO202400044'],
+      ['采购订单编码', 'PO2024040426'],
       ['收货单状态', '草稿'],
       ['供应商名称', '昆山宏达塑胶制品有限公司'],
       ['收货日期', '2024-06-14'],
       ['收货仓库编码', 'WH01'],
       ['收货仓库名称', '苏州一号原材料仓'],
-      ['含税金额', '1250.5'],
-      ['收货总数量', '3520'],
+      ['含税金额', '7968.0'],
+      ['收货总数量', '1500'],
       ['反冲总数', '0'],
     ]);
     const lines = scope(page, DETAIL).getByTestId('receipt-line-card');
-    expect(await lines.count()).toBe(3);
+    expect(await lines.count()).toBe(2);
     const values = (i: number) => lines.nth(i).locator('.qv-gr-figure').evaluateAll((els) => els.map((e) => e.textContent));
-    expect(await lines.nth(0).locator('.qv-gr-pair span').allTextContents()).toEqual(['订单行号：10', '次号：']);
-    expect(await lines.nth(1).locator('.qv-gr-pair span').first().textContent()).toBe('订单行号：20');
+    expect(await lines.nth(0).locator('.qv-gr-pair span').allTextContents()).toEqual(['订单行号：1', '次号：']);
+    expect(await lines.nth(1).locator('.qv-gr-pair span').first().textContent()).toBe('订单行号：1');
     expect(await lines.nth(0).locator('.qv-gr-line').textContent()).toBe('批号：B2406001');
     expect(await values(0)).toEqual([
-      '短项目号M10010001',
-      '说明1六角头螺栓',
+      '短项目号M10020003',
+      '说明1冷轧钢板',
       '说明2',
-      '材质碳素结构钢',
-      '标准GB/T 700',
-      '直径Φ12',
-      '搜索文字M8×25 8.8级 镀锌',
-      '订购数量（支）100',
-      '收货数量（支）80',
+      '材质冷轧碳素钢板',
+      '标准GB/T 708',
+      '直径',
+      '搜索文字SPCC 1.0×1250×2500mm',
+      '订购数量（支）2700',
+      '收货数量（支）900',
       '已退货数量（支）',
     ]);
-    expect((await values(1)).slice(7, 9)).toEqual(['订购数量（支）200', '收货数量（支）80.0']);
+    expect((await values(1)).slice(7, 9)).toEqual(['订购数量（支）1800', '收货数量（支）600.0']);
     const chip = lines.nth(0).locator('.qv-gr-chip');
     expect(await chip.textContent()).toBe('草稿');
     expect(await chip.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor])).toEqual(['rgb(79, 194, 23)', 'rgb(245, 255, 235)']);

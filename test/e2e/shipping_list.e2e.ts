@@ -75,7 +75,7 @@ describe('buyer shipping order list', () => {
     const card = cards(page).nth(3);
     expect(await card.locator('.qv-ship-chip').textContent()).toBe('待发货');
     expect(await card.locator('.qv-ship-supplier').textContent()).toBe('供应商：苏州恒信精密五金有限公司');
-    expect(await card.locator('.qv-ship-line').allTextContents()).toEqual(['采购单编码：PO202400045 PO202400145', '备注：分两车发运']);
+    expect(await card.locator('.qv-ship-line').allTextContents()).toEqual(['采购单编码：PO20240528001 PO2024032236', '备注：分两车发运']);
     expect(await card.locator('.qv-ship-figure-value').allTextContents()).toEqual(['58', '562.5', '苏州一号原材料仓']);
     expect(await card.locator('.qv-ship-dates span').allTextContents()).toEqual(['发货时间：2024-06-15', '预计到货时间：2024-06-17']);
     // An order without warehouses shows nothing after their label; no card has a button.
@@ -89,7 +89,7 @@ describe('buyer shipping order list', () => {
     await expect.poll(() => cards(page).count()).toBe(48);
     await page.getByText('没有更多了').waitFor();
     expect((await bodies(page)).map((b) => b.current)).toEqual([1, 2, 3]);
-    expect(await bare.locator('.qv-ship-line').first().textContent()).toBe('采购单编码：PO202400015');
+    expect(await bare.locator('.qv-ship-line').first().textContent()).toBe('采购单编码：PO2024021512');
     await context.close();
   });
 

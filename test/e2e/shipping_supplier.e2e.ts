@@ -127,22 +127,22 @@ describe('shipping order detail', () => {
     const second = lines.nth(1);
     expect(await second.locator('.qv-ship-halves span').allTextContents()).toEqual([
       '短项目号：M10020003',
-      '材质：',
+      '材质：SPCC',
       '搜索文字：SPCC 1.0×1250×2500mm',
       '说明2：',
-      '发货数量：11',
+      '发货数量：370.0',
       '件数：3',
-      '标准：',
+      '标准：GB/T 708',
       '炉号：',
-      '订购数量：51.0',
-      '订单已发货数量：11',
-      '已拒收数量：2.0',
+      '订购数量：1500.0',
+      '订单已发货数量：0.0',
+      '已拒收数量：0',
       '未收货数量：0',
       '创建订单日期：2024-06-15',
-      '要求到货日期：2024-06-15',
+      '要求到货日期：2024-06-10',
     ]);
-    expect(await second.locator('.qv-ship-doc-no').textContent()).toBe('PO202400145');
-    expect(await second.getByText('采购单类型：').textContent()).toBe('采购单类型：委外采购');
+    expect(await second.locator('.qv-ship-doc-no').textContent()).toBe('PO20240528001');
+    expect(await second.getByText('采购单类型：').textContent()).toBe('采购单类型：标准采购');
     expect(await chipColours(second.locator('.qv-ship-chip'))).toEqual(['rgb(98, 98, 98)', 'rgb(245, 245, 245)']);
 
     const top = page$(page).getByRole('button', { name: '回到顶部' });

@@ -66,7 +66,7 @@ describe("the supplier's to-do tab", () => {
 
     await tab(page, '已确认待发货订单').tap();
     const two = await card(page, 1, 'SS2024050045').innerText();
-    for (const part of ['待发货', '采购单编码：PO202400045 PO202400145', '发货件数\n58', '发货总重量（公斤）\n562.5', '收货仓库\n苏州一号原材料仓', '发货时间：2024-06-15', '预计到货时间：2024-06-17', '发货']) {
+    for (const part of ['待发货', '采购单编码：PO20240528001 PO2024032236', '发货件数\n58', '发货总重量（公斤）\n562.5', '收货仓库\n苏州一号原材料仓', '发货时间：2024-06-15', '预计到货时间：2024-06-17', '发货']) {
       expect(two).toContain(part);
     }
     const chip = card(page, 1, 'SS2024050045').locator('.qv-sup-chip');

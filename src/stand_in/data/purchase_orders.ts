@@ -33,6 +33,15 @@ interface OrderSeed {
   amountsAsText?: boolean;
 }
 
+/** The grade of each material: what its order lines, and the shipments and receipts against them, show. */
+const GRADES: Record<string, { material: string; materialName: string; standard: string; standardName: string; dimension: string; dimensionName: string }> = {
+  M10010001: { material: 'ML35', materialName: '冷镦钢', standard: 'GB5782', standardName: 'GB/T 5782', dimension: 'D8', dimensionName: 'Φ8' },
+  M10020003: { material: 'SPCC', materialName: '冷轧碳素钢板', standard: 'GB708', standardName: 'GB/T 708', dimension: '', dimensionName: '' },
+  M20030007: { material: 'PP', materialName: '聚丙烯', standard: '', standardName: '', dimension: '', dimensionName: '' },
+  M30040012: { material: 'PVC', materialName: '聚氯乙烯', standard: 'QCT29106', standardName: 'QC/T 29106', dimension: '', dimensionName: '' },
+  M40050002: { material: 'KK', materialName: '牛皮瓦楞纸', standard: 'GB6543', standardName: 'GB/T 6543', dimension: '', dimensionName: '' },
+};
+
 const TAX_RATE = 0.13;
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -48,6 +57,7 @@ function order(seed: OrderSeed): Row {
       itemCode: item.itemCode,
       itemName: item.itemName,
       itemSpec: item.sizeText,
+      ...GRADES[item.itemCode],
       uom: item.uom,
       uomName: item.uomName,
       qty,
