@@ -6,9 +6,9 @@
 //     records repeated): from the touch on the second status tab to the cards shown, and to the screen free to
 //     answer a touch (the end of the last long main-thread task), at 1x CPU, with the elements drawn;
 //   - the elements of 20 order cards, of which separators;
-//   - a purchase order detail of LIST_PERF_ROWS lines (an order's own reply, its lines repeated): from
-//     the reply's arrival to the first line card painted, and to the screen free to answer a touch, at
-//     1x CPU, with the elements drawn.
+//   - a purchase order detail, a supplier quotation detail and a quotation entry of LIST_PERF_ROWS lines
+//     (the document's own reply, its lines repeated): from the reply's arrival to the first line card
+//     painted, and to the screen free to answer a touch, at 1x CPU, with the elements drawn.
 // Settings (environment): LIST_PERF_URL, an app already served (else LIST_PERF_DIST, the demo build's
 // folder, default dist-demo, is served here); CHROMIUM_PATH; LIST_PERF_RUNS (default 5);
 // LIST_PERF_ROWS (default 2000); LIST_PERF_ONLY, a comma-separated subset of tap,rows,cards,detail;
@@ -23,6 +23,7 @@ const ROWS = Number(process.env.LIST_PERF_ROWS ?? 2000);
 const ONLY = new Set((process.env.LIST_PERF_ONLY ?? 'tap,rows,cards,detail').split(','));
 const debug = (...a) => process.env.LIST_PERF_DEBUG && console.error(...a);
 const BUYER = { username: 'zhangwei', password: 'Buyer@2024' };
+const SUPPLIER = { username: 'hengxin', password: 'Supp@2024' };
 
 const LISTS = [
   { name: 'order', route: '/purchaseOrderList', endpoint: '/vsko-srm/pur/purPo/search', card: '.qv-po-card' },
@@ -62,16 +63,17 @@ async function settled(page) {
   await page.waitForFunction(() => document.querySelector('.srm-page-entering, .srm-page-leaving') === null);
 }
 
-/** Signs in as the buyer (the privacy consent stored) and waits for the workbench, quiet. */
-async function signIn(page, appUrl) {
+/** Signs in as the buyer or the supplier (the privacy consent stored) and waits for the workbench, quiet. */
+async function signIn(page, appUrl, account = BUYER) {
   await agreePrivacyPolicy(page);
   await page.goto(`${appUrl}/`);
   await page.waitForFunction(() => Boolean(window.__standIn));
-  await page.getByLabel('账号', { exact: true }).fill(BUYER.username);
-  await page.getByLabel('密码', { exact: true }).fill(BUYER.password);
+  await page.getByLabel('账号', { exact: true }).fill(account.username);
+  await page.getByLabel('密码', { exact: true }).fill(account.password);
   await page.getByRole('checkbox', { name: '同意隐私政策声明' }).tap();
   await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await page.locator(`${top} [data-testid="workbench-quick"] .qv-wb-cell-name`, { hasText: '采购订单' }).waitFor();
+  if (account === BUYER) await page.locator(`${top} [data-testid="workbench-quick"] .qv-wb-cell-name`, { hasText: '采购订单' }).waitFor();
+  else await page.locator(`${top} [data-testid="workbench-quick"]`).waitFor();
   await settled(page);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
@@ -198,17 +200,17 @@ function printProfile(name, profile) {
     self.set(key, (self.get(key) ?? 0) + (dt[i + 1] ?? 0) / 1000);
   });
   const total = [...self.values()].reduce((a, b) => a + b, 0);
-  console.log(`profile of the ${name} list's big reply: ${Math.round(total)} ms`);
+  console.log(`profile of the ${name}'s big reply: ${Math.round(total)} ms`);
   for (const [key, t] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${Math.round(t)} ms ${key}`);
 }
 
-/** The order's own detail reply with its lines repeated to `rows`, each with its own id. */
-function bigDetail(text, rows) {
+/** The document's own detail reply with its lines (under `key`) repeated to `rows`, each with its own id. */
+function bigDetail(text, rows, key) {
   const body = parse(text);
-  const lines = body.data?.purPoDRespVOList;
-  if (!Array.isArray(lines) || lines.length === 0) throw new Error('the order replied with no lines');
+  const lines = body.data?.[key];
+  if (!Array.isArray(lines) || lines.length === 0) throw new Error(`the document replied with no ${key}`);
   const texts = lines.map((l) => stringify(l));
-  body.data.purPoDRespVOList = Array.from({ length: rows }, (_, i) => {
+  body.data[key] = Array.from({ length: rows }, (_, i) => {
     const l = parse(texts[i % texts.length]);
     if (typeof l.id === 'string') l.id = `${l.id}#${i}`;
     l.itemName = `${l.itemName ?? ''}#${i}`;
@@ -217,25 +219,30 @@ function bigDetail(text, rows) {
   return stringify(body);
 }
 
-const DETAIL = { route: '/purchaseOrderDetail', id: '880012', endpoint: 'vsko-srm/pur/purPo/findIdOne/', card: '[data-testid="po-line-card"]' };
+const DETAILS = [
+  { name: 'purchase order detail', account: BUYER, route: '/purchaseOrderDetail', id: '880012', endpoint: 'vsko-srm/pur/purPo/findIdOne/', lines: 'purPoDRespVOList', card: '[data-testid="po-line-card"]' },
+  { name: 'supplier quotation detail', account: SUPPLIER, route: '/quotationSupplierDetail', id: '550103', args: { id: '550103', index: 0 }, endpoint: 'vsko-srm/srm/qv/inquiry/detail/', lines: 'qvInquiryDRespVOS', card: '[data-testid="quotation-supplier-line"]' },
+  { name: 'quotation entry', account: SUPPLIER, route: '/initializeQuotation', id: '550101', endpoint: 'vsko-srm/srm/quotation/init/', lines: 'itemList', card: '[data-testid="quotation-line-card"]' },
+];
 
-/** One opening of the order's detail answered by a reply of `ROWS` lines, timed from the reply's arrival. */
-async function bigDetailRun(browser, appUrl) {
+/** One opening of a document's detail answered by a reply of `ROWS` lines, timed from the reply's arrival. */
+async function bigDetailRun(browser, appUrl, detail) {
   const { context, page } = await phone(browser, 1);
+  const args = detail.args ?? detail.id;
   let firstReply;
   page.on('response', (response) => {
-    if (!firstReply && new URL(response.url()).pathname.endsWith(`${DETAIL.endpoint}${DETAIL.id}`)) firstReply = response.text();
+    if (!firstReply && new URL(response.url()).pathname.endsWith(`${detail.endpoint}${detail.id}`)) firstReply = response.text();
   });
-  await signIn(page, appUrl);
-  await page.evaluate(([route, id]) => window.__standIn.open(route, id), [DETAIL.route, DETAIL.id]);
-  await page.locator(`${top} ${DETAIL.card}`).first().waitFor();
+  await signIn(page, appUrl, detail.account);
+  await page.evaluate(([route, a]) => window.__standIn.open(route, a), [detail.route, args]);
+  await page.locator(`${top} ${detail.card}`).first().waitFor();
   await settled(page);
-  const big = bigDetail(await firstReply, ROWS);
+  const big = bigDetail(await firstReply, ROWS, detail.lines);
   await page.goBack();
-  await page.waitForFunction((card) => !document.querySelector(`[data-testid="top-page"] ${card}`), DETAIL.card);
+  await page.waitForFunction((card) => !document.querySelector(`[data-testid="top-page"] ${card}`), detail.card);
   await settled(page);
   await page.waitForTimeout(500);
-  await page.evaluate(([endpoint, body]) => window.__standIn.script('GET', `${endpoint}*`, { body, times: 1 }), [DETAIL.endpoint, big]);
+  await page.evaluate(([endpoint, body]) => window.__standIn.script('GET', `${endpoint}*`, { body, times: 1 }), [detail.endpoint, big]);
   await page.evaluate(
     ([endpoint, card]) => {
       window.__longTasks = [];
@@ -258,16 +265,23 @@ async function bigDetailRun(browser, appUrl) {
         }).observe(document.body, { childList: true, subtree: true, characterData: true });
       });
     },
-    [DETAIL.endpoint, DETAIL.card],
+    [detail.endpoint, detail.card],
   );
-  await page.evaluate(([route, id]) => window.__standIn.open(route, id), [DETAIL.route, DETAIL.id]);
+  const profiler = process.env.LIST_PERF_PROFILE ? await context.newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiler.send('Profiler.start');
+  }
+  await page.evaluate(([route, a]) => window.__standIn.open(route, a), [detail.route, args]);
   const [replyAt, shownAt] = await page.evaluate(() => Promise.all([window.__replyAt, window.__frame]));
   await page.waitForTimeout(3000);
-  const result = await page.evaluate(() => ({
+  if (profiler) printProfile(detail.name, (await profiler.send('Profiler.stop')).profile);
+  const result = await page.evaluate((card) => ({
     tasks: window.__longTasks,
     elements: document.querySelectorAll('[data-testid="top-page"] *').length,
-    cards: document.querySelectorAll('[data-testid="top-page"] [data-testid="po-line-card"]').length,
-  }));
+    cards: document.querySelectorAll(`[data-testid="top-page"] ${card}`).length,
+  }), detail.card);
   await context.close();
   const after = result.tasks.filter(([s, d]) => s + d > replyAt);
   return {
@@ -302,7 +316,7 @@ const ms = (x) => `${Math.round(x)} ms`;
 const served = process.env.LIST_PERF_URL ? { url: process.env.LIST_PERF_URL.replace(/\/$/, ''), close: async () => {} } : await serveDemo();
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-quic'] });
 try {
-  console.log(`demo build at ${served.url}, signed in as the buyer, 375x812 touch`);
+  console.log(`demo build at ${served.url}, signed in as the buyer (the quotation screens: the supplier), 375x812 touch`);
   if (ONLY.has('tap')) {
     const taps = [];
     for (let i = 0; i < RUNS; i++) taps.push(await tapToOrderCard(browser, served.url));
@@ -330,14 +344,14 @@ try {
       );
     }
   }
-  if (ONLY.has('detail')) {
+  if (ONLY.has('detail')) for (const detail of DETAILS) {
     const runs = [];
-    for (let i = 0; i < Math.max(1, Math.ceil(RUNS / 2)); i++) runs.push(await bigDetailRun(browser, served.url));
+    for (let i = 0; i < Math.max(1, Math.ceil(RUNS / 2)); i++) runs.push(await bigDetailRun(browser, served.url, detail));
     const shown = runs.map((r) => r.shownMs);
     const free = runs.map((r) => r.freeMs);
     const last = runs[runs.length - 1];
     console.log(
-      `${ROWS}-line purchase order detail, 1x CPU: first line shown ${ms(median(shown))} after the reply, screen free ${ms(median(free))} (${free.map(Math.round).join(', ')}); longest task ${ms(Math.max(...runs.map((r) => r.longest)))}; ${last.elements} elements on the page, ${last.cards} line cards drawn`,
+      `${ROWS}-line ${detail.name}, 1x CPU: first line shown ${ms(median(shown))} after the reply, screen free ${ms(median(free))} (${free.map(Math.round).join(', ')}); longest task ${ms(Math.max(...runs.map((r) => r.longest)))}; ${last.elements} elements on the page, ${last.cards} line cards drawn`,
     );
   }
   if (ONLY.has('cards')) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOG_END, LOG_SEPARATOR, LOG_TITLE, LogUtil } from './log_util';
+import { LOG_CHUNK, LOG_END, LOG_SEPARATOR, LOG_SLICE_MS, LOG_TITLE, LogUtil } from './log_util';
 
 let lines: string[] = [];
 let restore: ReturnType<typeof LogUtil.setSink>;
@@ -66,6 +66,39 @@ describe('the console', () => {
       expect(printed.slice(10)).toEqual(entry('third'));
     } finally {
       spy.mockRestore();
+    }
+  });
+
+  it('writes a long log a slice at a time, every line in order, no slice longer than its budget', async () => {
+    LogUtil.setSink(restore);
+    // Each console line costs 5 ms of the page's clock; only the console moves it.
+    const cost = 5;
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const printed: string[] = [];
+    const perTask: number[] = [];
+    let inTask = false;
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: string) => {
+      if (!inTask) {
+        inTask = true;
+        perTask.push(0);
+        queueMicrotask(() => (inTask = false));
+      }
+      perTask[perTask.length - 1]++;
+      clock += cost;
+      printed.push(line);
+    });
+    try {
+      const text = Array.from({ length: 30 * LOG_CHUNK }, (_, i) => String.fromCharCode(0x4e00 + (i % 500))).join('');
+      LogUtil.d(text);
+      await vi.waitFor(() => expect(printed.at(-1)).toBe(LOG_END), { timeout: 4000, interval: 20 });
+      expect(printed).toHaveLength(2 + 30 + 2);
+      expect(printed.slice(2, -2).join('')).toBe(text);
+      expect(perTask.length).toBeGreaterThan(1);
+      expect(Math.max(...perTask)).toBeLessThanOrEqual(LOG_SLICE_MS / cost);
+    } finally {
+      spy.mockRestore();
+      now.mockRestore();
     }
   });
 });

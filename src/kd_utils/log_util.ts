@@ -9,24 +9,44 @@ type LineSink = (line: string) => void;
 /**
  * Lines reach the console when the app is idle (within half a second): on a phone each console line
  * goes on to the system log, and a reply logged whole would otherwise hold up the frame that shows it.
- * Order is kept.
+ * A long log goes out a slice at a time, none long enough to keep a touch waiting. Order is kept.
  */
 const waiting: string[] = [];
-let flushing = false;
+let scheduled = false;
+/** The most a slice of console lines may take, in ms: below what counts as a long task. */
+export const LOG_SLICE_MS = 40;
 
 function flushConsole(): void {
-  flushing = false;
+  scheduled = false;
   for (const line of waiting.splice(0)) console.log(line);
+}
+
+/** Writes lines for the idle time left (or one slice), at least one; what remains waits for the next turn. */
+function writeSlice(deadline?: IdleDeadline): void {
+  scheduled = false;
+  const budget = deadline && !deadline.didTimeout ? Math.min(deadline.timeRemaining(), LOG_SLICE_MS) : LOG_SLICE_MS;
+  const until = performance.now() + budget;
+  let written = 0;
+  while (written < waiting.length) {
+    console.log(waiting[written++]);
+    if (performance.now() >= until) break;
+  }
+  waiting.splice(0, written);
+  if (waiting.length > 0) schedule(50);
+}
+
+function schedule(timeout: number): void {
+  if (scheduled) return;
+  scheduled = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(writeSlice, { timeout });
+  else if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(writeSlice));
+  // A page out of sight draws no frame.
+  setTimeout(writeSlice, timeout + 100);
 }
 
 function laterToConsole(line: string): void {
   waiting.push(line);
-  if (flushing) return;
-  flushing = true;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(flushConsole, { timeout: 500 });
-  else if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(flushConsole));
-  // A page out of sight draws no frame.
-  setTimeout(flushConsole, 600);
+  schedule(500);
 }
 
 if (typeof window !== 'undefined') window.addEventListener('pagehide', flushConsole);

@@ -94,8 +94,9 @@ export interface StartOptions {
 
 /**
  * Waits until every line the app has logged so far has reached the console. The app writes its lines
- * in idle time and at the latest on a 600 ms timer; a later timer fires after it, and the console
- * events it causes arrive before this call returns.
+ * in idle time and at the latest on a 600 ms timer, 40 ms of lines at a time (far more than a test's
+ * few entries); a later timer fires after it, and the console events it causes arrive before this
+ * call returns.
  */
 export async function logWritten(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 650)));

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { numText } from '@kd_common/models';
@@ -7,6 +7,7 @@ import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/sr
 import { CustomTabBarWidget } from '@kd_widgets/src/custom_tab_bar_widget';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
+import { WINDOW_ABOVE, WindowedRows } from '@kd_widgets/src/paged_list/windowed_rows';
 import { useTabIndex } from '@kd_widgets/src/tab_controller';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { InitializeQuotationItemModel } from '../../../models/src/initialize_quotation_response_data_model';
@@ -63,9 +64,14 @@ function LineCard({ logic, line }: { logic: InitializeQuotationLogic; line: Init
   );
 }
 
+const scrollerOf = (rows: HTMLElement) => rows.closest<HTMLElement>('.qv-inq-scroll');
+
 const Lines = observer(function Lines({ logic }: { logic: InitializeQuotationLogic }): ReactNode {
   const tab = useTabIndex(logic.tabController);
   const lines = logic.linesOfTab(tab);
+  // A line keeps its place in the whole form as its key, so a tab's subset finds the heights measured.
+  const all = logic.materialList;
+  const position = useMemo(() => new Map(all.map((line, i) => [line, i])), [all]);
   if (lines.length === 0) {
     return (
       <div className="qv-inq-empty-band" style={{ height: px(200), background: '#f0f0f0' }}>
@@ -76,9 +82,17 @@ const Lines = observer(function Lines({ logic }: { logic: InitializeQuotationLog
   return (
     <>
       <LinesCount className="qv-inq-lines-title" count={lines.length} />
-      {lines.map((line, i) => (
-        <LineCard key={`${String(line.id ?? '')}-${i}`} logic={logic} line={line} />
-      ))}
+      <WindowedRows
+        rows={lines}
+        renderRow={(line) => <LineCard logic={logic} line={line} />}
+        rowKey={(line, i) => position.get(line) ?? `tab-${i}`}
+        gap={0}
+        estimate={px(250)}
+        scrollerOf={scrollerOf}
+        windowAbove={WINDOW_ABOVE}
+        className="qv-entry-lines"
+        testId="quotation-entry-lines"
+      />
       <div style={{ height: px(100) }} />
     </>
   );

@@ -6,6 +6,7 @@ import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/sr
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { openModal } from '@kd_widgets/src/overlay_root';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
+import { WINDOW_ABOVE, WindowedRows } from '@kd_widgets/src/paged_list/windowed_rows';
 import type { TextEditingController } from '@kd_widgets/src/text_editing_controller';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
 import type { QvInquiryDRespVos } from '../../../models/src/inquiry_document_details_response_data_model';
@@ -70,6 +71,8 @@ function LineCard({ logic, line }: { logic: QuotationSupplierDetailLogic; line: 
   );
 }
 
+const scrollerOf = (rows: HTMLElement) => rows.closest<HTMLElement>('.qv-inq-scroll');
+
 /** "报价单列表详情": one inquiry as its supplier quotes it. */
 export const QuotationSupplierDetailPage = observer(function QuotationSupplierDetailPage(): ReactNode {
   const logic = useController(QuotationSupplierDetailLogic);
@@ -103,9 +106,18 @@ export const QuotationSupplierDetailPage = observer(function QuotationSupplierDe
           // flow-root keeps the last card's margin inside the white band.
           <div style={{ background: '#ffffff', display: 'flow-root' }}>
             <LinesCount className="qv-quote-lines-title" count={lines.length} />
-            {lines.map((line, i) => (
-              <LineCard key={line.id ?? `line-${i}`} logic={logic} line={line} />
-            ))}
+            {/* The popup's texts live in the controller, so a card may leave the window while one is open. */}
+            <WindowedRows
+              rows={lines}
+              renderRow={(line) => <LineCard logic={logic} line={line} />}
+              rowKey={(line, i) => line.id ?? `line-${i}`}
+              gap={0}
+              estimate={px(logic.kindIndex === NON_STANDARD_INDEX ? 420 : 470)}
+              scrollerOf={scrollerOf}
+              windowAbove={WINDOW_ABOVE}
+              className="qv-qsd-lines"
+              testId="quotation-supplier-lines"
+            />
           </div>
         )}
       </div>
