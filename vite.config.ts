@@ -223,6 +223,9 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test_setup.ts'],
+    // A test that renders a whole shell or lints a file may take seconds on a busy machine; a slow
+    // machine is not a fault.
+    testTimeout: 20_000,
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     env: {
       VITE_FLAVOR: 'qv',

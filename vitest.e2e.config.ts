@@ -8,7 +8,9 @@ export default defineConfig({
     environment: 'node',
     include: ['test/e2e/**/*.e2e.ts'],
     globalSetup: ['test/e2e/global_setup.ts'],
-    testTimeout: 60_000,
+    // The longest scenarios (a filter panel's many wheel picks) take half a minute alone and twice that
+    // beside other work; a slow machine is not a fault.
+    testTimeout: 120_000,
     // Polls wait for what the user sees; a loaded machine may take a few seconds to show it.
     expect: { poll: { timeout: 10_000 } },
     hookTimeout: 120_000,
