@@ -199,6 +199,11 @@ describe.skipIf(leftOut)('in WebKit', () => {
       await phone.shown('.qv-main-tab-current h1', '采购工作台');
       await phone.shown('[data-testid="workbench-quick"] .qv-wb-cell-name', '采购订单');
       expect(await phone.storedKeys()).toEqual(expect.arrayContaining([...SESSION_KEYS, 'CapacitorStorage.kAgreePrivacyPolicy']));
+      // The entries' pictures come from the platform, here through the stand-in's service worker.
+      await phone.until("the quick entries' pictures", () =>
+        phone.script<boolean>(`const icons = [...document.querySelectorAll('[data-testid="workbench-quick"] img')];
+          return icons.length > 0 && icons.every((i) => i.complete && i.naturalWidth > 0)`),
+      );
       await phone.screenshot('workbench');
 
       await phone.reload();
