@@ -4,7 +4,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { By, type WebDriver, type WebElement } from 'selenium-webdriver';
 import { buyerAccount } from '../../src/stand_in/data/accounts';
 import { appUrl, cpuThrottle, PHONE, SHOWN_WITHIN_MS } from './support';
@@ -19,12 +19,10 @@ const TEST_MS = 120_000 * cpuThrottle();
 const CONSENT = { kAgreePrivacyPolicy: '\u0000bool:true' };
 const SESSION_KEYS = ['srm-secure.kToken', 'CapacitorStorage.kSystemUserInfo', 'CapacitorStorage.kSupportUserInfo', 'CapacitorStorage.kUserRoleInfo'];
 
-let webkit: WebKitDriver;
-beforeAll(async () => {
-  if (!leftOut) webkit = await startWebKitDriver();
-}, 60_000);
+// Started by the first test, so that a driver that cannot start fails each test rather than none.
+let webkit: Promise<WebKitDriver> | undefined;
 afterAll(async () => {
-  await webkit?.stop();
+  await (await webkit?.catch(() => undefined))?.stop();
 });
 
 /** One MiniBrowser window of a test, and what its page has logged as errors across its loads. */
@@ -152,7 +150,8 @@ class Phone {
 
 /** Runs `flow` in a fresh window; it fails on any error the page logged, after the flow's own checks. */
 async function inPhone(name: string, flow: (phone: Phone) => Promise<void>): Promise<void> {
-  const phone = new Phone(await webkit.newPhone());
+  webkit ??= startWebKitDriver();
+  const phone = new Phone(await (await webkit).newPhone());
   try {
     await flow(phone);
     await phone.keepErrors();

@@ -23,7 +23,7 @@ function onPath(name: string): string | undefined {
 }
 
 function required(name: string, fromEnv: string | undefined, install: string): string {
-  const found = fromEnv || onPath(name);
+  const found = fromEnv ? (fs.existsSync(fromEnv) ? fromEnv : undefined) : onPath(name);
   if (!found) throw new Error(`${name} not found: apt-get install ${install} (or SKIP_WEBKIT=1 to leave the WebKit tests out)`);
   return found;
 }
@@ -98,6 +98,7 @@ async function startDisplay(): Promise<{ display: string; child: ChildProcess }>
   });
   let errors = '';
   child.stderr!.on('data', (c) => (errors += String(c)));
+  child.on('error', (error) => (errors += String(error)));
   const display = await new Promise<string>((resolve, reject) => {
     let out = '';
     child.stdio[3]!.on('data', (c) => {
@@ -157,6 +158,7 @@ export async function startWebKitDriver(): Promise<WebKitDriver> {
       driver = spawn(driverPath, [`--port=${port}`], { env: { ...env, DISPLAY: x.display }, stdio: ['ignore', 'pipe', 'pipe'] });
       driver.stdout!.on('data', (c) => (output += String(c)));
       driver.stderr!.on('data', (c) => (output += String(c)));
+      driver.on('error', (error) => (output += String(error)));
       try {
         await driverReady(url, driver, () => output);
         break;
@@ -166,10 +168,18 @@ export async function startWebKitDriver(): Promise<WebKitDriver> {
       }
     }
     const server = url;
+    const running = driver;
+    // A worker that ends without the file's clean-up (a timeout, an interrupt) leaves no display or driver behind.
+    const orphans = () => {
+      running.kill('SIGKILL');
+      x.child.kill('SIGKILL');
+    };
+    process.once('exit', orphans);
     return {
       newPhone: () => phoneWindow(server, browser),
       stop: async () => {
-        await stopChild(driver);
+        process.off('exit', orphans);
+        await stopChild(running);
         await stopChild(x.child);
       },
     };
