@@ -137,7 +137,7 @@ class Phone {
     await (await this.shown('input[aria-label="账号"]')).sendKeys(account);
     await (await this.shown('input[aria-label="密码"]')).sendKeys(secret);
     const box = await this.shown('[role="checkbox"][aria-label="同意隐私政策声明"]');
-    if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+    if ((await box.getAttribute('aria-checked')) !== 'true') await this.tap('[role="checkbox"][aria-label="同意隐私政策声明"]');
     await this.tap('button', '登录');
   }
 
@@ -152,15 +152,19 @@ class Phone {
 async function inPhone(name: string, flow: (phone: Phone) => Promise<void>): Promise<void> {
   webkit ??= startWebKitDriver();
   const phone = new Phone(await (await webkit).newPhone());
+  let flowDone = false;
   try {
     await flow(phone);
     await phone.keepErrors();
+    flowDone = true;
     expect(phone.errors).toEqual([]);
   } catch (error) {
     // What the screen showed and what the page logged, beside the failure.
     await phone.screenshot(`${name}-failed`).catch(() => undefined);
-    await phone.keepErrors().catch(() => undefined);
-    if (phone.errors.length > 0) console.error(`[WebKit page errors] ${phone.errors.join('\n')}`);
+    if (!flowDone) {
+      await phone.keepErrors().catch(() => undefined);
+      if (phone.errors.length > 0) console.error(`[WebKit page errors] ${phone.errors.join('\n')}`);
+    }
     throw error;
   } finally {
     await phone.driver.quit();
@@ -187,6 +191,7 @@ describe.skipIf(leftOut)('in WebKit', () => {
       await driver.switchTo().defaultContent();
       const agree = await phone.shown('[role="dialog"] button', '已阅读并同意', 'body');
       await phone.until('"已阅读并同意" enabled', () => agree.isEnabled());
+      await phone.atRest(agree);
       await phone.screenshot('privacy-dialog');
       await agree.click();
       await phone.until('the dialog closed', async () => (await driver.findElements(By.css('[role="dialog"][aria-label="隐私政策"]'))).length === 0);
