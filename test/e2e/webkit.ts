@@ -196,12 +196,20 @@ async function phoneWindow(server: string, browser: string): Promise<WebDriver> 
     .withCapabilities({ browserName: 'MiniBrowser', 'webkitgtk:browserOptions': { binary: browser, args: ['--automation'] } })
     .build();
   try {
-    // The window holds the toolbar above the page: make the page itself the phone's size.
+    // The window holds the toolbar above the page: make the page itself the phone's size. A resize
+    // reaches the page a little later, the later the busier the machine: wait for the page to show it.
+    const pageSize = () => driver.executeScript<[number, number]>('return [innerWidth, innerHeight]');
+    const sized = async (what: string, done: (size: [number, number]) => boolean): Promise<[number, number]> => {
+      let size: [number, number] = [0, 0];
+      const reached = await driver.wait(async () => done((size = await pageSize())), 30_000).catch(() => false);
+      if (!reached) throw new Error(`the WebKit page did not take ${what}: it is ${size[0]}x${size[1]}`);
+      return size;
+    };
+    // The window opens wider than a phone: once the page is as narrow as asked, it has its new height too.
     await driver.manage().window().setRect({ x: 0, y: 0, ...PHONE });
-    const inner = await driver.executeScript<[number, number]>('return [innerWidth, innerHeight]');
-    await driver.manage().window().setRect({ x: 0, y: 0, width: PHONE.width + PHONE.width - inner[0], height: PHONE.height + PHONE.height - inner[1] });
-    const [width, height] = await driver.executeScript<[number, number]>('return [innerWidth, innerHeight]');
-    if (width !== PHONE.width || height !== PHONE.height) throw new Error(`the WebKit page is ${width}x${height}, not ${PHONE.width}x${PHONE.height}`);
+    const [, firstHeight] = await sized(`the width ${PHONE.width}`, ([w]) => w === PHONE.width);
+    await driver.manage().window().setRect({ x: 0, y: 0, width: PHONE.width, height: PHONE.height + PHONE.height - firstHeight });
+    await sized(`the size ${PHONE.width}x${PHONE.height}`, ([w, h]) => w === PHONE.width && h === PHONE.height);
     return driver;
   } catch (error) {
     await driver.quit();
