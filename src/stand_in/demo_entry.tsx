@@ -1,3 +1,5 @@
+// First, so that it hears what every later module logs.
+import './console_record';
 import { startWorker } from './browser';
 
 // The demo build: the stand-in platform answers every request before the app starts.
