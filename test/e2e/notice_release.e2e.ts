@@ -138,8 +138,9 @@ describe('announcement editor', () => {
     expect(await top(page).getByRole('button', { name: '选择发布范围' }).innerText()).toBe('潜在供应商');
 
     await top(page).getByRole('button', { name: '选择公告类别' }).tap();
-    // The tap asked the list again (its message toasted again, over the same toast) before giving up.
-    await expect.poll(toasts).toEqual(['暂无公告类别', '未获取到公告类别！']);
+    // The tap asked the list again (its message toasted again: over the same toast, or as a new one
+    // when the first has gone on a slow machine) before giving up.
+    await expect.poll(async () => (await toasts()).filter((t, i, all) => t !== all[i - 1])).toEqual(['暂无公告类别', '未获取到公告类别！']);
     expect((await requestsTo(page, CATEGORIES)).length).toBe(2);
     expect(await sheet(page).count()).toBe(0);
     // The script is used up: the next tap loads the real list and opens the sheet.
