@@ -1,10 +1,73 @@
-import { Popup, type PopupProps } from 'antd-mobile';
+import { CenterPopup, Dialog, Popup, type CenterPopupProps, type DialogProps, type PopupProps } from 'antd-mobile';
 import { useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './popup_show.css';
 
 export interface PopupHandler {
   close(): void;
+}
+
+/**
+ * The UI kit keeps a popup's body untouchable until its opening animation has come to rest, so a tap on
+ * a button already drawn fell on the empty box around it and was lost. With these classes the body takes
+ * touches where it is drawn from its first frame, and once dismissed the whole popup lets touches through
+ * while it fades.
+ */
+export function touchWhereDrawn(visible: boolean, className?: string): string {
+  return ['srm-touch-drawn', visible ? '' : 'srm-touch-gone', className ?? ''].filter(Boolean).join(' ');
+}
+
+/** The kit's centre popup, taking touches where it is drawn (see `touchWhereDrawn`). */
+export function CenterPopupView(props: CenterPopupProps): ReactNode {
+  return <CenterPopup {...props} className={touchWhereDrawn(props.visible === true, props.className)} />;
+}
+
+/**
+ * Mounts `render(visible, close)` in a host of its own until the popup it draws has faded out; `close`
+ * hides it and runs `onClose` once, whichever way the popup closes.
+ */
+function showImperatively(render: (visible: boolean, close: () => void, afterClose: () => void) => ReactNode, onClose?: () => void): PopupHandler {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  let setVisible: (v: boolean) => void = () => {};
+  let closed = false;
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    setVisible(false);
+    onClose?.();
+  };
+  const afterClose = () => {
+    setTimeout(() => {
+      root.unmount();
+      host.remove();
+    });
+  };
+  function Holder(): ReactNode {
+    const [visible, set] = useState(true);
+    setVisible = set;
+    return render(visible, close, afterClose);
+  }
+  root.render(<Holder />);
+  return { close };
+}
+
+/**
+ * Opens a centre dialog imperatively (the kit's `Dialog.show`, taking touches where it is drawn).
+ * `onClose` runs once, whichever way the dialog closes.
+ */
+export function showDialog(
+  content: ReactNode,
+  options: Omit<DialogProps, 'visible' | 'content' | 'afterClose' | 'onClose'> & { onClose?: () => void } = {},
+): PopupHandler {
+  const { onClose, ...dialogOptions } = options;
+  return showImperatively(
+    (visible, close, afterClose) => (
+      <Dialog {...dialogOptions} className={touchWhereDrawn(visible, options.className)} content={content} visible={visible} onClose={close} afterClose={afterClose} />
+    ),
+    onClose,
+  );
 }
 
 /**
@@ -15,42 +78,24 @@ export function showPopup(
   content: ReactNode,
   options: Omit<PopupProps, 'visible' | 'children' | 'afterClose'> & { onClose?: () => void; dragToClose?: boolean } = {},
 ): PopupHandler {
-  const { dragToClose, ...popupOptions } = options;
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  let setVisible: (v: boolean) => void = () => {};
-  let closed = false;
-  const close = () => {
-    if (closed) return;
-    closed = true;
-    setVisible(false);
-    options.onClose?.();
-  };
-  function Holder(): ReactNode {
-    const [visible, set] = useState(true);
-    setVisible = set;
-    return (
+  const { dragToClose, onClose, ...popupOptions } = options;
+  return showImperatively(
+    (visible, close, afterClose) => (
       <Popup
         {...popupOptions}
+        className={touchWhereDrawn(visible, options.className)}
         bodyClassName={`srm-column-popup ${options.bodyClassName ?? ''}`.trim()}
         visible={visible}
         onMaskClick={() => {
           if (options.closeOnMaskClick !== false) close();
         }}
-        afterClose={() => {
-          setTimeout(() => {
-            root.unmount();
-            host.remove();
-          });
-        }}
+        afterClose={afterClose}
       >
         {dragToClose ? <DragDown onClose={close}>{content}</DragDown> : content}
       </Popup>
-    );
-  }
-  root.render(<Holder />);
-  return { close };
+    ),
+    onClose,
+  );
 }
 
 /** Beyond this many pixels a downward drag closes the sheet; a shorter one lets it spring back. */
