@@ -14,7 +14,7 @@ export interface PopupHandler {
  * while it fades.
  */
 export function touchWhereDrawn(visible: boolean, className?: string): string {
-  return ['srm-touch-drawn', visible ? '' : 'srm-touch-gone', className ?? ''].filter(Boolean).join(' ');
+  return [visible ? 'srm-touch-drawn' : 'srm-touch-gone', className ?? ''].filter(Boolean).join(' ');
 }
 
 /** The kit's centre popup, taking touches where it is drawn (see `touchWhereDrawn`). */

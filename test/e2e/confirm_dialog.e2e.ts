@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { clearStandInRequests, eventually, launchBrowser, newPhone } from './support';
+import { atRest, clearStandInRequests, eventually, launchBrowser, newPhone } from './support';
 import { requestsTo, signInAs, stack } from './login_steps';
 
 let browser: Browser;
@@ -11,46 +11,57 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Watch = { __tap?: { entered?: number; landed?: { at: number; on: string } } };
+interface Landed {
+  /** Milliseconds from the watched element entering the page to the finger landing. */
+  at: number;
+  /** The element under the finger, as tag.class. */
+  on: string;
+  /** Whether that element lies in the page on top of the stack. */
+  inPage: boolean;
+  /** Whether the watched element was still drawn. */
+  drawn: boolean;
+}
+type Watch = { __touch: { selector: string; entered?: number; landed: Landed[]; clicks: number } };
 
-/** What a finger lands on, for the failure message. */
-const LANDED_ON = `(el) => el ? el.tagName.toLowerCase() + (el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\\s+/).join('.') : '') : 'nothing'`;
+/** Records when `selector` enters the page and what every later touch lands on. */
+async function watchTouches(page: Page, selector: string): Promise<void> {
+  await page.evaluate((sel) => {
+    const w = window as unknown as Watch;
+    w.__touch = { selector: sel, landed: [], clicks: 0 };
+    const seen = () => {
+      if (w.__touch.entered === undefined && document.querySelector(sel)) w.__touch.entered = performance.now();
+    };
+    new MutationObserver(seen).observe(document.body, { childList: true, subtree: true });
+    window.addEventListener(
+      'touchstart',
+      (e) => {
+        const entered = w.__touch.entered;
+        // The finger that opens the dialog is not one of those watched.
+        if (entered === undefined) return;
+        const t = e.touches[0];
+        const el = document.elementFromPoint(t.clientX, t.clientY);
+        const cls = el && typeof el.className === 'string' && el.className.trim() ? `.${el.className.trim().split(/\s+/).join('.')}` : '';
+        w.__touch.landed.push({
+          at: Math.round(performance.now() - entered),
+          on: el ? `${el.tagName.toLowerCase()}${cls}` : 'nothing',
+          inPage: Boolean(el?.closest('[data-testid="top-page"]')),
+          drawn: (document.querySelector(sel)?.getClientRects().length ?? 0) > 0,
+        });
+      },
+      { capture: true },
+    );
+    window.addEventListener('click', () => (w.__touch.clicks += 1), { capture: true });
+  }, selector);
+}
 
-/**
- * Opens a dialog by `open` and, `delayMs` after its button `selector` entered the page, a finger taps
- * the button where it is drawn at that moment. Answers when and on what the finger landed.
- */
-async function tapAsItOpens(page: Page, selector: string, open: () => Promise<void>, delayMs: number): Promise<{ at: number; on: string }> {
-  await page.evaluate(
-    ([sel, landedOn]) => {
-      const w = window as unknown as Watch;
-      const describe = new Function(`return ${landedOn}`)() as (el: Element | null) => string;
-      w.__tap = {};
-      const seen = () => {
-        if (w.__tap!.entered === undefined && document.querySelector(sel)) w.__tap!.entered = performance.now();
-      };
-      new MutationObserver(seen).observe(document.body, { childList: true, subtree: true });
-      // The finger that opens the dialog is not the one watched: only a touch after the button entered.
-      window.addEventListener(
-        'touchstart',
-        (e) => {
-          const t = e.touches[0];
-          const entered = w.__tap!.entered;
-          if (entered === undefined || w.__tap!.landed) return;
-          w.__tap!.landed = { at: Math.round(performance.now() - entered), on: describe(document.elementFromPoint(t.clientX, t.clientY)) };
-        },
-        { capture: true },
-      );
-    },
-    [selector, LANDED_ON] as const,
-  );
-  await open();
+/** Taps, with a finger, the centre of `selector` where it is drawn `delayMs` after it entered the page. */
+async function tapWhereDrawn(page: Page, selector: string, delayMs: number): Promise<Landed & { x: number; y: number }> {
   const centre = await page.evaluate(
     ([sel, delay]) =>
       new Promise<{ x: number; y: number }>((resolve) => {
         const w = window as unknown as Watch;
         const check = () => {
-          const entered = w.__tap!.entered;
+          const entered = w.__touch.entered;
           if (entered === undefined || performance.now() - entered < delay) {
             setTimeout(check, 0);
             return;
@@ -62,14 +73,31 @@ async function tapAsItOpens(page: Page, selector: string, open: () => Promise<vo
       }),
     [selector, delayMs] as const,
   );
-  await page.touchscreen.tap(centre.x, centre.y);
-  await page.waitForFunction(() => (window as unknown as Watch).__tap?.landed !== undefined);
-  return page.evaluate(() => (window as unknown as Watch).__tap!.landed!);
+  return tapAt(page, centre);
+}
+
+/** Taps with a finger at `point` and answers what it landed on. */
+async function tapAt(page: Page, point: { x: number; y: number }): Promise<Landed & { x: number; y: number }> {
+  const before = await page.evaluate(() => (window as unknown as Watch).__touch.landed.length);
+  await page.touchscreen.tap(point.x, point.y);
+  await page.waitForFunction((n) => (window as unknown as Watch).__touch.landed.length > n, before);
+  return { ...(await page.evaluate(() => (window as unknown as Watch).__touch.landed.at(-1)!)), x: point.x, y: point.y };
 }
 
 const CONFIRM = '.srm-alert-confirm';
+const CANCEL = '.srm-alert-cancel';
+const QUESTION = '确认要作废吗？';
 
-describe('a confirmation takes a tap as soon as it is drawn', () => {
+async function openStatements(page: Page): Promise<() => Promise<void>> {
+  await signInAs(page, 'buyer', '/statementsList');
+  const card = page.locator('[data-route="/statementsList"] .qv-stm-card').filter({ has: page.getByRole('button', { name: '作废', exact: true }) }).first();
+  await card.waitFor();
+  await clearStandInRequests(page);
+  return () => card.getByRole('button', { name: '作废', exact: true }).tap();
+}
+
+describe('a confirmation takes a tap where it is drawn, from its first frame', () => {
+  // The finger lands a little after the time named: the reading and the touch cross the test's connection.
   it.each([0, 50, 100, 200])('"确定" of the sign-out, tapped %i ms after it enters, signs out', async (delayMs) => {
     const { context, page } = await newPhone(browser);
     await signInAs(page, 'buyer');
@@ -77,22 +105,41 @@ describe('a confirmation takes a tap as soon as it is drawn', () => {
     await page.locator('[data-testid="top-page"] [data-testid="mine-page"]').getByRole('button', { name: '设置' }).tap();
     const settings = page.locator('[data-testid="top-page"]');
     await settings.getByText('清理存储空间').waitFor();
-    const landed = await tapAsItOpens(page, CONFIRM, () => settings.getByText('退出登录', { exact: true }).tap(), delayMs);
-    await eventually(async () => ({ landed, stack: await stack(page) })).toMatchObject({ landed: { on: expect.stringContaining('srm-alert-confirm') }, stack: ['/login'] });
+    await watchTouches(page, CONFIRM);
+    await settings.getByText('退出登录', { exact: true }).tap();
+    const landed = await tapWhereDrawn(page, CONFIRM, delayMs);
+    expect(landed.on, `landed ${landed.at} ms after the dialog entered`).toBe('button.srm-alert-confirm');
+    await eventually(() => stack(page)).toEqual(['/login']);
+    await page.getByText('您确定要退出登录吗？').waitFor({ state: 'detached' });
     await context.close();
   });
 
-  it.each([0, 200])('"确定" of a statement\'s "作废", tapped %i ms after it enters, voids it once', async (delayMs) => {
+  it.each([0, 200])('"确定" of a statement\'s "作废", tapped %i ms after it enters, sends the void once', async (delayMs) => {
     const { context, page } = await newPhone(browser);
-    await signInAs(page, 'buyer', '/statementsList');
-    const card = page.locator('[data-route="/statementsList"] .qv-stm-card').filter({ has: page.getByRole('button', { name: '作废', exact: true }) }).first();
-    await card.waitFor();
-    await clearStandInRequests(page);
-    const landed = await tapAsItOpens(page, CONFIRM, () => card.getByRole('button', { name: '作废', exact: true }).tap(), delayMs);
-    expect(landed.on).toContain('srm-alert-confirm');
+    const openVoid = await openStatements(page);
+    await watchTouches(page, CONFIRM);
+    await openVoid();
+    const landed = await tapWhereDrawn(page, CONFIRM, delayMs);
+    expect(landed.on, `landed ${landed.at} ms after the dialog entered`).toBe('button.srm-alert-confirm');
     await eventually(async () => (await requestsTo(page, 'deleteBatch')).length).toBe(1);
-    await page.getByText('确认要作废吗？').waitFor({ state: 'detached' });
+    await page.getByText(QUESTION).waitFor({ state: 'detached' });
     expect((await requestsTo(page, 'deleteBatch')).length).toBe(1);
+    await context.close();
+  });
+
+  it('once "取消" is tapped, the next touch where the dialog was reaches the page under it while it fades', async () => {
+    const { context, page } = await newPhone(browser);
+    const openVoid = await openStatements(page);
+    await watchTouches(page, CANCEL);
+    await openVoid();
+    await atRest(page.getByRole('alertdialog'));
+    const cancel = await tapWhereDrawn(page, CANCEL, 0);
+    expect(cancel.on).toBe('button.srm-alert-cancel');
+    await page.waitForFunction(() => (window as unknown as Watch).__touch.clicks > 0);
+    const next = await tapAt(page, cancel);
+    expect(next, `the touch landed on ${next.on}`).toMatchObject({ inPage: true, drawn: true });
+    await page.getByText(QUESTION).waitFor({ state: 'detached' });
+    expect(await requestsTo(page, 'deleteBatch')).toEqual([]);
     await context.close();
   });
 });
