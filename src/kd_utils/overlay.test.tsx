@@ -111,36 +111,35 @@ describe('LoadingUtil shown by a controller as its page first renders', () => {
 });
 
 describe('AlertUtil.showAlert', () => {
-  const newestDialog = () => screen.getAllByRole('alertdialog').at(-1)!;
-  /** Whether the newest dialog is dismissed: it lets touches through while it fades. */
-  const dismissed = () => newestDialog().closest('.adm-center-popup')!.classList.contains('srm-touch-gone');
+  /** A dismissed dialog lets touches through while it fades and is hidden from assistive technology. */
+  const dismissed = (dialog: HTMLElement) =>
+    dialog.closest('.adm-center-popup')!.classList.contains('srm-touch-gone') && screen.queryByRole('alertdialog') === null;
 
   it('shows title, message and the two actions; "确定" closes the dialog and runs the action once', async () => {
     const confirm = vi.fn();
     act(() => AlertUtil.showAlert(confirm, '确认要回签吗？'));
-    await screen.findByText('确认要回签吗？');
-    // The kit leaves a closed dialog in the page here (its closing animation does not run): read the newest.
-    const dialog = newestDialog();
+    const dialog = await screen.findByRole('alertdialog');
+    expect(within(dialog).getByText('确认要回签吗？')).toBeInTheDocument();
     expect(within(dialog).getByText('提示')).toBeInTheDocument();
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['取消', '确定']);
-    expect(dismissed()).toBe(false);
+    expect(dismissed(dialog)).toBe(false);
     fireEvent.click(within(dialog).getByText('确定'));
     fireEvent.click(within(dialog).getByText('确定'));
     expect(confirm).toHaveBeenCalledTimes(1);
-    expect(dismissed()).toBe(true);
+    expect(dismissed(dialog)).toBe(true);
   });
 
   it.each([
-    ['取消', () => fireEvent.click(within(newestDialog()).getByText('取消'))],
-    ['a tap outside', () => fireEvent.click(newestDialog().closest('.adm-center-popup')!.querySelector('.adm-mask')!)],
+    ['取消', (dialog: HTMLElement) => fireEvent.click(within(dialog).getByText('取消'))],
+    ['a tap outside', (dialog: HTMLElement) => fireEvent.click(dialog.closest('.adm-center-popup')!.querySelector('.adm-mask')!)],
     ['the system back', () => window.history.back()],
   ])('%s closes it without the action', async (_label, dismiss) => {
     const confirm = vi.fn();
     act(() => AlertUtil.showAlert(confirm, '确认要作废吗？'));
-    await screen.findByText('确认要作废吗？');
-    act(() => dismiss());
-    await waitFor(() => expect(dismissed()).toBe(true));
-    fireEvent.click(within(newestDialog()).getByText('确定'));
+    const dialog = await screen.findByRole('alertdialog');
+    act(() => dismiss(dialog));
+    await waitFor(() => expect(dismissed(dialog)).toBe(true));
+    fireEvent.click(within(dialog).getByText('确定'));
     expect(confirm).not.toHaveBeenCalled();
   });
 });

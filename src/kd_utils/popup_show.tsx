@@ -35,6 +35,10 @@ function showImperatively(render: (visible: boolean, close: () => void, afterClo
   const close = () => {
     if (closed) return;
     closed = true;
+    // While it fades it is out of reach of the keyboard and of assistive technology too.
+    if (document.activeElement instanceof HTMLElement && host.contains(document.activeElement)) document.activeElement.blur();
+    host.inert = true;
+    host.setAttribute('aria-hidden', 'true');
     setVisible(false);
     onClose?.();
   };
@@ -82,6 +86,8 @@ export function showPopup(
   return showImperatively(
     (visible, close, afterClose) => (
       <Popup
+        // In its own host, which is hidden from assistive technology once the sheet is dismissed.
+        getContainer={null}
         {...popupOptions}
         className={touchWhereDrawn(visible, options.className)}
         bodyClassName={`srm-column-popup ${options.bodyClassName ?? ''}`.trim()}

@@ -143,3 +143,19 @@ describe('a confirmation takes a tap where it is drawn, from its first frame', (
     await context.close();
   });
 });
+
+describe('a bottom sheet takes a tap where it is drawn, while it slides in', () => {
+  it('a row of the scope sheet, tapped as soon as the sheet enters, is chosen', async () => {
+    const { context, page } = await newPhone(browser);
+    await signInAs(page, 'buyer', '/releaseNotice');
+    const top = page.locator('[data-testid="top-page"]');
+    const row = '[data-testid="code-sheet"] .qv-rn-sheet-row';
+    await watchTouches(page, row);
+    await top.getByRole('button', { name: '选择发布范围' }).tap();
+    const landed = await tapWhereDrawn(page, row, 0);
+    expect(landed.on, `landed ${landed.at} ms after the sheet entered`).toBe('button.qv-rn-sheet-row');
+    await page.getByTestId('code-sheet').waitFor({ state: 'detached' });
+    expect(await top.getByRole('button', { name: '选择发布范围' }).innerText()).toBe('全部供应商');
+    await context.close();
+  });
+});
