@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { atRest, clearStandInRequests, eventually, launchBrowser, newPhone } from './support';
 import { requestsTo, signInAs, stack } from './login_steps';
+import { openGallery } from './widgets_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -124,6 +125,22 @@ describe('a confirmation takes a tap where it is drawn, from its first frame', (
     await eventually(async () => (await requestsTo(page, 'deleteBatch')).length).toBe(1);
     await page.getByText(QUESTION).waitFor({ state: 'detached' });
     expect((await requestsTo(page, 'deleteBatch')).length).toBe(1);
+    await context.close();
+  });
+
+  it('"作废" of the approval menu, tapped as soon as its dialog enters, sends the void once', async () => {
+    const { context, page } = await newPhone(browser);
+    await openGallery(page, 'gallery-approval');
+    await page.locator('[data-testid="approval-loaded"][data-source="2505001"]').waitFor();
+    await clearStandInRequests(page);
+    const confirm = '.kd-approval-confirm';
+    await watchTouches(page, confirm);
+    await page.locator('#gallery-approval').getByRole('button', { name: '审批', exact: true }).tap();
+    await page.getByRole('menuitem', { name: '作废', exact: true }).tap();
+    const landed = await tapWhereDrawn(page, confirm, 0);
+    expect(landed.on, `landed ${landed.at} ms after the dialog entered`).toBe('button.kd-approval-confirm');
+    await page.getByRole('dialog', { name: '作废' }).waitFor({ state: 'detached' });
+    expect((await requestsTo(page, '/invalid')).length).toBe(1);
     await context.close();
   });
 
