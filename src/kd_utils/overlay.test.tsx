@@ -131,13 +131,23 @@ describe('AlertUtil.showAlert', () => {
 
   it.each([
     ['取消', (dialog: HTMLElement) => fireEvent.click(within(dialog).getByText('取消'))],
-    ['a tap outside', (dialog: HTMLElement) => fireEvent.click(dialog.closest('.adm-center-popup')!.querySelector('.adm-mask')!)],
+    [
+      'a tap outside',
+      async (dialog: HTMLElement) => {
+        const mask = await waitFor(() => {
+          const m = dialog.closest('.adm-center-popup')!.querySelector('.adm-mask');
+          expect(m).not.toBeNull();
+          return m!;
+        });
+        fireEvent.click(mask);
+      },
+    ],
     ['the system back', () => window.history.back()],
   ])('%s closes it without the action', async (_label, dismiss) => {
     const confirm = vi.fn();
     act(() => AlertUtil.showAlert(confirm, '确认要作废吗？'));
     const dialog = await screen.findByRole('alertdialog');
-    act(() => dismiss(dialog));
+    await act(async () => dismiss(dialog));
     await waitFor(() => expect(dismissed(dialog)).toBe(true));
     fireEvent.click(within(dialog).getByText('确定'));
     expect(confirm).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { CenterPopup, Dialog, Popup, type CenterPopupProps, type DialogProps, type PopupProps } from 'antd-mobile';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './popup_show.css';
 
@@ -23,10 +23,15 @@ export function CenterPopupView(props: CenterPopupProps): ReactNode {
 }
 
 /**
- * Mounts `render(visible, close)` in a host of its own until the popup it draws has faded out; `close`
- * hides it and runs `onClose` once, whichever way the popup closes.
+ * Mounts `render(visible, close, afterClose)` in a host of its own until the popup it draws has faded
+ * out; `close` hides it and runs `onClose` once, whichever way the popup closes. With `animateIn` the
+ * popup is first drawn hidden, so that it plays its opening.
  */
-function showImperatively(render: (visible: boolean, close: () => void, afterClose: () => void) => ReactNode, onClose?: () => void): PopupHandler {
+function showImperatively(
+  render: (visible: boolean, close: () => void, afterClose: () => void) => ReactNode,
+  onClose: (() => void) | undefined,
+  animateIn: boolean,
+): PopupHandler {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
@@ -49,8 +54,13 @@ function showImperatively(render: (visible: boolean, close: () => void, afterClo
     });
   };
   function Holder(): ReactNode {
-    const [visible, set] = useState(true);
+    const [visible, set] = useState(!animateIn);
     setVisible = set;
+    useEffect(() => {
+      // Closed before it was first drawn: nothing is left to fade.
+      if (closed) afterClose();
+      else if (animateIn) set(true);
+    }, []);
     return render(visible, close, afterClose);
   }
   root.render(<Holder />);
@@ -71,6 +81,7 @@ export function showDialog(
       <Dialog {...dialogOptions} className={touchWhereDrawn(visible, options.className)} content={content} visible={visible} onClose={close} afterClose={afterClose} />
     ),
     onClose,
+    true,
   );
 }
 
@@ -101,6 +112,7 @@ export function showPopup(
       </Popup>
     ),
     onClose,
+    false,
   );
 }
 

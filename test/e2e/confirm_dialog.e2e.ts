@@ -161,16 +161,20 @@ describe('a confirmation takes a tap where it is drawn, from its first frame', (
   });
 });
 
-describe('a bottom sheet takes a tap where it is drawn, while it slides in', () => {
-  it('a row of the scope sheet, tapped as soon as the sheet enters, is chosen', async () => {
+describe('a bottom sheet, once dismissed, lets touches through while it slides out', () => {
+  it('after a row of the scope sheet is chosen, the next touch where it was reaches the page', async () => {
     const { context, page } = await newPhone(browser);
     await signInAs(page, 'buyer', '/releaseNotice');
     const top = page.locator('[data-testid="top-page"]');
     const row = '[data-testid="code-sheet"] .qv-rn-sheet-row';
     await watchTouches(page, row);
     await top.getByRole('button', { name: '选择发布范围' }).tap();
-    const landed = await tapWhereDrawn(page, row, 0);
-    expect(landed.on, `landed ${landed.at} ms after the sheet entered`).toBe('button.qv-rn-sheet-row');
+    await atRest(page.getByTestId('code-sheet'));
+    const chosen = await tapWhereDrawn(page, row, 0);
+    expect(chosen.on).toBe('button.qv-rn-sheet-row');
+    await page.waitForFunction(() => (window as unknown as Watch).__touch.clicks > 0);
+    const next = await tapAt(page, chosen);
+    expect(next, `the touch landed on ${next.on}`).toMatchObject({ inPage: true, drawn: true });
     await page.getByTestId('code-sheet').waitFor({ state: 'detached' });
     expect(await top.getByRole('button', { name: '选择发布范围' }).innerText()).toBe('全部供应商');
     await context.close();
