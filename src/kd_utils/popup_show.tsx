@@ -47,7 +47,10 @@ function showImperatively(
     setVisible(false);
     onClose?.();
   };
+  let removed = false;
   const afterClose = () => {
+    if (removed) return;
+    removed = true;
     setTimeout(() => {
       root.unmount();
       host.remove();
