@@ -24,11 +24,21 @@ const ours = ['srm_app', 'kd_*', 'module_*', 'stand_in'];
 /** The widget packages are built over the panel, so the panel may not use them. */
 const aboveThePanel = ['kd_widgets', 'kd_picker'];
 
-function restrict(patterns, message) {
+/** The kit's own popups leave their bodies untouchable while they open; the shared piece mends that. */
+const kitPopups = [
+  {
+    name: 'antd-mobile',
+    importNames: ['Dialog', 'CenterPopup', 'Popup', 'Modal', 'ActionSheet'],
+    message: 'Open dialogs and sheets through @kd_utils/popup_show (showDialog, showPopup, CenterPopupView): they take a tap where they are drawn.',
+  },
+];
+
+function restrict(patterns, message, paths = kitPopups) {
   return {
     'no-restricted-imports': [
       'error',
       {
+        paths,
         patterns: patterns.flatMap((p) => [
           { group: [`@${p}/*`, `@${p}`], message },
           { group: [`**/${p}/*`], message },
@@ -54,12 +64,20 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: restrict([], ''),
+  },
+  {
     files: ['src/platform/**'],
     rules: restrict(ours, 'platform imports nothing of ours.'),
   },
   {
     files: ['src/kd_*/**'],
     rules: restrict([...moduleDirs, 'srm_app', 'stand_in'], 'kd_* packages never import a feature module, the app or the stand-in.'),
+  },
+  {
+    files: ['src/kd_utils/popup_show.tsx'],
+    rules: restrict([...moduleDirs, 'srm_app', 'stand_in'], 'kd_* packages never import a feature module, the app or the stand-in.', []),
   },
   {
     files: ['src/kd_*/**/*.test.{ts,tsx}'],

@@ -1,5 +1,4 @@
-import { Dialog } from 'antd-mobile';
-import { showPopup } from './popup_show';
+import { showDialog, showPopup } from './popup_show';
 import type { ReactNode } from 'react';
 import { navigator } from '@platform/navigator';
 import { px } from '@kd_theme/size_config';
@@ -96,25 +95,25 @@ export class AlertUtil {
    */
   static showAlert(onConfirm: () => void, message: string, _context?: unknown): void {
     let closeOverlay: () => void = () => {};
-    const handler = Dialog.show({
-      content: (
-        <CustomAlertWidget
-          title="提示"
-          message={message}
-          cancelLabel="取消"
-          confirmLabel="确定"
-          onCancel={() => close()}
-          onConfirm={() => {
-            close();
-            onConfirm();
-          }}
-        />
-      ),
-      closeOnMaskClick: true,
-      className: 'srm-alert-dialog',
-      onClose: () => closeOverlay(),
-    });
+    let closed = false;
+    const handler = showDialog(
+      <CustomAlertWidget
+        title="提示"
+        message={message}
+        cancelLabel="取消"
+        confirmLabel="确定"
+        onCancel={() => close()}
+        onConfirm={() => {
+          // A second tap landing before the dialog has let go of the touches runs nothing again.
+          if (closed) return;
+          close();
+          onConfirm();
+        }}
+      />,
+      { closeOnMaskClick: true, className: 'srm-alert-dialog', onClose: () => close() },
+    );
     const close = () => {
+      closed = true;
       closeOverlay();
       handler.close();
     };

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOADING_FADE_MS, LoadingOverlayHost, LoadingUtil } from './loading';
 import { AlertUtil } from './alert_util';
 import { showPopup } from './popup_show';
-import { Dialog } from 'antd-mobile';
 import { navigator } from '@platform/navigator';
 import { container, Controller } from '@platform/container';
 import { useController, useSharedController } from '@platform/use_controller';
@@ -112,50 +111,46 @@ describe('LoadingUtil shown by a controller as its page first renders', () => {
 });
 
 describe('AlertUtil.showAlert', () => {
-  afterEach(() => {
-    Dialog.clear();
-    vi.restoreAllMocks();
-  });
+  /** A dismissed dialog lets touches through while it fades and is hidden from assistive technology. */
+  const dismissed = (dialog: HTMLElement) =>
+    dialog.closest('.adm-center-popup')!.classList.contains('srm-touch-gone') && screen.queryByRole('alertdialog') === null;
 
-  const newestDialog = () => screen.getAllByRole('alertdialog').at(-1)!;
-
-  /** Records when the dialog is closed, next to when the confirm action runs. */
-  function traceDialog(order: string[]) {
-    const show = Dialog.show.bind(Dialog);
-    vi.spyOn(Dialog, 'show').mockImplementation((props) => {
-      const handler = show(props);
-      return {
-        close: () => {
-          order.push('close');
-          handler.close();
-        },
-      };
-    });
-  }
-
-  it('shows title, message and the two actions; "确定" closes the dialog before the action runs', async () => {
-    const order: string[] = [];
-    traceDialog(order);
-    act(() => AlertUtil.showAlert(() => order.push('confirm'), '确认要回签吗？'));
-    await screen.findByText('确认要回签吗？');
-    // The kit leaves a closed dialog in the page here (its closing animation does not run): read the newest.
-    const dialog = newestDialog();
+  it('shows title, message and the two actions; "确定" closes the dialog and runs the action once', async () => {
+    const confirm = vi.fn();
+    act(() => AlertUtil.showAlert(confirm, '确认要回签吗？'));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(within(dialog).getByText('确认要回签吗？')).toBeInTheDocument();
     expect(within(dialog).getByText('提示')).toBeInTheDocument();
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['取消', '确定']);
+    expect(dismissed(dialog)).toBe(false);
     fireEvent.click(within(dialog).getByText('确定'));
-    expect(order).toEqual(['close', 'confirm']);
+    fireEvent.click(within(dialog).getByText('确定'));
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(dismissed(dialog)).toBe(true);
   });
 
   it.each([
-    ['取消', () => fireEvent.click(within(newestDialog()).getByText('取消'))],
+    ['取消', (dialog: HTMLElement) => fireEvent.click(within(dialog).getByText('取消'))],
+    [
+      'a tap outside',
+      async (dialog: HTMLElement) => {
+        const mask = await waitFor(() => {
+          const m = dialog.closest('.adm-center-popup')!.querySelector('.adm-mask');
+          expect(m).not.toBeNull();
+          return m!;
+        });
+        fireEvent.click(mask);
+      },
+    ],
     ['the system back', () => window.history.back()],
   ])('%s closes it without the action', async (_label, dismiss) => {
-    const order: string[] = [];
-    traceDialog(order);
-    act(() => AlertUtil.showAlert(() => order.push('confirm'), '确认要作废吗？'));
-    await screen.findByText('确认要作废吗？');
-    dismiss();
-    await waitFor(() => expect(order).toEqual(['close']));
+    const confirm = vi.fn();
+    act(() => AlertUtil.showAlert(confirm, '确认要作废吗？'));
+    const dialog = await screen.findByRole('alertdialog');
+    await act(async () => dismiss(dialog));
+    await waitFor(() => expect(dismissed(dialog)).toBe(true));
+    fireEvent.click(within(dialog).getByText('确定'));
+    expect(confirm).not.toHaveBeenCalled();
   });
 });
 

@@ -1,10 +1,91 @@
-import { Popup, type PopupProps } from 'antd-mobile';
-import { useRef, useState, type ReactNode } from 'react';
+import { CenterPopup, Dialog, Popup, type CenterPopupProps, type DialogProps, type PopupProps } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './popup_show.css';
 
 export interface PopupHandler {
   close(): void;
+}
+
+/**
+ * The UI kit keeps a popup's body untouchable until its opening animation has come to rest, so a tap on
+ * a button already drawn fell on the empty box around it and was lost. With these classes the body takes
+ * touches where it is drawn from its first frame, and once dismissed the whole popup lets touches through
+ * while it fades.
+ */
+export function touchWhereDrawn(visible: boolean, className?: string): string {
+  return [visible ? 'srm-touch-drawn' : 'srm-touch-gone', className ?? ''].filter(Boolean).join(' ');
+}
+
+/** The kit's centre popup, taking touches where it is drawn (see `touchWhereDrawn`). */
+export function CenterPopupView(props: CenterPopupProps): ReactNode {
+  return <CenterPopup {...props} className={touchWhereDrawn(props.visible === true, props.className)} />;
+}
+
+/**
+ * Mounts `render(visible, close, afterClose)` in a host of its own until the popup it draws has faded
+ * out; `close` hides it and runs `onClose` once, whichever way the popup closes. With `animateIn` the
+ * popup is first drawn hidden, so that it plays its opening.
+ */
+function showImperatively(
+  render: (visible: boolean, close: () => void, afterClose: () => void) => ReactNode,
+  onClose: (() => void) | undefined,
+  animateIn: boolean,
+): PopupHandler {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  let setVisible: (v: boolean) => void = () => {};
+  let closed = false;
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    // While it fades it is out of reach of the keyboard and of assistive technology too.
+    if (document.activeElement instanceof HTMLElement && host.contains(document.activeElement)) document.activeElement.blur();
+    host.inert = true;
+    host.setAttribute('aria-hidden', 'true');
+    setVisible(false);
+    onClose?.();
+  };
+  let removed = false;
+  const afterClose = () => {
+    if (removed) return;
+    removed = true;
+    setTimeout(() => {
+      root.unmount();
+      host.remove();
+    });
+  };
+  function Holder(): ReactNode {
+    const [visible, set] = useState(!animateIn);
+    setVisible = set;
+    useEffect(() => {
+      // Closed before it was first drawn: nothing is left to fade.
+      if (closed) afterClose();
+      else if (animateIn) set(true);
+    }, []);
+    return render(visible, close, afterClose);
+  }
+  root.render(<Holder />);
+  return { close };
+}
+
+/**
+ * Opens a centre dialog imperatively (the kit's `Dialog.show`, taking touches where it is drawn).
+ * `onClose` runs once, whichever way the dialog closes.
+ */
+export function showDialog(
+  content: ReactNode,
+  options: Omit<DialogProps, 'visible' | 'content' | 'afterClose' | 'onClose'> & { onClose?: () => void } = {},
+): PopupHandler {
+  const { onClose, ...dialogOptions } = options;
+  return showImperatively(
+    (visible, close, afterClose) => (
+      <Dialog {...dialogOptions} className={touchWhereDrawn(visible, options.className)} content={content} visible={visible} onClose={close} afterClose={afterClose} />
+    ),
+    onClose,
+    true,
+  );
 }
 
 /**
@@ -15,42 +96,27 @@ export function showPopup(
   content: ReactNode,
   options: Omit<PopupProps, 'visible' | 'children' | 'afterClose'> & { onClose?: () => void; dragToClose?: boolean } = {},
 ): PopupHandler {
-  const { dragToClose, ...popupOptions } = options;
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  let setVisible: (v: boolean) => void = () => {};
-  let closed = false;
-  const close = () => {
-    if (closed) return;
-    closed = true;
-    setVisible(false);
-    options.onClose?.();
-  };
-  function Holder(): ReactNode {
-    const [visible, set] = useState(true);
-    setVisible = set;
-    return (
+  const { dragToClose, onClose, ...popupOptions } = options;
+  return showImperatively(
+    (visible, close, afterClose) => (
       <Popup
+        // In its own host, which is hidden from assistive technology once the sheet is dismissed.
+        getContainer={null}
         {...popupOptions}
+        className={touchWhereDrawn(visible, options.className)}
         bodyClassName={`srm-column-popup ${options.bodyClassName ?? ''}`.trim()}
         visible={visible}
         onMaskClick={() => {
           if (options.closeOnMaskClick !== false) close();
         }}
-        afterClose={() => {
-          setTimeout(() => {
-            root.unmount();
-            host.remove();
-          });
-        }}
+        afterClose={afterClose}
       >
         {dragToClose ? <DragDown onClose={close}>{content}</DragDown> : content}
       </Popup>
-    );
-  }
-  root.render(<Holder />);
-  return { close };
+    ),
+    onClose,
+    false,
+  );
 }
 
 /** Beyond this many pixels a downward drag closes the sheet; a shorter one lets it spring back. */

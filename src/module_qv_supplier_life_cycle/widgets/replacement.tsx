@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
@@ -8,7 +7,7 @@ import { UserService } from '@kd_service/src/user_service';
 import { AlertUtil } from '@kd_utils/alert_util';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
-import { showPopup } from '@kd_utils/popup_show';
+import { showDialog, showPopup } from '@kd_utils/popup_show';
 import { ToastUtil } from '@kd_utils/toast';
 import { css } from '@kd_theme/colors';
 import { px } from '@kd_theme/size_config';
@@ -128,8 +127,7 @@ function ReasonDialog({ close }: { close: () => void }): ReactNode {
 /** The change-reason dialog: both buttons and a tap outside only close it; nothing typed is read or sent. */
 export function showChangeReasonDialog(): void {
   let closeOverlay: () => void = () => {};
-  const handler = Dialog.show({
-    content: <ReasonDialog close={() => close()} />,
+  const handler = showDialog(<ReasonDialog close={() => close()} />, {
     closeOnMaskClick: true,
     className: 'supp-reason-dialog',
     onClose: () => closeOverlay(),

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterPopupView } from '@kd_utils/popup_show';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@platform/navigator';
 import { WebView } from '../../../widgets/web_view';
@@ -17,7 +17,7 @@ export const PrivacyPolicyDialog = observer(function PrivacyPolicyDialog({ logic
     return navigator.pushOverlay(() => logic.closePrivacyPolicyDialog());
   }, [visible, logic]);
   return (
-    <CenterPopup visible={visible} closeOnMaskClick={false} destroyOnClose className="qv-privacy-dialog">
+    <CenterPopupView visible={visible} closeOnMaskClick={false} destroyOnClose className="qv-privacy-dialog">
       <div className="qv-privacy-card" role="dialog" aria-label="隐私政策">
         <div className="qv-privacy-title">隐私政策</div>
         <div className="qv-privacy-divider" />
@@ -46,6 +46,6 @@ export const PrivacyPolicyDialog = observer(function PrivacyPolicyDialog({ logic
           </button>
         </div>
       </div>
-    </CenterPopup>
+    </CenterPopupView>
   );
 });
