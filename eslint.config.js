@@ -29,7 +29,7 @@ const kitPopups = [
   {
     name: 'antd-mobile',
     importNames: ['Dialog', 'CenterPopup', 'Popup', 'Modal', 'ActionSheet'],
-    message: 'Open dialogs and sheets through @kd_utils/popup_show (showDialog, showPopup, CenterPopupView): they take a tap where they are drawn.',
+    message: 'Open dialogs and sheets through @kd_utils/popup_show (showDialog, showPopup) or @kd_utils/popup_touch (CenterPopupView): they take a tap where they are drawn.',
   },
 ];
 
@@ -76,7 +76,7 @@ export default tseslint.config(
     rules: restrict([...moduleDirs, 'srm_app', 'stand_in'], 'kd_* packages never import a feature module, the app or the stand-in.'),
   },
   {
-    files: ['src/kd_utils/popup_show.tsx'],
+    files: ['src/kd_utils/popup_show.tsx', 'src/kd_utils/popup_touch.tsx'],
     rules: restrict([...moduleDirs, 'srm_app', 'stand_in'], 'kd_* packages never import a feature module, the app or the stand-in.', []),
   },
   {

@@ -1,25 +1,10 @@
-import { CenterPopup, Dialog, Popup, type CenterPopupProps, type DialogProps, type PopupProps } from 'antd-mobile';
+import { Dialog, Popup, type DialogProps, type PopupProps } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './popup_show.css';
+import { touchWhereDrawn } from './popup_touch';
 
 export interface PopupHandler {
   close(): void;
-}
-
-/**
- * The UI kit keeps a popup's body untouchable until its opening animation has come to rest, so a tap on
- * a button already drawn fell on the empty box around it and was lost. With these classes the body takes
- * touches where it is drawn from its first frame, and once dismissed the whole popup lets touches through
- * while it fades.
- */
-export function touchWhereDrawn(visible: boolean, className?: string): string {
-  return [visible ? 'srm-touch-drawn' : 'srm-touch-gone', className ?? ''].filter(Boolean).join(' ');
-}
-
-/** The kit's centre popup, taking touches where it is drawn (see `touchWhereDrawn`). */
-export function CenterPopupView(props: CenterPopupProps): ReactNode {
-  return <CenterPopup {...props} className={touchWhereDrawn(props.visible === true, props.className)} />;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { CenterPopupView } from '@kd_utils/popup_show';
+import { CenterPopupView } from '@kd_utils/popup_touch';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '@platform/navigator';
 import { WebView } from '../../../widgets/web_view';
