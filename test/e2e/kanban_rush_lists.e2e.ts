@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { clearStandInRequests, launchBrowser, screenshot, standInRequests } from './support';
+import { clearStandInRequests, launchBrowser, panelDown, screenshot, standInRequests } from './support';
 import { openRoute, scriptReply, topIs, watchToasts } from './login_steps';
 import { openAs } from './kanban_steps';
 import { turnWheel, wheel } from './widgets_steps';
-import { body, card, cards, CODES, dotColours, firstPages, footer, LIST, listBodies, noToast, overlay, panelDown, pickDay, pullUpList } from './rush_steps';
+import { body, card, cards, CODES, dotColours, firstPages, footer, LIST, listBodies, noToast, overlay, pickDay, pullUpList } from './rush_steps';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { pullUp } from './touch_steps';
-import { clearStandInRequests, launchBrowser, newPhone, screenshot, atRest } from './support';
+import { clearStandInRequests, launchBrowser, newPhone, panelDown, panelUp, screenshot, atRest } from './support';
 import { requestsTo, signInAs } from './login_steps';
 import { wheel } from './widgets_steps';
 
@@ -83,8 +83,10 @@ describe('我的报价单', () => {
     await screen(page).getByRole('button', { name: '筛选' }).tap();
     await screen(page).getByRole('button', { name: '确定' }).tap();
     expect(await lastQuery(page, 3)).toEqual({ size: '20', current: '1', priceEffectDate: '2024-05-01' });
-    // "重置" keeps the panel open and asks page 1 without dates.
+    // "重置" keeps the panel open and asks page 1 without dates. ("筛选" on a panel still open closes it.)
+    await panelUp(page);
     await screen(page).getByRole('button', { name: '筛选' }).tap();
+    await panelDown(page);
     await screen(page).getByRole('button', { name: '重置' }).tap();
     expect(await lastQuery(page, 4)).toEqual({ size: '20', current: '1' });
     await screen(page).getByRole('button', { name: '选择生效日期' }).waitFor();

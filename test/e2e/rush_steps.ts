@@ -1,5 +1,4 @@
 /** Steps the rush-kanban browser tests share. */
-import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pullUp } from './touch_steps';
 import { standInRequests } from './support';
@@ -57,12 +56,3 @@ export async function dotColours(page: Page): Promise<string[]> {
   return page.getByTestId('rush-dot').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
 }
 
-/** Waits until the filter panel has come fully down. */
-export async function panelDown(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      const [panel, sheet] = await Promise.all([page.getByTestId('sliding-panel').boundingBox(), page.getByTestId('sliding-panel-sheet').boundingBox()]);
-      return Math.round((sheet?.y ?? 0) - (panel?.y ?? -1));
-    })
-    .toBe(0);
-}

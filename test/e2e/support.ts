@@ -159,3 +159,28 @@ export async function holdClock(page: Page): Promise<void> {
     }
   }
 }
+
+/** The filter panel's sheet and the frame it slides in, as drawn. */
+async function panelBoxes(page: Page) {
+  return Promise.all([page.getByTestId('sliding-panel').boundingBox(), page.getByTestId('sliding-panel-sheet').boundingBox()]);
+}
+
+/** Waits until the filter panel has come fully down. */
+export async function panelDown(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const [panel, sheet] = await panelBoxes(page);
+      return Math.round((sheet?.y ?? 0) - (panel?.y ?? -1));
+    })
+    .toBe(0);
+}
+
+/** Waits until the filter panel has gone fully up, out of sight. */
+export async function panelUp(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const [panel, sheet] = await panelBoxes(page);
+      return Math.round((sheet?.y ?? 0) + (sheet?.height ?? 0) - (panel?.y ?? 0));
+    })
+    .toBeLessThanOrEqual(0);
+}
