@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { pullUp } from './touch_steps';
-import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
+import { clearStandInRequests, launchBrowser, newPhone, panelDown, panelUp, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, stack, toastShows, watchToasts } from './login_steps';
 import { centre, Finger } from './widgets_steps';
 
@@ -99,14 +99,19 @@ describe('purchase suggestion list', () => {
     await panel.getByRole('button', { name: '确定' }).tap();
     await expect.poll(async () => (await lastBody(page))?.procInstStatus).toBe('APPROVING');
     expect(Object.keys((await lastBody(page))!)).toEqual(['orders', 'size', 'current', 'docType', 'procInstStatus']);
+    // "筛选" on a panel still open would close it.
+    await panelUp(page);
     await page.getByRole('button', { name: '筛选' }).tap();
+    await panelDown(page);
     expect(await panel.getByRole('button', { name: '审批中' }).getAttribute('aria-pressed')).toBe('true');
     await panel.getByRole('button', { name: '审批中' }).tap();
     expect(await panel.locator('[aria-pressed="true"]').count()).toBe(0);
     await panel.getByRole('button', { name: '确定' }).tap();
     await expect.poll(async () => (await listBodies(page)).length).toBe(2);
     expect(await lastBody(page)).toEqual({ orders: ORDERS, size: 20, current: 1, docType: 'ALL' });
+    await panelUp(page);
     await page.getByRole('button', { name: '筛选' }).tap();
+    await panelDown(page);
     await panel.getByRole('button', { name: '审批通过' }).tap();
     await panel.getByRole('button', { name: '重置' }).tap();
     await expect.poll(async () => (await listBodies(page)).length).toBe(3);

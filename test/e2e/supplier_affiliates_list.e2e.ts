@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { pullUpTopList } from './touch_steps';
-import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
+import { clearStandInRequests, launchBrowser, newPhone, panelDown, panelUp, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, stack, toastShows, watchToasts } from './login_steps';
 
 let browser: Browser;
@@ -74,7 +74,10 @@ describe('affiliates list', () => {
     await page.locator('.supp-chip', { hasText: '民营企业' }).tap();
     await page.getByRole('button', { name: '确定', exact: true }).tap();
     await expect.poll(() => lastFirst(page)).toEqual({ size: 20, current: 1, compPropList: ['PRIVATE'] });
+    // "筛选" on a panel still open would close it.
+    await panelUp(page);
     await page.getByRole('button', { name: '筛选' }).tap();
+    await panelDown(page);
     await page.getByRole('button', { name: '选择合格日期' }).tap();
     await page.getByRole('button', { name: '确定' }).last().tap();
     await expect.poll(() => page.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).count()).toBe(1);
