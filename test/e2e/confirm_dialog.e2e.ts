@@ -81,7 +81,7 @@ async function tapWhereDrawn(page: Page, selector: string, delayMs: number): Pro
 async function tapAt(page: Page, point: { x: number; y: number }): Promise<Landed & { x: number; y: number }> {
   const before = await page.evaluate(() => (window as unknown as Watch).__touch.landed.length);
   await page.touchscreen.tap(point.x, point.y);
-  await page.waitForFunction((n) => (window as unknown as Watch).__touch.landed.length > n, before);
+  await page.waitForFunction((n) => (window as unknown as Watch).__touch.landed.length > n, before, { polling: 20 });
   return { ...(await page.evaluate(() => (window as unknown as Watch).__touch.landed.at(-1)!)), x: point.x, y: point.y };
 }
 
@@ -146,15 +146,20 @@ describe('a confirmation takes a tap where it is drawn, from its first frame', (
 
   it('once "取消" is tapped, the next touch where the dialog was reaches the page under it while it fades', async () => {
     const { context, page } = await newPhone(browser);
+    // The page's clock is ours, so that the fade can be held while the next finger lands.
+    await page.clock.install();
+    await page.clock.resume();
     const openVoid = await openStatements(page);
     await watchTouches(page, CANCEL);
     await openVoid();
     await atRest(page.getByRole('alertdialog'));
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
     const cancel = await tapWhereDrawn(page, CANCEL, 0);
     expect(cancel.on).toBe('button.srm-alert-cancel');
-    await page.waitForFunction(() => (window as unknown as Watch).__touch.clicks > 0);
+    await page.waitForFunction(() => (window as unknown as Watch).__touch.clicks > 0, undefined, { polling: 20 });
     const next = await tapAt(page, cancel);
     expect(next, `the touch landed on ${next.on}`).toMatchObject({ inPage: true, drawn: true });
+    await page.clock.resume();
     await page.getByText(QUESTION).waitFor({ state: 'detached' });
     expect(await requestsTo(page, 'deleteBatch')).toEqual([]);
     await context.close();
@@ -164,17 +169,22 @@ describe('a confirmation takes a tap where it is drawn, from its first frame', (
 describe('a bottom sheet, once dismissed, lets touches through while it slides out', () => {
   it('after a row of the scope sheet is chosen, the next touch where it was reaches the page', async () => {
     const { context, page } = await newPhone(browser);
+    // The page's clock is ours, so that the slide can be held while the next finger lands.
+    await page.clock.install();
+    await page.clock.resume();
     await signInAs(page, 'buyer', '/releaseNotice');
     const top = page.locator('[data-testid="top-page"]');
     const row = '[data-testid="code-sheet"] .qv-rn-sheet-row';
     await watchTouches(page, row);
     await top.getByRole('button', { name: '选择发布范围' }).tap();
     await atRest(page.getByTestId('code-sheet'));
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
     const chosen = await tapWhereDrawn(page, row, 0);
     expect(chosen.on).toBe('button.qv-rn-sheet-row');
-    await page.waitForFunction(() => (window as unknown as Watch).__touch.clicks > 0);
+    await page.waitForFunction(() => (window as unknown as Watch).__touch.clicks > 0, undefined, { polling: 20 });
     const next = await tapAt(page, chosen);
     expect(next, `the touch landed on ${next.on}`).toMatchObject({ inPage: true, drawn: true });
+    await page.clock.resume();
     await page.getByTestId('code-sheet').waitFor({ state: 'detached' });
     expect(await top.getByRole('button', { name: '选择发布范围' }).innerText()).toBe('全部供应商');
     await context.close();
