@@ -85,6 +85,14 @@ async function tapAt(page: Page, point: { x: number; y: number }): Promise<Lande
   return { ...(await page.evaluate(() => (window as unknown as Watch).__touch.landed.at(-1)!)), x: point.x, y: point.y };
 }
 
+/**
+ * Stops the page's clock (installed before the page loaded), so nothing animates until it resumes. It
+ * stops a little ahead, since the page's time runs on while the order crosses the test's connection.
+ */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 3000);
+}
+
 const CONFIRM = '.srm-alert-confirm';
 const CANCEL = '.srm-alert-cancel';
 const QUESTION = '确认要作废吗？';
@@ -153,7 +161,7 @@ describe('a confirmation takes a tap where it is drawn, from its first frame', (
     await watchTouches(page, CANCEL);
     await openVoid();
     await atRest(page.getByRole('alertdialog'));
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+    await holdClock(page);
     const cancel = await tapWhereDrawn(page, CANCEL, 0);
     expect(cancel.on).toBe('button.srm-alert-cancel');
     await page.waitForFunction(() => (window as unknown as Watch).__touch.clicks > 0, undefined, { polling: 20 });
@@ -178,7 +186,7 @@ describe('a bottom sheet, once dismissed, lets touches through while it slides o
     await watchTouches(page, row);
     await top.getByRole('button', { name: '选择发布范围' }).tap();
     await atRest(page.getByTestId('code-sheet'));
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+    await holdClock(page);
     const chosen = await tapWhereDrawn(page, row, 0);
     expect(chosen.on).toBe('button.qv-rn-sheet-row');
     await page.waitForFunction(() => (window as unknown as Watch).__touch.clicks > 0, undefined, { polling: 20 });
