@@ -56,7 +56,7 @@ function DateFilteredListFrameInner<Row extends { id?: string }>({ logic, title,
         controller={logic.list}
         testId={testId}
         gap={10}
-        rowKey={(row, i) => row.id ?? `row-${i}`}
+        rowKey={(row) => row.id}
         renderRow={(row) => card(row)}
         empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
         onRefresh={() => logic.onRefresh()}

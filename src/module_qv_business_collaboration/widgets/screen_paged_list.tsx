@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ItemKey } from '@kd_utils/distinct_keys';
 import type { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
 import { ModuleQvBusinessAssetImageUtil } from '../utils/module_qv_business_asset_image_util';
@@ -15,11 +16,11 @@ export interface ScreenPagedListProps<Row> {
   testId: string;
   renderRow: (row: Row, index: number) => ReactNode;
   /** By default the row's id, else its place. */
-  rowKey?: (row: Row, index: number) => string;
+  rowKey?: (row: Row, index: number) => ItemKey;
   gap?: number;
 }
 
-const byId = (row: unknown, i: number): string => (row as { id?: string }).id ?? `row-${i}`;
+const byId = (row: unknown): ItemKey => (row as { id?: string }).id;
 
 /** The paged cards of a list screen of this module: pulled and paged through its controller, with the module's empty picture. */
 export function ScreenPagedList<Row>({ logic, testId, renderRow, rowKey = byId, gap }: ScreenPagedListProps<Row>): ReactNode {

@@ -77,7 +77,7 @@ function RecordListScreenInner<Row extends { id?: string }>(p: RecordListScreenP
         controller={logic.list}
         testId={p.testId}
         gap={12}
-        rowKey={(row, i) => row.id ?? `row-${i}`}
+        rowKey={(row) => row.id}
         renderRow={(row, i) => (
           <>
             {i === 0 ? pad : null}

@@ -167,3 +167,93 @@ describe('PagedListView with many rows', () => {
     expect(drawn()).toEqual(before);
   });
 });
+
+describe('PagedListView with a record sent twice', () => {
+  interface Rec {
+    id: string;
+    code: string;
+    tall: boolean;
+  }
+  /** `count` records of their own ids but places 5 and 6, which share one; the second is taller. */
+  const reply = (count: number): Rec[] =>
+    Array.from({ length: count }, (_, i) => ({ id: i === 6 ? 'R5' : `R${i}`, code: `C${i}`, tall: i === 6 }));
+  const ROW = 100;
+  const TALL = 260;
+  const SCREEN = 800;
+
+  /**
+   * jsdom lays nothing out: the rows element's children are stacked here below its padding, each row
+   * as tall as its record says, the screen's top edge at the list's scroll offset.
+   */
+  function layOut(scroller: HTMLElement, rowsEl: HTMLElement) {
+    const rect = (top: number, height: number) => ({ top, bottom: top + height, left: 0, right: 0, width: 375, height, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
+    const own = (el: Element) => (el.classList.contains('kd-paged-gap') ? parseFloat((el as HTMLElement).style.height) : el.getAttribute('data-tall') === 'true' ? TALL : ROW);
+    const content = () => [...rowsEl.children].reduce((sum, el) => sum + own(el), 0);
+    const rowsTop = () => -scroller.scrollTop;
+    const padTop = () => parseFloat(rowsEl.style.paddingTop) || 0;
+    const original = Element.prototype.getBoundingClientRect;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this === scroller) return rect(0, SCREEN);
+      if (this === rowsEl) return rect(rowsTop(), padTop() + content() + (parseFloat(rowsEl.style.paddingBottom) || 0));
+      if (this.parentElement === rowsEl) {
+        let top = rowsTop() + padTop();
+        for (let el = this.previousElementSibling; el; el = el.previousElementSibling) top += own(el);
+        return rect(top, own(this));
+      }
+      return original.call(this);
+    });
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => SCREEN });
+  }
+
+  it.each([
+    ['every row drawn', 12],
+    ['rows near the screen drawn', 60],
+  ])('with %s shows each copy once, in reply order, scrolled to the end and back, and a tap opens its own', async (_name, count) => {
+    const sent = reply(count);
+    const list = new PagedListController<Rec>({
+      request: () => Promise.resolve({ success: true, data: { records: sent } }),
+      decode: (data) => (data as { records: Rec[] }).records,
+    });
+    await list.reload('first');
+    const opened: string[] = [];
+    render(
+      <PagedListView
+        controller={list}
+        gap={15}
+        rowKey={(row) => row.id}
+        renderRow={(row) => (
+          <button type="button" data-testid="row" data-tall={row.tall} onClick={() => opened.push(row.code)}>
+            {row.code}
+          </button>
+        )}
+        empty={<span>空</span>}
+        testId="list"
+      />,
+    );
+    const scroller = screen.getByTestId('list');
+    const rowsEl = scroller.querySelector<HTMLElement>('.kd-paged-rows')!;
+    layOut(scroller, rowsEl);
+    const drawn = () => screen.getAllByTestId('row').map((el) => el.textContent ?? '');
+    const codes = sent.map((r) => r.code);
+    const scrollTo = async (y: number) => {
+      scroller.scrollTop = y;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    };
+    const seen = new Set<string>();
+    for (let y = 0; y <= count * (ROW + 15); y += SCREEN / 2) {
+      await scrollTo(y);
+      const now = drawn();
+      // What is drawn is one run of the rows sent, each copy once.
+      const from = codes.indexOf(now[0]);
+      expect(now).toEqual(codes.slice(from, from + now.length));
+      now.forEach((c) => seen.add(c));
+    }
+    expect([...seen]).toEqual(codes);
+    await scrollTo(0);
+    expect(drawn().slice(0, 8)).toEqual(codes.slice(0, 8));
+    fireEvent.click(screen.getByText('C5'));
+    fireEvent.click(screen.getByText('C6'));
+    expect(opened).toEqual(['C5', 'C6']);
+  });
+});

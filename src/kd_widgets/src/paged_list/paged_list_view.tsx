@@ -5,6 +5,7 @@ import { css } from '@kd_theme/colors';
 import { RefreshHeaderWidget } from '../refresh_header_widget';
 import { RefreshFooterWidget } from '../refresh_footer_widget';
 import type { PagedListController } from './paged_list_controller';
+import { distinctKeys, type ItemKey } from '@kd_utils/distinct_keys';
 import { gappedRow, WINDOW_ABOVE, WindowedRows } from './windowed_rows';
 import './paged_list.css';
 
@@ -12,7 +13,8 @@ export interface PagedListViewProps<Row> {
   controller: PagedListController<Row>;
   /** One card; `index` is the row's place in the list. */
   renderRow: (row: Row, index: number) => ReactNode;
-  rowKey?: (row: Row, index: number) => string;
+  /** What names a row (its id); rows that repeat one are still drawn apart. By default each row's place. */
+  rowKey?: (row: Row, index: number) => ItemKey;
   /** The picture shown while the list has no rows (the screen's module owns it). */
   empty: ReactNode;
   /** The empty picture can be pulled down to load again, for screens with no other way to reload. */
@@ -35,6 +37,7 @@ export interface PagedListViewProps<Row> {
   scrollerOf?: (rows: HTMLElement) => HTMLElement | null;
 }
 
+const byPlace = (_: unknown, i: number) => i;
 const listOf = (rows: HTMLElement) => rows.closest<HTMLElement>('.kd-paged-list');
 
 /** When a list's rows first appear, those past this many wait until the screen is painted. */
@@ -43,7 +46,7 @@ export const FIRST_FRAME_ROWS = 6;
 interface RowsProps<Row> {
   rows: readonly Row[];
   renderRow: (row: Row, index: number) => ReactNode;
-  rowKey?: (row: Row, index: number) => string;
+  rowKey: (row: Row, index: number) => ItemKey;
   gap: number;
   style: CSSProperties;
 }
@@ -76,9 +79,10 @@ function PlainRows<Row>(p: RowsProps<Row>): ReactNode {
     };
   }, [limit]);
   const drawn = p.rows.length > limit ? p.rows.slice(0, limit) : p.rows;
+  const keys = distinctKeys(drawn, p.rowKey);
   return (
     <div ref={ref} className="kd-paged-rows" style={p.style} data-rows={p.rows.length}>
-      {drawn.map((row, i) => gappedRow(p.rowKey ? p.rowKey(row, i) : i, i, p.gap, p.renderRow(row, i)))}
+      {drawn.map((row, i) => gappedRow(keys[i], i, p.gap, p.renderRow(row, i)))}
     </div>
   );
 }
@@ -113,7 +117,7 @@ function PagedListViewInner<Row>(p: PagedListViewProps<Row>): ReactNode {
         <WindowedRows
           rows={shown}
           renderRow={p.renderRow}
-          rowKey={p.rowKey ?? ((_, i) => i)}
+          rowKey={p.rowKey ?? byPlace}
           gap={gap}
           estimate={px(p.estimatedRowHeight ?? 200)}
           scrollerOf={p.scrollerOf ?? listOf}
@@ -121,7 +125,7 @@ function PagedListViewInner<Row>(p: PagedListViewProps<Row>): ReactNode {
           style={rowsStyle}
         />
       ) : (
-        <PlainRows rows={shown} renderRow={p.renderRow} rowKey={p.rowKey} gap={gap} style={rowsStyle} />
+        <PlainRows rows={shown} renderRow={p.renderRow} rowKey={p.rowKey ?? byPlace} gap={gap} style={rowsStyle} />
       )}
       {/* A fresh footer for every page 1 applied, so a failure of the old list does not linger. */}
       <RefreshFooterWidget key={c.generation} loadMore={more} hasMore={c.hasMore} failed={c.footer === 'failed'} />

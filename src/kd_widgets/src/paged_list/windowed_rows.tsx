@@ -1,4 +1,5 @@
 import { Fragment, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { distinctKeys, type ItemKey } from '@kd_utils/distinct_keys';
 
 /** Rows drawn on each side of the screen, as a share of the screen's height. */
 const OVERSCAN = 1;
@@ -6,7 +7,8 @@ const OVERSCAN = 1;
 export interface WindowedRowsProps<Row> {
   rows: readonly Row[];
   renderRow: (row: Row, index: number) => ReactNode;
-  rowKey: (row: Row, index: number) => string | number;
+  /** What names a row (its id); rows that repeat one are told apart by occurrence, rows without one by place. */
+  rowKey: (row: Row, index: number) => ItemKey;
   /** Space before every row but the first, in pixels. */
   gap: number;
   /** Height of a row not yet drawn, before any row has been measured (pixels, its gap included). */
@@ -21,7 +23,7 @@ export interface WindowedRowsProps<Row> {
 }
 
 /** A row with the gap that parts it from the row before it (none before the first). */
-export function gappedRow(key: string | number, index: number, gap: number, row: ReactNode): ReactNode {
+export function gappedRow(key: string, index: number, gap: number, row: ReactNode): ReactNode {
   return (
     <Fragment key={key}>
       {index > 0 ? <div className="kd-paged-gap" data-gap-before={index} style={{ height: gap }} /> : null}
@@ -56,7 +58,7 @@ export const WINDOW_ABOVE = 50;
 /** Where a row's top edge lies below the rows' own top edge; the screen's top edge is kept on it. */
 interface Anchor {
   index: number;
-  key: string | number;
+  key: string;
   at: number;
 }
 
@@ -71,13 +73,16 @@ interface Anchor {
  */
 export function WindowedRows<Row>(p: WindowedRowsProps<Row>): ReactNode {
   const rowsRef = useRef<HTMLDivElement>(null);
-  const heights = useRef(new Map<string | number, number>());
+  const heights = useRef(new Map<string, number>());
   const anchor = useRef<Anchor | null>(null);
   const [view, setView] = useState({ top: 0, height: 0 });
   const [, setMeasured] = useState(0);
   const windowed = p.rows.length > (p.windowAbove ?? 0);
 
-  const keyAt = (i: number) => p.rowKey(p.rows[i], i);
+  // Heights and the held row are keyed as React keys the rows: a key two rows share would be measured
+  // as both in turn and never settle.
+  const keys = distinctKeys(p.rows, p.rowKey);
+  const keyAt = (i: number) => keys[i];
   let sum = 0;
   let n = 0;
   for (const h of heights.current.values()) {

@@ -196,7 +196,7 @@ export const StatementsListScreen = observer(function StatementsListScreen({ log
         controller={logic.list}
         testId={testId}
         gap={10}
-        rowKey={(row, i) => row.id ?? `row-${i}`}
+        rowKey={(row) => row.id}
         renderRow={(row) => card(row)}
         empty={ModuleQvBusinessAssetImageUtil.emptyDataIcon()}
         onRefresh={() => logic.onRefresh()}

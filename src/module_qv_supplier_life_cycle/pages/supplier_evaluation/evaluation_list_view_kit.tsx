@@ -54,7 +54,7 @@ export const EvaluationListScreen = observer(function EvaluationListScreen(p: Ev
       <PagedListView
         controller={core.list}
         testId={p.testId}
-        rowKey={(row, i) => row.id ?? `row-${i}`}
+        rowKey={(row) => row.id}
         renderRow={(row, i) => (
           <div className="qv-eval-list-pad" style={{ paddingTop: i === 0 ? px(10) : 0 }}>
             {p.renderRow(row)}

@@ -12,7 +12,7 @@ export const SupplierConfirmOrderListPage = observer(function SupplierConfirmOrd
     <PagedListView
       controller={logic.list}
       testId="upcoming-confirm-order-list"
-      rowKey={(row, i) => row.id ?? `row-${i}`}
+      rowKey={(row) => row.id}
       renderRow={(row) => <PurchaseOrderSuppCard row={row} onOpen={(id) => logic.orderDetailAction(id)} reload={() => logic.onRefresh()} />}
       empty={ModuleQvUpcomingAssetImageUtil.emptyDataIcon}
       emptyCanPull

@@ -67,7 +67,7 @@ export const SupplierQuoteOrderListPage = observer(function SupplierQuoteOrderLi
     <PagedListView
       controller={logic.list}
       testId="upcoming-quote-order-list"
-      rowKey={(row, i) => row.id ?? `row-${i}`}
+      rowKey={(row) => row.id}
       renderRow={(row) => <QuoteCard row={row} logic={logic} />}
       empty={ModuleQvUpcomingAssetImageUtil.emptyDataIcon}
       emptyCanPull

@@ -63,7 +63,7 @@ export const SupplierShippingOrderListPage = observer(function SupplierShippingO
     <PagedListView
       controller={logic.list}
       testId="upcoming-shipping-order-list"
-      rowKey={(row, i) => row.id ?? `row-${i}`}
+      rowKey={(row) => row.id}
       renderRow={(row) => <ShippingCard row={row} logic={logic} />}
       empty={ModuleQvUpcomingAssetImageUtil.emptyDataIcon}
       emptyCanPull

@@ -92,7 +92,7 @@ export const InquiryDocumentDetailsPage = observer(function InquiryDocumentDetai
             <WindowedRows
               rows={groups}
               renderRow={(line) => <LineCard logic={logic} line={line} />}
-              rowKey={(line, i) => line.id ?? `line-${i}`}
+              rowKey={(line) => line.id}
               gap={0}
               estimate={px(330)}
               scrollerOf={scrollerOf}

@@ -110,7 +110,7 @@ export const QuotationSupplierDetailPage = observer(function QuotationSupplierDe
             <WindowedRows
               rows={lines}
               renderRow={(line) => <LineCard logic={logic} line={line} />}
-              rowKey={(line, i) => line.id ?? `line-${i}`}
+              rowKey={(line) => line.id}
               gap={0}
               estimate={px(logic.kindIndex === NON_STANDARD_INDEX ? 420 : 470)}
               scrollerOf={scrollerOf}

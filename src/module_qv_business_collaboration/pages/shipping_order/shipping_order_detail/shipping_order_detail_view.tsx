@@ -121,7 +121,7 @@ export const ShippingOrderDetailPage = observer(function ShippingOrderDetailPage
               <WindowedRows
                 rows={lines}
                 renderRow={(line) => <LineCard line={line} detail={detail} />}
-                rowKey={(line, i) => line.id ?? `line-${i}`}
+                rowKey={(line) => line.id}
                 gap={0}
                 estimate={px(300)}
                 scrollerOf={scrollerOf}

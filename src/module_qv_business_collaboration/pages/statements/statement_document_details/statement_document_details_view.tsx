@@ -25,7 +25,7 @@ export const StatementDocumentDetailsPage = observer(function StatementDocumentD
             <WindowedRows
               rows={logic.documentList}
               renderRow={(line) => <StatementDocumentCard line={line} isSupplier={isSupplier} />}
-              rowKey={(line, i) => line.id ?? i}
+              rowKey={(line) => line.id}
               gap={px(14)}
               estimate={px(380)}
               scrollerOf={scrollerOf}

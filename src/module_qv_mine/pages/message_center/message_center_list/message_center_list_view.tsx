@@ -76,7 +76,7 @@ export const MessageCenterListPage = observer(function MessageCenterListPage(): 
           <PagedListView
             controller={logic.noticeList}
             testId="notice-list"
-            rowKey={(row, i) => row.id ?? `n-${i}`}
+            rowKey={(row) => row.id}
             renderRow={(row) => <NoticeCard logic={logic} row={row} />}
             empty={ModuleQvMineAssetImageUtil.emptyDataIcon()}
             gap={10}
@@ -86,7 +86,7 @@ export const MessageCenterListPage = observer(function MessageCenterListPage(): 
           <PagedListView
             controller={logic.inboxList}
             testId="inbox-list"
-            rowKey={(row, i) => row.id ?? `m-${i}`}
+            rowKey={(row) => row.id}
             renderRow={(row) => <MessageCard logic={logic} row={row} />}
             empty={ModuleQvMineAssetImageUtil.emptyDataIcon()}
             gap={10}
