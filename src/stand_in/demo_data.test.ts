@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Num } from '@kd_common/models';
+import { Decimal } from '@kd_utils/decimal';
 import { RoutePages } from '@srm_app/routes/src/route_pages';
 import { buyerAccount, dualRoleAccount, supplierAccount, type Account } from './data/accounts';
 import { menusOf, quickEntries } from './data/app_menus';
@@ -294,5 +296,52 @@ describe('each document reads as one', () => {
       .filter((r) => ((r.details as Row[] | undefined) ?? []).length > 0)
       .map((r) => [r.docNo, Number(r.receiveTotalQty), (r.details as Row[]).reduce((sum, l) => sum + Number(l.qty), 0)]);
     expect(totals.filter(([, head, lines]) => head !== lines)).toEqual([]);
+  });
+
+  /** A quantity as exact text; a missing one says so. */
+  const exact = (v: unknown) => (v === undefined || v === null ? 'absent' : Decimal.of(v as Num | number).toString());
+  const add = (sums: Map<string, Decimal>, key: string, qty: unknown) => sums.set(key, (sums.get(key) ?? Decimal.ZERO).plus(Decimal.of(qty as Num | number)));
+  const lineKey = (docNo: unknown, lineNo: unknown) => `${String(docNo)} line ${Number(lineNo)}`;
+
+  it('gives every purchase order line as shipped what the shipments past draft move of it, as received what the confirmed receipts do', async () => {
+    const { orders, shipping, receipts } = await shown();
+    const shipped = new Map<string, Decimal>();
+    const received = new Map<string, Decimal>();
+    const idOf = new Map([...orders.values()].flatMap((o) => orderLines(o).map((l) => [lineKey(o.docNo, l.lineNo), l.id])));
+    for (const s of shipping.filter((row) => !['DR', 'DRAFT'].includes(String(row.docStatus)))) {
+      for (const l of s.purSsDRespVOList as Row[]) {
+        const key = lineKey(l.relateDocNo, l.relateDocLineno);
+        // It names the order line by its id too; a line whose id is another's counts for neither, and the figures differ.
+        if (idOf.get(key) === l.relateDocDid) add(shipped, key, l.qty);
+      }
+    }
+    for (const r of receipts.filter((row) => row.docStatus === 'CF')) {
+      for (const l of (r.details as Row[] | undefined) ?? []) add(received, lineKey(l.relateDocNo, l.lineNo), l.qty);
+    }
+    const lines = [...orders.values()].flatMap((o) => orderLines(o).map((l) => [lineKey(o.docNo, l.lineNo), l] as const));
+    const sums = Object.fromEntries(lines.map(([key]) => [key, [shipped.get(key) ?? 0, received.get(key) ?? 0].map(exact)]));
+    expect(Object.fromEntries(lines.map(([key, l]) => [key, [l.shippedQty, l.acceptQty].map(exact)]))).toEqual(sums);
+    expect(Object.values(sums).filter(([s, r]) => s !== '0' && r !== '0').length).toBeGreaterThan(5);
+    // What a shipping order's line says its order line has shipped in all is the order line's figure.
+    const told = shipping.flatMap((s) => (s.purSsDRespVOList as Row[]).map((l) => [`${String(s.docNo)}: ${lineKey(l.relateDocNo, l.relateDocLineno)}`, exact(l.shippedQty), sums[lineKey(l.relateDocNo, l.relateDocLineno)]?.[0]]));
+    expect(told.filter(([, says, is]) => says !== is)).toEqual([]);
+  });
+
+  const GOODS: [string, string[], (ordered: Decimal, shipped: Decimal, received: Decimal) => boolean][] = [
+    ['not yet shipped', ['DRAFT', 'APPING', 'RJ', 'SUPP_CONFIRMING', 'ENT_CONFIRMING', 'CF'], (_q, s, r) => s.isZero && r.isZero],
+    ['shipped', ['SHIPPED'], (q, s, r) => !s.isZero && s.compare(q) <= 0 && r.isZero],
+    ['receiving', ['RSVING'], (q, s, r) => !s.isZero && s.compare(q) <= 0 && r.compare(s) <= 0],
+    ['completed', ['DONE'], (q, s, r) => s.equals(q) && r.equals(q)],
+  ];
+
+  it.each(GOODS)('gives the lines of every order %s the shipped and received quantities its status says', async (_what, statuses, fits) => {
+    const orders = [...(await shown()).orders.values()].filter((o) => statuses.includes(String(o.docStatus)));
+    expect(orders.length).toBeGreaterThan(0);
+    const misfits = orders.flatMap((o) =>
+      orderLines(o)
+        .filter((l) => !fits(Decimal.of(l.qty as Num), Decimal.of(l.shippedQty as Num), Decimal.of(l.acceptQty as Num)))
+        .map((l) => `${lineKey(o.docNo, l.lineNo)} (${String(o.docStatusName)}): ${exact(l.qty)} ordered, ${exact(l.shippedQty)} shipped, ${exact(l.acceptQty)} received`),
+    );
+    expect(misfits).toEqual([]);
   });
 });

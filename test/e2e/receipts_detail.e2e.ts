@@ -46,8 +46,8 @@ describe('goods receipt detail', () => {
       ['收货日期', '2024-06-14'],
       ['收货仓库编码', 'WH01'],
       ['收货仓库名称', '苏州一号原材料仓'],
-      ['含税金额', '7968.0'],
-      ['收货总数量', '1500'],
+      ['含税金额', '6783.0'],
+      ['收货总数量', '1200'],
       ['反冲总数', '0'],
     ]);
     const lines = scope(page, DETAIL).getByTestId('receipt-line-card');
@@ -68,7 +68,7 @@ describe('goods receipt detail', () => {
       '收货数量（支）900',
       '已退货数量（支）',
     ]);
-    expect((await values(1)).slice(7, 9)).toEqual(['订购数量（支）1800', '收货数量（支）600.0']);
+    expect((await values(1)).slice(7, 9)).toEqual(['订购数量（支）1800', '收货数量（支）300.0']);
     const chip = lines.nth(0).locator('.qv-gr-chip');
     expect(await chip.textContent()).toBe('草稿');
     expect(await chip.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor])).toEqual(['rgb(79, 194, 23)', 'rgb(245, 255, 235)']);

@@ -80,12 +80,12 @@ describe('goods receipt list', () => {
     const c = card(page, 'GR2024060044');
     expect(await c.locator('.qv-gr-chip').textContent()).toBe('草稿');
     expect(await c.locator('.qv-gr-line').allTextContents()).toEqual(['来源采购订单：PO2024040426', '供应商名称：昆山宏达塑胶制品有限公司', '备注：']);
-    expect(await c.locator('.qv-gr-figure-value').allTextContents()).toEqual(['1500', '苏州一号原材料仓', '7968.0', '0']);
+    expect(await c.locator('.qv-gr-figure-value').allTextContents()).toEqual(['1200', '苏州一号原材料仓', '6783.0', '0']);
     expect(await c.locator('.qv-gr-foot > span').first().textContent()).toBe('收货日期：2024-06-14');
     expect(await card(page, 'GR2024060045').locator('.qv-gr-figure-value').allTextContents()).toEqual(['160.0', '苏州二号成品仓', '1045', '10']);
     // Of several sources the card shows the first only.
     expect(await card(page, 'GR2024060046').locator('.qv-gr-line').first().textContent()).toBe('来源采购订单：PO20240606012');
-    expect(await card(page, 'GR2024060043').locator('.qv-gr-line').first().textContent()).toBe('来源采购订单：PO2024021413');
+    expect(await card(page, 'GR2024060043').locator('.qv-gr-line').first().textContent()).toBe('来源采购订单：PO2024041416');
     for (const [docNo, buttons] of [
       ['GR2024060044', ['取消', '确认收货']],
       ['GR2024060045', ['确认收货']],

@@ -89,7 +89,7 @@ describe('buyer shipping order list', () => {
     await expect.poll(() => cards(page).count()).toBe(48);
     await page.getByText('没有更多了').waitFor();
     expect((await bodies(page)).map((b) => b.current)).toEqual([1, 2, 3]);
-    expect(await bare.locator('.qv-ship-line').first().textContent()).toBe('采购单编码：PO2024021512');
+    expect(await bare.locator('.qv-ship-line').first().textContent()).toBe('采购单编码：PO2024021809');
     await context.close();
   });
 

@@ -67,8 +67,9 @@ function order(seed: OrderSeed): Row {
       amt: round2(netAmt * (1 + TAX_RATE)),
       taxRate: TAX_RATE,
       demandDate: seed.demandDate,
-      shippedQty: seed.status === 'DONE' ? qty : 0,
-      acceptQty: seed.status === 'DONE' ? qty : 0,
+      // What the demo's shipping orders and receipts against the line add up to (shipping.ts).
+      shippedQty: 0,
+      acceptQty: 0,
     };
   });
   const netAmt = round2(lines.reduce((s, l) => s + l.netAmt, 0));

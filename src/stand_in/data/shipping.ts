@@ -1,8 +1,9 @@
 /**
  * Shipping orders of the suppliers and the goods receipts of the buyer, on the keys the screens read.
  * Each is raised against purchase orders of the demo: its supplier is theirs, and its lines are theirs
- * (material, unit, price), with quantities that the order lines' own share out among the documents
- * that name them. Quantities of some lines and receipts are reals (`Num.real`) so that they go out as 12.0.
+ * (material, unit, price). The shipments share out what was ordered of each order line, the receipts
+ * what was shipped of it, and each order line then shows as shipped and received what the documents
+ * against it add up to. Quantities of some lines and receipts are reals (`Num.real`) so that they go out as 12.0.
  */
 import { Num } from '@kd_common/models';
 import { Decimal } from '@kd_utils/decimal';
@@ -33,9 +34,16 @@ interface OrderLine {
   line: Row;
 }
 
-/** Goods are shipped once the supplier has confirmed the order, and received once they are shipped. */
-const SHIPPABLE = ['CF', 'SHIPPED', 'RSVING', 'DONE'];
-const RECEIVABLE = ['SHIPPED', 'RSVING', 'DONE'];
+/**
+ * The order statuses each document names, so that an order's status reads in its lines' figures: a
+ * shipment that has left names only an order that says so (shipped, receiving, done), a draft one
+ * not yet completed; receipts name shipped orders, a confirmed one only an order receiving or done.
+ * A completed order has received all it ordered, so only confirmed receipts name it.
+ */
+const SHIPPED_ORDERS = ['SHIPPED', 'RSVING', 'DONE'];
+const DRAFTED_ORDERS = ['CF', 'SHIPPED', 'RSVING'];
+const RECEIVING_ORDERS = ['SHIPPED', 'RSVING'];
+const RECEIVED_ORDERS = ['RSVING', 'DONE'];
 
 function orderByDocNo(docNo: string): Row {
   const order = purchaseOrderData.orders.find((o) => o.docNo === docNo);
@@ -45,19 +53,22 @@ function orderByDocNo(docNo: string): Row {
 
 /**
  * The orders of a document of the given date: the pinned ones, or one (or two of one supplier) of the
- * orders placed before that date in one of the statuses, taken in turn by the document's number. An
- * open document (a draft, a receipt still to confirm) is never raised against a completed order.
+ * orders placed before that date in one of the statuses, taken in turn by the document's number; an
+ * order still `wanting` a document of its kind goes before the others, so that every one gets one.
  */
-function ordersOf(n: number, date: string, statuses: string[], open: boolean, two: boolean, pinned?: string[]): Row[] {
+function ordersOf(n: number, date: string, statuses: string[], two: boolean, wanting: (order: Row) => boolean, pinned?: string[]): Row[] {
   if (pinned) return pinned.map(orderByDocNo);
   const candidates = purchaseOrderData.orders
-    .filter((o) => statuses.includes(String(o.docStatus)) && !(open && o.docStatus === 'DONE') && String(o.docTime) < date)
+    .filter((o) => statuses.includes(String(o.docStatus)) && String(o.docTime) < date)
     .sort((a, b) => String(a.docTime).localeCompare(String(b.docTime)));
-  const first = candidates[(n * 7) % candidates.length];
+  if (candidates.length === 0) throw new Error(`no demo purchase order to name on ${date}`);
+  const from = (rows: Row[], at: number) => [...rows.slice(at), ...rows.slice(0, at)];
+  const pick = (rows: Row[]) => rows.find(wanting) ?? rows[0];
+  const turn = from(candidates, (n * 7) % candidates.length);
+  const first = pick(turn);
   if (!two) return [first];
-  const at = candidates.indexOf(first);
-  const second = [...candidates.slice(at + 1), ...candidates.slice(0, at)].find((o) => o.suppCode === first.suppCode);
-  return second ? [first, second] : [first];
+  const others = from(turn, turn.indexOf(first) + 1).filter((o) => o !== first && o.suppCode === first.suppCode);
+  return others.length > 0 ? [first, pick(others)] : [first];
 }
 
 /** The order lines a document's lines name, one per line of its orders unless it has `count` lines (lots of them). */
@@ -66,17 +77,34 @@ function orderLinesOf(orders: Row[], count?: number): OrderLine[] {
   return Array.from({ length: count ?? all.length }, (_, i) => all[i % all.length]);
 }
 
-/** How many of the documents' lines name each order line. */
-function namings(documents: { lines: OrderLine[] }[]): Map<unknown, number> {
+/**
+ * The quantities of the document lines naming each order line: equal shares of `total` (what there is
+ * of the line to move), in round tens where it allows; of a completed order the last takes what is
+ * left over, so that its documents move all of it. The demo's quantities are whole numbers.
+ */
+function shares(lines: OrderLine[][], total: (line: Row) => number): number[][] {
   const counts = new Map<unknown, number>();
-  for (const d of documents) for (const { line } of d.lines) counts.set(line.id, (counts.get(line.id) ?? 0) + 1);
-  return counts;
+  for (const { line } of lines.flat()) counts.set(line.id, (counts.get(line.id) ?? 0) + 1);
+  const given = new Map<unknown, number>();
+  return lines.map((document) =>
+    document.map(({ order, line }) => {
+      const count = counts.get(line.id)!;
+      const at = given.get(line.id) ?? 0;
+      given.set(line.id, at + 1);
+      const even = Math.floor(total(line) / count);
+      const each = even >= 10 ? even - (even % 10) : Math.max(even, 1);
+      return order.docStatus === 'DONE' && at === count - 1 ? total(line) - each * (count - 1) : each;
+    }),
+  );
 }
 
-/** An equal share of an order line's quantity for each line that names it, in round tens where it allows. */
-function share(line: Row, counts: Map<unknown, number>): number {
-  const each = Math.floor(Number(line.qty) / (counts.get(line.id) ?? 1));
-  return each >= 10 ? each - (each % 10) : Math.max(each, 1);
+/** How much of each order line the document lines move, summed exactly, by the key `lineOf` gives them. */
+function moved(documents: Row[], lines: string, counted: (document: Row) => boolean, lineOf: (line: Row) => string): Map<string, Decimal> {
+  const sums = new Map<string, Decimal>();
+  for (const d of documents.filter(counted)) {
+    for (const l of (d[lines] as Row[] | undefined) ?? []) sums.set(lineOf(l), (sums.get(lineOf(l)) ?? Decimal.ZERO).plus(Decimal.of(l.qty as Num | number)));
+  }
+  return sums;
 }
 
 /** The document's supplier is its orders'. */
@@ -109,6 +137,8 @@ interface ShippingPlan {
 }
 
 const OPEN_SHIPPING = ['DRAFT', 'DR'];
+/** Goods have left the supplier with every shipment but the drafts. */
+const hasLeft = (shipment: Row) => !OPEN_SHIPPING.includes(String(shipment.docStatus));
 
 function shippingLine(orderId: string, createTime: string, { order, line }: OrderLine, qty: number, shipped: number, n: number): Row {
   // The back end writes the quantities of some lines as reals.
@@ -154,7 +184,7 @@ function shippingLine(orderId: string, createTime: string, { order, line }: Orde
   };
 }
 
-function shipping({ seed: s, orders, lines, qtys }: ShippingPlan, shipped: Map<unknown, number>): Row {
+function shipping({ seed: s, orders, lines, qtys }: ShippingPlan, shipped: Map<string, Decimal>): Row {
   const id = `77${pad(s.n, 4)}`;
   const shipmentDate = `${day(s.offset)} ${pad(8 + (s.n % 9))}:30:00`;
   const createTime = `${day(s.offset)} 07:${pad(s.n % 60)}:00`;
@@ -186,7 +216,7 @@ function shipping({ seed: s, orders, lines, qtys }: ShippingPlan, shipped: Map<u
     totalWeight: s.n % 4 === 0 ? '0' : `${(s.n * 12.5).toFixed(1)}`,
     poDocNos: orders.map((o) => o.docNo),
     whNames: s.whNames,
-    purSsDRespVOList: lines.map((l, i) => shippingLine(id, createTime, l, qtys[i], shipped.get(l.line.id) ?? 0, i)),
+    purSsDRespVOList: lines.map((l, i) => shippingLine(id, createTime, l, qtys[i], shipped.get(String(l.line.id))?.toNumber() ?? 0, i)),
   };
 }
 
@@ -214,18 +244,19 @@ function shippingSeeds(): ShippingSeed[] {
 }
 
 function initialShipping(): Row[] {
-  const plans = shippingSeeds().map((seed) => {
-    const orders = ordersOf(seed.n, day(seed.offset), SHIPPABLE, OPEN_SHIPPING.includes(seed.status), seed.twoOrders ?? false, seed.orders);
-    return { seed, orders, lines: orderLinesOf(orders, seed.lines), qtys: [] as number[] };
+  // The orders a shipment has left against: every shipped order gets one.
+  const sent = new Set<Row>();
+  const plans: ShippingPlan[] = shippingSeeds().map((seed) => {
+    const draft = OPEN_SHIPPING.includes(seed.status);
+    const statuses = draft ? DRAFTED_ORDERS : SHIPPED_ORDERS;
+    const orders = ordersOf(seed.n, day(seed.offset), statuses, seed.twoOrders ?? false, (o) => !draft && !sent.has(o), seed.orders);
+    if (!draft) for (const o of orders) sent.add(o);
+    return { seed, orders, lines: orderLinesOf(orders, seed.lines), qtys: [] };
   });
-  const counts = namings(plans);
-  for (const p of plans) p.qtys = p.lines.map(({ line }) => share(line, counts));
-  // What has left the supplier of each order line: every shipment but the drafts.
-  const shipped = new Map<unknown, number>();
-  for (const p of plans.filter((plan) => !OPEN_SHIPPING.includes(plan.seed.status))) {
-    p.lines.forEach(({ line }, i) => shipped.set(line.id, (shipped.get(line.id) ?? 0) + p.qtys[i]));
-  }
-  return plans.map((p) => shipping(p, shipped));
+  shares(plans.map((p) => p.lines), (line) => Number(line.qty)).forEach((qtys, i) => (plans[i].qtys = qtys));
+  // Each line also tells what has left of its order line in all: built once to add it up.
+  const build = (shipped: Map<string, Decimal>) => plans.map((p) => shipping(p, shipped));
+  return build(shippedOf(build(new Map())));
 }
 
 // ---- Goods receipts ----------------------------------------------------------------------------
@@ -237,8 +268,6 @@ interface ReceiptSeed {
   twoOrders?: boolean;
   lines?: number;
 }
-
-const OPEN_RECEIPT = ['DR', 'RSVING'];
 
 function receiptLine(receiptId: string, status: string, { order, line }: OrderLine, qty: number, n: number): Row {
   const price = Decimal.of(Number(line.taxPrice));
@@ -298,7 +327,7 @@ function receipt(s: ReceiptSeed, orders: Row[], lines: OrderLine[], qtys: number
   };
   if (details.length > 0) {
     // The totals are the lines'.
-    const total = qtys.reduce((a, b) => a + b, 0);
+    const total = qtys.reduce((sum, q) => sum.plus(Decimal.of(q)), Decimal.ZERO).toNumber();
     row.receiveTotalQty = s.n % 3 === 0 ? Num.real(total) : total;
     row.amt = details.reduce((sum, d) => sum.plus(Decimal.of(d.amt as Num)), Decimal.ZERO).toNum();
   } else {
@@ -323,20 +352,57 @@ function receiptSeeds(): ReceiptSeed[] {
   return seeds;
 }
 
-function initialReceipts(): Row[] {
+/** Receipts of what the shipments have brought of each order line (`shipped`, by the line's id). */
+function initialReceipts(shipped: Map<string, Decimal>): Row[] {
+  // The completed orders a confirmed receipt names: every one gets one.
+  const completed = new Set<Row>();
   const plans = receiptSeeds().map((seed) => {
-    const orders = ordersOf(seed.n, day(seed.n), RECEIVABLE, OPEN_RECEIPT.includes(seed.status), seed.twoOrders ?? false, seed.orders);
+    const confirmed = seed.status === 'CF';
+    const statuses = confirmed ? RECEIVED_ORDERS : RECEIVING_ORDERS;
+    const orders = ordersOf(seed.n, day(seed.n), statuses, seed.twoOrders ?? false, (o) => confirmed && o.docStatus === 'DONE' && !completed.has(o), seed.orders);
+    if (confirmed) for (const o of orders) completed.add(o);
     return { seed, orders, lines: orderLinesOf(orders, seed.lines) };
   });
-  const counts = namings(plans);
-  return plans.map((p) => receipt(p.seed, p.orders, p.lines, p.lines.map(({ line }) => share(line, counts))));
+  const arrived = (line: Row) => {
+    const qty = shipped.get(String(line.id));
+    if (!qty || qty.isZero) throw new Error(`a demo receipt names order line ${String(line.id)}, of which nothing was shipped`);
+    return qty.toNumber();
+  };
+  const qtys = shares(plans.map((p) => p.lines), arrived);
+  return plans.map((p, i) => receipt(p.seed, p.orders, p.lines, qtys[i]));
 }
 
-export const shippingData = { shipping: initialShipping(), receipts: initialReceipts() };
+// ---- What the order lines show ------------------------------------------------------------------
+
+/** A shipping order's line names its order line by the line's id; a receipt's by the order's id and the line number. */
+const receivedKey = (orderId: unknown, lineNo: unknown) => `${String(orderId)}/${Number(lineNo)}`;
+/** Of each order line: what the shipments that have left move, by the line's id; what the confirmed receipts do. */
+const shippedOf = (shipping: Row[]) => moved(shipping, 'purSsDRespVOList', hasLeft, (l) => String(l.relateDocDid));
+const receivedOf = (receipts: Row[]) => moved(receipts, 'details', (r) => r.docStatus === 'CF', (l) => receivedKey(l.relateDocId, l.lineNo));
+
+function settleOrderLines(shipping: Row[], receipts: Row[]): void {
+  const shipped = shippedOf(shipping);
+  const received = receivedOf(receipts);
+  for (const order of purchaseOrderData.orders) {
+    for (const line of order.purPoDRespVOList as Row[]) {
+      line.shippedQty = (shipped.get(String(line.id)) ?? Decimal.ZERO).toNumber();
+      line.acceptQty = (received.get(receivedKey(order.id, line.lineNo)) ?? Decimal.ZERO).toNumber();
+    }
+  }
+}
+
+/** The shipping orders and receipts the demo starts with, and on the order lines the figures they add up to. */
+function initialDocuments(): { shipping: Row[]; receipts: Row[] } {
+  const shipping = initialShipping();
+  const receipts = initialReceipts(shippedOf(shipping));
+  settleOrderLines(shipping, receipts);
+  return { shipping, receipts };
+}
+
+export const shippingData = initialDocuments();
 
 export function resetShipping(): void {
-  shippingData.shipping = initialShipping();
-  shippingData.receipts = initialReceipts();
+  Object.assign(shippingData, initialDocuments());
 }
 
 export function setShippingStatus(row: Row, status: string): void {
