@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { numText, Num } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
+import { distinctKeys } from '@kd_utils/distinct_keys';
 import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/src/custom_expansion_tile';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { ModuleQvSupplierAssetImageUtil } from '../utils/module_qv_supplier_asset_image_util';
@@ -100,10 +101,11 @@ function ContactCard({ c, variant }: { c: OrgAddrAddressVos; variant: PoolRecord
 
 const Contacts = observer(function Contacts({ logic, variant }: { logic: Logic; variant: PoolRecordVariant }): ReactNode {
   const contacts = logic.contactList;
+  const keys = distinctKeys(contacts, (c) => c.id);
   return (
     <CountedCards count={contacts.length} unit="个联系人">
       {contacts.map((c, i) => (
-        <ContactCard key={c.id ?? `c-${i}`} c={c} variant={variant} />
+        <ContactCard key={keys[i]} c={c} variant={variant} />
       ))}
     </CountedCards>
   );
@@ -137,6 +139,7 @@ const Licences = observer(function Licences({ logic, variant }: { logic: Logic; 
 const Financial = observer(function Financial({ logic }: { logic: Logic }): ReactNode {
   const r = logic.state.resPoolDetail;
   const banks = logic.bankList;
+  const bankKeys = distinctKeys(banks, (b) => b.id);
   return (
     <div>
       <RowsCard>
@@ -154,7 +157,7 @@ const Financial = observer(function Financial({ logic }: { logic: Logic }): Reac
       </div>
       <div className="supp-repeat">
         {banks.map((b, i) => (
-          <RowsCard key={b.id ?? `b-${i}`}>
+          <RowsCard key={bankKeys[i]}>
             <div data-testid="bank-card">
               <InfoRow label="账号类型" value={b.accTypeName} />
               <InfoRow label="开户银行" value={b.bankName} />

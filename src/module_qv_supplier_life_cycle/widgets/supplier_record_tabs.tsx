@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { distinctKeys } from '@kd_utils/distinct_keys';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import type { TabController } from '@kd_widgets/src/tab_controller';
 import { ModuleQvSupplierAssetImageUtil } from '../utils/module_qv_supplier_asset_image_util';
@@ -69,10 +70,11 @@ function EnterpriseInfo({ r }: { r: SupplierProfileDetailInfoModel | undefined }
 }
 
 function ContactInfo({ contacts }: { contacts: readonly SupplierProfileDetailInfoContactRespVoListModel[] }): ReactNode {
+  const keys = distinctKeys(contacts, (c) => c.id);
   return (
     <CountedCards count={contacts.length} unit="个联系人">
       {contacts.map((c, i) => (
-        <div key={c.id ?? `contact-${i}`} className="supp-card supp-contact-card" data-testid="contact-card">
+        <div key={keys[i]} className="supp-card supp-contact-card" data-testid="contact-card">
           <div className="supp-avatar">{ModuleQvSupplierAssetImageUtil.mineDefaultAvatar}</div>
           <div className="supp-contact-body">
             <div className="supp-contact-name-row">

@@ -1,6 +1,7 @@
 import { Fragment, useRef, type ReactNode, type TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { px } from '@kd_theme/size_config';
+import { distinctKeys } from '@kd_utils/distinct_keys';
 import { css } from '@kd_theme/colors';
 import { CustomTabBarWidget } from '@kd_widgets/src/custom_tab_bar_widget';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
@@ -166,10 +167,11 @@ export function LicenceHead({ typeName, state }: { typeName: string | undefined;
 /** The licences tab of a record: the empty picture, or one card a licence under their count. */
 export function LicenceTab<T extends { id?: string }>({ licences, card }: { licences: readonly T[]; card: (licence: T) => ReactNode }): ReactNode {
   if (licences.length === 0) return <EmptyTab />;
+  const keys = distinctKeys(licences, (q) => q.id);
   return (
     <CountedCards count={licences.length} unit="个证照">
       {licences.map((q, i) => (
-        <Fragment key={q.id ?? `licence-${i}`}>{card(q)}</Fragment>
+        <Fragment key={keys[i]}>{card(q)}</Fragment>
       ))}
     </CountedCards>
   );

@@ -4,6 +4,7 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useController } from '@platform/use_controller';
 import { px } from '@kd_theme/size_config';
 import { css } from '@kd_theme/colors';
+import { distinctKeys } from '@kd_utils/distinct_keys';
 import { ForwardArrowIcon } from '@kd_widgets/src/icons';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { useTabIndex, type TabController } from '@kd_widgets/src/tab_controller';
@@ -98,6 +99,7 @@ const CategoryTabs = observer(function CategoryTabs({ logic }: { logic: Workbenc
     return controller.subscribe(() => pager.current?.swipeTo(controller.index));
   }, [controller]);
   if (!categories || !controller) return null;
+  const keys = distinctKeys(categories, (c) => c.id);
   return (
     <section className="qv-wb-section" data-testid="workbench-categories">
       <CategoryTabBar names={categories.map((c) => c.name ?? '')} controller={controller} />
@@ -113,7 +115,7 @@ const CategoryTabs = observer(function CategoryTabs({ logic }: { logic: Workbenc
         }}
       >
         {categories.map((category, i) => (
-          <Swiper.Item key={category.id ?? i}>
+          <Swiper.Item key={keys[i]}>
             <WorkbenchCategoryView
               appMenus={logic.getCategoryQuickAppMenus(i)}
               onItemTap={(j) => {

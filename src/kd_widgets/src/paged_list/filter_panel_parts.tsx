@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { px } from '@kd_theme/size_config';
 import { css } from '@kd_theme/colors';
+import { distinctKeys } from '@kd_utils/distinct_keys';
 import { RadioIcon } from '../icons';
 import type { DateRangeValue } from './date_range';
 import './filter_panel.css';
@@ -86,13 +87,14 @@ export interface RadioChoiceRowProps {
 
 /** A heading and its choices side by side, each a radio mark with its label. */
 export const RadioChoiceRow = observer(function RadioChoiceRow({ label, choices, onTap }: RadioChoiceRowProps): ReactNode {
+  const keys = distinctKeys(choices, (row) => row.udcVal);
   return (
     <div className="kd-filter-radio-row" style={{ height: px(50) }} role="radiogroup" aria-label={label}>
       <div className="kd-filter-radio-label">{label}</div>
       <div className="kd-filter-radio-choices">
         {choices.map((row, i) => (
           <button
-            key={row.udcVal ?? i}
+            key={keys[i]}
             type="button"
             role="radio"
             aria-checked={row.isSelected === true}

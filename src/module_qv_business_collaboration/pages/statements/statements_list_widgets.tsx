@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { numText, type Num } from '@kd_common/models';
 import { css } from '@kd_theme/colors';
+import { distinctKeys } from '@kd_utils/distinct_keys';
 import { px } from '@kd_theme/size_config';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { DocBox, DocCard, DocCardHead, DocChip } from '@kd_widgets/src/doc_card/doc_card';
@@ -122,6 +123,8 @@ type AnyListLogic = StatementsListBaseLogic<StatementsListFields>;
 const FilterPanel = observer(function FilterPanel({ logic, withTypes }: { logic: AnyListLogic; withTypes: boolean }): ReactNode {
   const s = logic.state;
   void s.typeSelection;
+  const types = s.typeList ?? [];
+  const typeKeys = distinctKeys(types, (row) => row.udcVal);
   const dateButton = (value: string | undefined, hint: string, onTap: () => void) => (
     <button type="button" className="qv-stm-date" style={{ color: css(value ? 0xff0088d2 : 0x40000000) }} onClick={onTap}>
       {value ?? hint}
@@ -141,9 +144,9 @@ const FilterPanel = observer(function FilterPanel({ logic, withTypes }: { logic:
             对账单类型
           </div>
           <div className="qv-stm-chips" style={{ columnGap: px(16), rowGap: px(12), padding: `0 ${px(16)}px` }}>
-            {(s.typeList ?? []).map((row, i) => (
+            {types.map((row, i) => (
               <button
-                key={row.udcVal ?? i}
+                key={typeKeys[i]}
                 type="button"
                 role="checkbox"
                 aria-checked={row.isSelected === true}

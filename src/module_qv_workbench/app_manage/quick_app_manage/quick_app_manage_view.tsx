@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { px } from '@kd_theme/size_config';
+import { distinctKeys } from '@kd_utils/distinct_keys';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { AppManageGrid } from '../widgets/app_manage_grid';
 import { CancelButton } from '../widgets/cancel_button';
@@ -15,6 +16,7 @@ export const QuickAppManagePage = observer(function QuickAppManagePage(): ReactN
   void logic.state.version;
   const quick = logic.state.userQuickAppMenus ?? [];
   const categories = logic.state.categoryAppMenus ?? [];
+  const keys = distinctKeys(categories, (c) => c.id);
   return (
     <div className="qv-am-page">
       <TopNavigationBar title="管理应用" leading={<CancelButton />} />
@@ -31,7 +33,7 @@ export const QuickAppManagePage = observer(function QuickAppManagePage(): ReactN
           </section>
         ) : null}
         {categories.map((category, ci) => (
-          <section key={category.id ?? ci} className="qv-am-section" data-testid="catalogue-section">
+          <section key={keys[ci]} className="qv-am-section" data-testid="catalogue-section">
             <div className="qv-am-section-title" style={{ fontSize: px(16) }}>
               {logic.getCategoryAppMenuName(ci)}
             </div>

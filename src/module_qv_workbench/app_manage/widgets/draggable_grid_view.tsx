@@ -12,6 +12,7 @@ import {
 import { arrayMove, rectSortingStrategy, SortableContext, sortableKeyboardCoordinates, useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { px } from '@kd_theme/size_config';
+import { distinctKeys } from '@kd_utils/distinct_keys';
 import type { AppMenuInfoModel } from '../../models/src/app_menu_info_model';
 import { AppMenuIcon } from '../../widget/src/app_menu_icon';
 import './app_manage.css';
@@ -23,7 +24,7 @@ export interface DraggableGridViewProps {
   onRemove: (index: number) => void;
 }
 
-/** Cells are told apart by the record's id (by position when it has none), so two of one name stay apart. */
+/** A cell's own key: the record's id, else its position, so two of one name stay apart. */
 export function cellKey(menu: AppMenuInfoModel, index: number): string {
   return menu.id ? `id:${menu.id}` : `at:${index}`;
 }
@@ -69,7 +70,8 @@ export function DraggableGridView({ appMenus, onReorder, onRemove }: DraggableGr
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const keys = appMenus.map(cellKey);
+  // Two copies of one id must be two sortable items, or a drag of the second moves the first.
+  const keys = distinctKeys(appMenus, cellKey);
   const onDragEnd = (event: DragEndEvent) => {
     const from = keys.indexOf(String(event.active.id));
     const to = event.over ? keys.indexOf(String(event.over.id)) : -1;

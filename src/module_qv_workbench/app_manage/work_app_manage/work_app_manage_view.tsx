@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { px } from '@kd_theme/size_config';
+import { distinctKeys } from '@kd_utils/distinct_keys';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { AppManageGrid } from '../widgets/app_manage_grid';
 import { DraggableGridView } from '../widgets/draggable_grid_view';
@@ -14,6 +15,7 @@ export const WorkAppManagePage = observer(function WorkAppManagePage(): ReactNod
   const logic = useController(WorkAppManageLogic);
   void logic.state.version;
   const categories = logic.state.categoryAppMenus ?? [];
+  const keys = distinctKeys(categories, (c) => c.id);
   return (
     <div className="qv-am-page">
       <TopNavigationBar title="管理应用" leading={<CancelButton />} />
@@ -25,7 +27,7 @@ export const WorkAppManagePage = observer(function WorkAppManagePage(): ReactNod
           const shown = logic.getCategoryQuickAppMenus(ci);
           const others = logic.getCategoryNotQuickAppMenus(ci);
           return (
-            <section key={category.id ?? ci} className="qv-am-section" data-testid="category-section">
+            <section key={keys[ci]} className="qv-am-section" data-testid="category-section">
               <div className="qv-am-section-title" style={{ fontSize: px(16) }}>
                 {logic.getCategoryAppMenuName(ci)}
               </div>

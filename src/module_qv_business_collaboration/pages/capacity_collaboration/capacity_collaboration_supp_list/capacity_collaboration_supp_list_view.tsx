@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { numText } from '@kd_common/models';
+import { distinctKeys } from '@kd_utils/distinct_keys';
 import { px, SizeConfig } from '@kd_theme/size_config';
 import { openModal, useKeyboardInset, useSubmit } from '@kd_widgets/src/overlay_root';
 import type {
@@ -44,12 +45,14 @@ function QuantityField({ process }: { process: CapacityKanbanWorkReportDetailsLi
 }
 
 function BoardBlock({ board }: { board: CapacityKanbanWorkReportModel }): ReactNode {
+  const processes = board.detailsList ?? [];
+  const keys = distinctKeys(processes, (process) => process.id);
   return (
     <section className="qv-cap-board" data-testid="report-board">
       <Row label="说明1">{board.itemName ?? ''}</Row>
       <Row label="工艺流程">{shownText(board.techName)}</Row>
-      {(board.detailsList ?? []).map((process, i) => (
-        <div className="qv-cap-process" key={process.id ?? `p-${i}`} data-testid="report-process">
+      {processes.map((process, i) => (
+        <div className="qv-cap-process" key={keys[i]} data-testid="report-process">
           <Row label="工序名称">{process.equiProcName ?? ''}</Row>
           <Row label="任务数量">{numText(process.scheduleQty)}</Row>
           <Row label="已报工数量">{numText(process.reportQty)}</Row>
@@ -65,6 +68,7 @@ function BoardBlock({ board }: { board: CapacityKanbanWorkReportModel }): ReactN
 function ReportDialog({ logic, boards, close }: { logic: CapacityCollaborationSuppListLogic; boards: CapacityKanbanWorkReportModel[]; close: () => void }): ReactNode {
   const inset = useKeyboardInset();
   const submit = useSubmit(close);
+  const keys = distinctKeys(boards, (board) => board.capaBoardId);
   return (
     <div className="kd-approval-barrier" style={{ paddingBottom: inset }}>
       <div
@@ -77,7 +81,7 @@ function ReportDialog({ logic, boards, close }: { logic: CapacityCollaborationSu
         <div className="qv-cap-dialog-title">报工</div>
         <div className="qv-cap-dialog-body">
           {boards.map((board, i) => (
-            <BoardBlock key={board.capaBoardId ?? `b-${i}`} board={board} />
+            <BoardBlock key={keys[i]} board={board} />
           ))}
         </div>
         <div className="qv-cap-dialog-buttons">

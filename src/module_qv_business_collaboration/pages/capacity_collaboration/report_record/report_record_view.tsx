@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { numText } from '@kd_common/models';
+import { distinctKeys } from '@kd_utils/distinct_keys';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
@@ -13,6 +14,7 @@ export const ReportRecordPage = observer(function ReportRecordPage(): ReactNode 
   const logic = useController(ReportRecordLogic);
   const records = logic.recordsList;
   const first = records[0];
+  const keys = distinctKeys(records, (record) => record.id);
   return (
     <div className="qv-cap-page">
       <TopNavigationBar title="报工记录" />
@@ -34,7 +36,7 @@ export const ReportRecordPage = observer(function ReportRecordPage(): ReactNode 
               <span>{first.techName ?? ''}</span>
             </div>
             {records.map((record, i) => (
-              <div className="qv-cap-entry" key={record.id ?? `r-${i}`} data-testid="report-record-entry">
+              <div className="qv-cap-entry" key={keys[i]} data-testid="report-record-entry">
                 <div className="qv-cap-entry-line">
                   <span>工序名称：{record.equiProc ?? ''}</span>
                   <span>报工数量：{numText(record.reportQty, '0')}</span>

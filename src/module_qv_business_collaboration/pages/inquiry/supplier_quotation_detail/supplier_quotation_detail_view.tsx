@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
+import { distinctKeys } from '@kd_utils/distinct_keys';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { openModal } from '@kd_widgets/src/overlay_root';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
@@ -64,6 +65,7 @@ export const SupplierQuotationDetailPage = observer(function SupplierQuotationDe
   const logic = useController(SupplierQuotationDetailLogic);
   const lines = logic.resList;
   const first = lines[0];
+  const keys = distinctKeys(lines, (line) => line.id);
   return (
     <div className="qv-inq-page">
       <TopNavigationBar title="供应商报价详情" />
@@ -83,7 +85,7 @@ export const SupplierQuotationDetailPage = observer(function SupplierQuotationDe
         ) : null}
         <div className="qv-sq-caption">共{logic.resListCount}家供应商</div>
         {lines.map((line, i) => (
-          <QuoteCard key={line.id ?? `line-${i}`} logic={logic} line={line} />
+          <QuoteCard key={keys[i]} logic={logic} line={line} />
         ))}
       </div>
     </div>

@@ -4,6 +4,7 @@ import { useController } from '@platform/use_controller';
 import { numText } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
 import { css } from '@kd_theme/colors';
+import { distinctKeys } from '@kd_utils/distinct_keys';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { DocBox, DocCardHead } from '@kd_widgets/src/doc_card/doc_card';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
@@ -88,12 +89,13 @@ const OrderCard = observer(function OrderCard({ logic, row }: { logic: PurchaseS
 
 const FilterPanel = observer(function FilterPanel({ logic }: { logic: PurchaseSuggestionOrderListLogic }): ReactNode {
   const choices = logic.state.approvalStatusList ?? [];
+  const keys = distinctKeys(choices, (c) => c.udcVal);
   return (
     <div className="qv-ps-panel" data-testid="approval-panel">
       <div className="qv-ps-panel-label">审批状态</div>
       <div className="qv-ps-panel-grid">
         {choices.map((c, i) => (
-          <button key={c.udcVal ?? i} type="button" aria-pressed={c.isSelected === true} onClick={() => logic.approvalStatusClickAction(c)}>
+          <button key={keys[i]} type="button" aria-pressed={c.isSelected === true} onClick={() => logic.approvalStatusClickAction(c)}>
             {c.valDesc ?? ''}
           </button>
         ))}

@@ -4,6 +4,7 @@ import { navigator } from '@platform/navigator';
 import { useController } from '@platform/use_controller';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { DateTimeUtils } from '@kd_utils/date_utils';
+import { distinctKeys } from '@kd_utils/distinct_keys';
 import { showPopup } from '@kd_utils/popup_show';
 import { ToastUtil } from '@kd_utils/toast';
 import { px } from '@kd_theme/size_config';
@@ -78,6 +79,7 @@ function TextRow(p: TextRowProps): ReactNode {
 }
 
 function KindSheet({ rows, onPick, onClose }: { rows: SystemStatusDictionaryModel[]; onPick: (row: SystemStatusDictionaryModel) => void; onClose: () => void }): ReactNode {
+  const keys = distinctKeys(rows, (row) => row.udcVal);
   return (
     <div className="qv-stm-kind-sheet" style={{ maxHeight: px(360) }} data-testid="invoice-kind-sheet">
       <div className="qv-stm-kind-head">
@@ -89,7 +91,7 @@ function KindSheet({ rows, onPick, onClose }: { rows: SystemStatusDictionaryMode
       <div className="qv-stm-kind-list">
         {rows.map((row, i) => (
           <button
-            key={row.udcVal ?? i}
+            key={keys[i]}
             type="button"
             role="option"
             aria-selected={row.isSelected === true}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { SizeConfig, px } from '@kd_theme/size_config';
+import { distinctKeys } from '@kd_utils/distinct_keys';
 import { ApprovalActionWidget } from '@kd_widgets/src/approval_action_widget';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ModuleQvBusinessAssetImageUtil } from '../../../utils/module_qv_business_asset_image_util';
@@ -24,6 +25,7 @@ function InfoRows({ rows }: { rows: [string, string][] }): ReactNode {
 
 /** A titled section of one white card of rows an item, or the small empty box when it has none. */
 function InfoRowsSection<T extends { id?: string }>({ testId, title, items, rows }: { testId: string; title: string; items: readonly T[]; rows: (item: T) => [string, string][] }): ReactNode {
+  const keys = distinctKeys(items, (item) => item.id);
   return (
     <section data-testid={testId}>
       <div className="qv-stm-section-title">{title}</div>
@@ -32,7 +34,7 @@ function InfoRowsSection<T extends { id?: string }>({ testId, title, items, rows
       ) : (
         <div className="qv-stm-card-list">
           {items.map((item, i) => (
-            <InfoRows key={item.id ?? i} rows={rows(item)} />
+            <InfoRows key={keys[i]} rows={rows(item)} />
           ))}
         </div>
       )}
@@ -96,6 +98,7 @@ export const StatementsDetailsPage = observer(function StatementsDetailsPage(): 
     ['对账结束日期', d?.payToDate ?? ''],
   ];
   const invoices = logic.invsList;
+  const invoiceKeys = distinctKeys(invoices, (inv) => inv.id);
   const lines = logic.documentList;
   const prepayments = logic.purPaCheckRespVOSList;
   const charges = logic.purAccountAddRespVOSList;
@@ -122,7 +125,7 @@ export const StatementsDetailsPage = observer(function StatementsDetailsPage(): 
           ) : (
             <div className="qv-stm-card-list">
               {invoices.map((inv, i) => (
-                <InvoiceCard key={inv.id ?? i} inv={inv} onTap={() => logic.invoiceDetailAction(inv)} />
+                <InvoiceCard key={invoiceKeys[i]} inv={inv} onTap={() => logic.invoiceDetailAction(inv)} />
               ))}
             </div>
           )}

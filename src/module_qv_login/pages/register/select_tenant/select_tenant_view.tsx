@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { ThemeStyle } from '@kd_theme/styles';
+import { distinctKeys } from '@kd_utils/distinct_keys';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { SearchIcon } from '@kd_widgets/src/icons';
 import { RefreshHeaderWidget } from '@kd_widgets/src/refresh_header_widget';
@@ -35,6 +36,7 @@ const SearchBox = observer(function SearchBox({ logic }: { logic: SelectTenantLo
 export const SelectTenantPage = observer(function SelectTenantPage(): ReactNode {
   const logic = useController(SelectTenantLogic);
   const rows = logic.tenantList;
+  const keys = distinctKeys(rows, (t) => t.id);
   return (
     <div className="qv-tenant-page">
       <TopNavigationBar title="选择所属企业" />
@@ -49,7 +51,7 @@ export const SelectTenantPage = observer(function SelectTenantPage(): ReactNode 
             <div className="qv-tenant-list">
               {rows.map((tenant, i) => (
                 <TenantRow
-                  key={tenant.id ?? `tenant-${i}`}
+                  key={keys[i]}
                   className="qv-tenant-row"
                   name={tenant.tenantName}
                   onTap={() => logic.selectTenantAction(tenant)}

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { numText } from '@kd_common/models';
+import { distinctKeys } from '@kd_utils/distinct_keys';
 import { px, SizeConfig } from '@kd_theme/size_config';
 import { openModal } from '@kd_widgets/src/overlay_root';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
@@ -93,6 +94,8 @@ export const SupplierEvaluationDetailsPage = observer(function SupplierEvaluatio
   const d = logic.state.detailModel;
   const people = logic.peopleInfoList;
   const sys = logic.sysInfoList;
+  const peopleKeys = distinctKeys(people, (row) => row.id);
+  const sysKeys = distinctKeys(sys, (row) => row.id);
   return (
     <div className="qv-eval-page">
       <TopNavigationBar title="详情" />
@@ -118,7 +121,7 @@ export const SupplierEvaluationDetailsPage = observer(function SupplierEvaluatio
             <EmptyBox height={100} />
           ) : (
             people.map((row, i) => (
-              <button key={row.id ?? i} type="button" className="qv-eval-score-card" data-testid="manual-card" onClick={() => void logic.manualCardTapAction(row)}>
+              <button key={peopleKeys[i]} type="button" className="qv-eval-score-card" data-testid="manual-card" onClick={() => void logic.manualCardTapAction(row)}>
                 <ScoreLines row={row} />
               </button>
             ))
@@ -132,7 +135,7 @@ export const SupplierEvaluationDetailsPage = observer(function SupplierEvaluatio
             <EmptyBox height={120} />
           ) : (
             sys.map((row, i) => (
-              <div key={row.id ?? i} className="qv-eval-score-card" data-testid="system-card">
+              <div key={sysKeys[i]} className="qv-eval-score-card" data-testid="system-card">
                 <ScoreLines row={row} />
               </div>
             ))
