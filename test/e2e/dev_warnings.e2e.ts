@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { eventually, launchBrowser, newPhone, useAppRoot } from './support';
 import { signInAs } from './login_steps';
+import { endAndBack, openWith, SCREENS } from './repeated_ids_steps';
 
 // React prints its warnings, and the errors it catches, only in its development build: this file builds the
 // demo app with it, unminified so that its messages name the components, and fails on whatever a shell logs
@@ -67,6 +68,28 @@ describe("the shells in React's development build", () => {
     }
     await eventually(() => page.getByTestId('loading-overlay').count()).toBe(0);
     expect(reactDev()).toBe(true);
+    expect(logged).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("a reply that repeats a record's id, in React's development build", () => {
+  it.each(['buyer', 'supplier'] as const)('leaves nothing logged on the %s\'s lists and details, their rows drawn in full or near the screen', async (who) => {
+    const { context, page } = await newPhone(browser);
+    const { logged } = watchConsole(page);
+    useAppRoot(page, root);
+    await signInAs(page, who);
+    const home = (await page.locator('[data-testid="top-page"]').getAttribute('data-route')) ?? '';
+    // One of each way the rows are drawn: a list screen, a list of its own frame, a detail's lines.
+    const names = who === 'buyer' ? ['buyer purchase orders', 'supplier records', 'inquiry lines'] : ['supplier statements', 'supplier quotation lines'];
+    for (const s of SCREENS.filter((x) => names.includes(x.name))) {
+      for (const count of [12, 60]) {
+        await openWith(page, s, count);
+        await endAndBack(page, s, count);
+        await page.goBack();
+        await eventually(() => page.locator('[data-testid="top-page"]').getAttribute('data-route')).toBe(home);
+      }
+    }
     expect(logged).toEqual([]);
     await context.close();
   });

@@ -612,7 +612,7 @@ export async function openWith(page: Page, s: Screen, count: number): Promise<vo
  * Goes to the end of the rows at once (the rows on the way not yet drawn, nor measured), then back up
  * to the top a step at a time; answers what each step drew.
  */
-async function endAndBack(page: Page, s: Screen, count: number): Promise<Rest[]> {
+export async function endAndBack(page: Page, s: Screen, count: number): Promise<Rest[]> {
   const seen: Rest[] = [];
   await eventually(async () => {
     await scrollTo(page, s, 'end');
