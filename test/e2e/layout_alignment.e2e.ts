@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { atRest, eventually, launchBrowser, newPhone, screenshot } from './support';
-import { signInAs } from './login_steps';
+import { scriptReply, signInAs, topIs } from './login_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -212,6 +212,22 @@ describe('smaller points', () => {
     await eventually(() => value.textContent()).toBe('苏州恒信精密五金有限公司');
     expect((await textLines(value)).fewest).toBeGreaterThan(1);
     await screenshot(page, 'supplier-information');
+    await context.close();
+  });
+
+  it('a suggestion\'s split line: a long supplier name wraps beside "供应商名称", which keeps to one line', async () => {
+    const { context, page } = await newPhone(browser);
+    await signInAs(page, 'buyer');
+    const suppName = '宁波经济技术开发区恒信精密五金制品与汽车零部件制造股份有限公司第二分公司';
+    const lines = [{ itemSourceName: '来源甲', suppName, actualQty: 5, currName: '人民币' }];
+    const page1 = { total: '1', size: '20', current: '1', records: [{ id: 'PSM', itemName2: '多家供应的物料', itemCode: 'M-PS', suppRespVOList: lines }] };
+    await scriptReply(page, 'POST', 'vsko-srm/app/po/detail/list', { body: { success: true, code: 200, msg: 'ok', data: page1 }, times: 1 });
+    await page.evaluate(() => (window as unknown as { __standIn: { open(n: string, a: unknown): void } }).__standIn.open('/purchaseSuggestionOrderDetail', '660002'));
+    await topIs(page, '/purchaseSuggestionOrderDetail');
+    const row = top(page).getByTestId('split-line').first().locator('.qv-ps-line-row', { hasText: '供应商名称' });
+    await eventually(() => row.locator('span').nth(1).textContent()).toBe(suppName);
+    expect((await textLines(row.locator('span').first())).lines).toBe(1);
+    expect((await textLines(row.locator('span').nth(1))).lines).toBeGreaterThan(1);
     await context.close();
   });
 });
