@@ -16,6 +16,7 @@ import {
   toastsAfterSignIn,
   wheel,
 } from './evaluation_steps';
+import { pickerUp } from './widgets_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -115,14 +116,14 @@ describe('evaluation list', () => {
 
     await panel.getByRole('button', { name: '开始日期' }).tap();
     await sheet(page).getByText('考评开始日期').waitFor();
-    await page.waitForTimeout(300);
+    await pickerUp(page);
     expect((await wheel(page, 0)).rows.at(-1)).toBe('2026年');
     await pickMonth(page, '2026年', '3月');
     await panel.getByRole('button', { name: '2026-03' }).waitFor();
     await screenshot(page, 'evaluation-list-panel');
     await panel.getByRole('button', { name: '结束日期' }).tap();
     await sheet(page).getByText('考评结束日期').waitFor();
-    await page.waitForTimeout(300);
+    await pickerUp(page);
     expect((await wheel(page, 0)).rows).toEqual(['2026年']);
     expect((await wheel(page, 1)).rows).toEqual(['3月', '4月', '5月', '6月', '7月', '8月']);
     await pickMonth(page, '2026年', '6月');

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, screenshot, standInRequests } from './support';
 import { scriptReply, stack, toastShows, watchToasts, toastsGone } from './login_steps';
 import { openAs } from './kanban_steps';
-import { turnWheel, wheel } from './widgets_steps';
+import { pickerUp, turnWheel, wheel } from './widgets_steps';
 import { body, card, cards, dialog, dotColours, firstPages, LIST, noToast, overlay, pickDay, sent } from './rush_steps';
 
 let browser: Browser;
@@ -82,8 +82,7 @@ describe('the buyer actions', () => {
     await urge.waitFor();
     expect(await urge.getByRole('button', { name: '供应商交货日期' }).innerText()).toBe('2024-06-20');
     await urge.getByRole('button', { name: '亮灯颜色' }).tap();
-    await page.getByTestId('picker-sheet').waitFor();
-    await page.waitForTimeout(300);
+    await pickerUp(page);
     expect((await wheel(page, 0)).rows).toEqual(['特急', '紧急', '一般', '正常']);
     await turnWheel(page, 0, '特急');
     await page.getByTestId('picker-sheet').getByText('确定', { exact: true }).tap();

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, panelDown, screenshot, standInRequests } from './support';
 import { openRoute, scriptReply, topIs, watchToasts } from './login_steps';
 import { openAs } from './kanban_steps';
-import { turnWheel, wheel } from './widgets_steps';
+import { pickerUp, turnWheel, wheel } from './widgets_steps';
 import { body, card, cards, CODES, dotColours, firstPages, footer, LIST, listBodies, noToast, overlay, pickDay, pullUpList } from './rush_steps';
 
 let browser: Browser;
@@ -126,8 +126,7 @@ describe('the rush kanban lists', () => {
     await filter.tap();
     await panelDown(page);
     await button('订单日期范围：结束日期').tap();
-    await page.getByTestId('picker-sheet').waitFor();
-    await page.waitForTimeout(300);
+    await pickerUp(page);
     expect((await wheel(page, 1)).rows[0]).toBe('5月');
     await turnWheel(page, 1, '5月');
     expect((await wheel(page, 2)).rows[0]).toBe('20日');

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { pullUpTopList } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, toastShows, topIs } from './login_steps';
-import { turnWheel } from './widgets_steps';
+import { pickerUp, turnWheel } from './widgets_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -45,7 +45,7 @@ async function openPanel(page: Page): Promise<void> {
 /** Picks a day in the open date picker: only the day wheel turns (the clock is fixed in June 2024). */
 async function pickDay(page: Page, title: string, dayText?: string): Promise<void> {
   await sheet(page).getByText(title).waitFor();
-  await page.waitForTimeout(300);
+  await pickerUp(page);
   if (dayText) await turnWheel(page, 2, dayText);
   await sheet(page).getByText('确定', { exact: true }).tap();
   await sheet(page).waitFor({ state: 'detached' });
