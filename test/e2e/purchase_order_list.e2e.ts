@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { pullUp } from './touch_steps';
-import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
+import { clearStandInRequests, launchBrowser, newPhone, panelDown, panelUp, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, toastShows, watchToasts, toastsGone } from './login_steps';
 import { centre, Finger, pickerUp, turnWheel, wheel } from './widgets_steps';
 
@@ -214,13 +214,15 @@ describe('the buyer purchase-order list', () => {
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '筛选' }).tap();
     await panel.getByRole('button', { name: '手工创建' }).waitFor();
-    await page.waitForTimeout(400);
+    await panelDown(page);
     await panel.getByRole('button', { name: '非标采购' }).tap();
     await panel.getByRole('button', { name: '采购建议' }).tap();
     await panel.getByRole('button', { name: '合同转单' }).tap();
     await panel.getByRole('radio', { name: '否' }).tap();
     const box = await page.getByTestId('sliding-panel').boundingBox();
     await page.touchscreen.tap(187, box!.y + box!.height - 20);
+    // The pull below lands on the list only once the panel has gone up.
+    await panelUp(page);
     await page.waitForTimeout(500);
     expect(await requestsTo(page, '/sys/codes/combo/')).toEqual([]);
     expect(await firstPages(page)).toEqual([]);
