@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { pullUpTopList } from './touch_steps';
-import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
+import { clearStandInRequests, launchBrowser, newPhone, panelDown, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, toastShows, topIs } from './login_steps';
 import { pickerUp, turnWheel } from './widgets_steps';
 
@@ -39,7 +39,7 @@ async function openList(page: Page, who: keyof typeof ROUTE): Promise<void> {
 async function openPanel(page: Page): Promise<void> {
   await page.getByRole('button', { name: '筛选' }).tap();
   await page.getByRole('button', { name: '确定', exact: true }).waitFor();
-  await page.waitForTimeout(350);
+  await panelDown(page);
 }
 
 /** Picks a day in the open date picker: only the day wheel turns (the clock is fixed in June 2024). */
