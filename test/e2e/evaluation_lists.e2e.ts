@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, screenshot } from './support';
-import { openRoute, requestsTo, scriptReply, signInAs, toastShows, topIs } from './login_steps';
+import { openRoute, releaseReplies, requestsTo, scriptReply, signInAs, toastShows, topIs } from './login_steps';
 import {
   bodies,
   cards,
@@ -208,11 +208,12 @@ describe('performance examine list', () => {
     const suppliers = (await cards(page).allInnerTexts()).map((t) => lines(t).find((l) => l.startsWith('供应商：')));
     expect(new Set(suppliers)).toEqual(new Set(['供应商：苏州恒信精密五金有限公司']));
 
-    await scriptReply(page, 'POST', QV_SEARCH, { passThrough: true, delayMs: 600, times: 1 });
+    await scriptReply(page, 'POST', QV_SEARCH, { passThrough: true, heldAs: 'tab', times: 1 });
     await sends(page, QV_SEARCH, { size: 20, current: 1, suppFeedbackStatus: 'FBR' }, async () => {
       await page.locator('[data-testid="top-page"] .kd-tab-bar-tab', { hasText: '已申辩' }).tap();
       await page.getByTestId('loading-overlay').waitFor();
     });
+    await releaseReplies(page, 'tab');
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     expect(Object.entries(await chipColours(page))).toEqual([['已申辩', GREEN]]);
     const text = lines(await cards(page).first().innerText());
