@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { pullUp, pullUpTopList } from './touch_steps';
-import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
-import { requestsTo, scriptReply, signInAs, topIs, watchToasts } from './login_steps';
+import { clearStandInRequests, launchBrowser, newPhone, nextReplyTaken, screenshot } from './support';
+import { releaseReplies, requestsTo, scriptReply, signInAs, topIs, watchToasts } from './login_steps';
 import { pickerUp, tapRow, wheel } from './widgets_steps';
 
 let browser: Browser;
@@ -253,13 +253,15 @@ describe('buyer shipping order list', () => {
   it('drops a slow page 2 once a tab has asked page 1 again, and a failed page 1 keeps the rows', async () => {
     const { context, page } = await newPhone(browser);
     await openList(page);
-    await scriptReply(page, 'POST', 'vsko-srm/srm/ss/search', { delayMs: 1500, times: 1, passThrough: true });
+    await scriptReply(page, 'POST', 'vsko-srm/srm/ss/search', { heldAs: 'page 2', times: 1, passThrough: true });
     await pullUp(page, page.locator(`[data-route="${ROUTE}"] .kd-paged-list`));
     await expect.poll(async () => (await bodies(page)).map((b) => b.current)).toEqual([1, 2]);
     await page.getByRole('tab', { name: '已完成' }).tap();
     await expect.poll(async () => (await cards(page).locator('.qv-ship-chip').allTextContents()).every((c) => c === '已完成')).toBe(true);
     const shown = await docNos(page);
-    await page.waitForTimeout(1800);
+    const late = nextReplyTaken(page, 'vsko-srm/srm/ss/search');
+    await releaseReplies(page, 'page 2');
+    await late;
     expect(await docNos(page)).toEqual(shown);
 
     await scriptReply(page, 'POST', 'vsko-srm/srm/ss/search', { status: 500, body: { error: 'boom' }, times: 1 });
