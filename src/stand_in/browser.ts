@@ -5,7 +5,7 @@ import { getPushBridge, WebPushBridge } from '@platform/push_bridge';
 import { WorkflowService } from '@kd_service/src/workflow_service';
 import { catalogueHandlers } from './handlers';
 import { clearReceivedRequests, receivedRequests, recordRequest } from './request_log';
-import { clearScripts, scriptReply, scriptedHandler } from './scripted';
+import { clearScripts, releaseReplies, scriptReply, scriptedHandler } from './scripted';
 
 export const worker = setupWorker(scriptedHandler, ...catalogueHandlers);
 
@@ -23,6 +23,8 @@ export interface StandInWindowApi {
   requests: typeof receivedRequests;
   clearRequests: typeof clearReceivedRequests;
   script: typeof scriptReply;
+  /** Answers the replies scripted as held under a name. */
+  release: typeof releaseReplies;
   clearScripts: typeof clearScripts;
   /** Pushes a route by name, for the pages that no built screen opens yet (demo build only). */
   open: (name: string, args?: unknown) => void;
@@ -46,6 +48,7 @@ export async function startWorker(): Promise<void> {
     requests: receivedRequests,
     clearRequests: clearReceivedRequests,
     script: scriptReply,
+    release: releaseReplies,
     clearScripts,
     open: (name, args) => void navigator.toNamed(name, args),
     pushCalls: () => {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { headerFault, requireSession } from './checks';
-import { clearScripts, scriptedHandler, scriptReply } from './scripted';
+import { clearScripts, releaseReplies, scriptedHandler, scriptReply } from './scripted';
 
 const normal = http.all('*/normal/*', ({ request }) => requireSession(request) ?? HttpResponse.json({ from: 'normal' }));
 const server = setupServer(scriptedHandler, normal);
@@ -47,6 +47,25 @@ describe('scripted replies', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(70);
     scriptReply('GET', 'normal/gone', { drop: true });
     await expect(get('normal/gone')).rejects.toThrow();
+  });
+
+  it.each([
+    ['its own reply', { body: '"held"' }, '"held"'],
+    ['the normal handlers\' reply', { passThrough: true }, '{"from":"normal"}'],
+  ])('holds %s until its name is released, and answers at once after that', async (_, reply, text) => {
+    scriptReply('GET', 'normal/held', { ...reply, heldAs: 'first', times: 2 });
+    scriptReply('GET', 'normal/other', { body: '"other"', heldAs: 'second', times: 1 });
+    let answered = false;
+    const first = get('normal/held').then(async (r) => ((answered = true), r.text()));
+    const other = get('normal/other');
+    // Another request goes through the stand-in and back while the held one waits.
+    expect(await (await get('normal/x')).text()).toBe('{"from":"normal"}');
+    expect(answered).toBe(false);
+    releaseReplies('first');
+    expect(await first).toBe(text);
+    expect(await (await get('normal/held')).text()).toBe(text);
+    releaseReplies('second');
+    expect(await (await other).text()).toBe('"other"');
   });
 
   it('can slow a reply down and leave the answer to the normal handlers', async () => {

@@ -17,6 +17,11 @@ export interface ScriptedReply {
   contentType?: string;
   /** Wait this long before answering (or dropping). */
   delayMs?: number;
+  /**
+   * Answer only once `releaseReplies` is called with this name: a test reads what the page shows while
+   * the reply is on its way for as long as it takes, however busy the machine.
+   */
+  heldAs?: string;
   /** Drop the connection instead of answering. */
   drop?: boolean;
   /** Answer this many requests, then stop; every matching request when absent. */
@@ -55,9 +60,26 @@ export function scriptReply(method: string, pathPattern: string | RegExp, reply:
   });
 }
 
-/** Forgets every script. */
+const released = new Set<string>();
+const holding = new Map<string, (() => void)[]>();
+
+/** Lets the replies held as `name` go, and those held so from now on go at once. */
+export function releaseReplies(name: string): void {
+  released.add(name);
+  for (const go of holding.get(name) ?? []) go();
+  holding.delete(name);
+}
+
+function heldAs(name: string | undefined): Promise<void> {
+  if (name === undefined || released.has(name)) return Promise.resolve();
+  return new Promise((go) => holding.set(name, [...(holding.get(name) ?? []), go]));
+}
+
+/** Forgets every script and every held reply's name. */
 export function clearScripts(): void {
   scripts.length = 0;
+  released.clear();
+  holding.clear();
 }
 
 function take(request: Request): ScriptedReply | undefined {
@@ -71,6 +93,7 @@ function take(request: Request): ScriptedReply | undefined {
 }
 
 export async function answer(reply: ScriptedReply): Promise<Response> {
+  await heldAs(reply.heldAs);
   if (reply.delayMs) await delay(reply.delayMs);
   if (reply.drop) return HttpResponse.error();
   const body = reply.body === undefined || reply.body === null ? null : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
@@ -85,6 +108,7 @@ export const scriptedHandler: HttpHandler = http.all('*', async ({ request }) =>
   const reply = take(request);
   if (!reply) return undefined;
   if (reply.passThrough) {
+    await heldAs(reply.heldAs);
     if (reply.delayMs) await delay(reply.delayMs);
     return undefined;
   }

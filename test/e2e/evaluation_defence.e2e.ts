@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, screenshot } from './support';
-import { requestsTo, scriptReply, signInAs, stack, toastShows, topIs } from './login_steps';
+import { releaseReplies, requestsTo, scriptReply, signInAs, stack, toastShows, topIs } from './login_steps';
 import { bodies, phone, toastHas, toastsAfterSignIn } from './evaluation_steps';
 
 let browser: Browser;
@@ -58,11 +58,12 @@ describe('result feedback process', () => {
     expect(await stack(page)).toEqual(['/', PROCESS]);
 
     // While the defence is on its way "提交" takes no second tap.
-    await scriptReply(page, 'POST', DEFEND, { body: { success: false, code: 500, msg: '服务繁忙' }, delayMs: 800, times: 1 });
+    await scriptReply(page, 'POST', DEFEND, { body: { success: false, code: 500, msg: '服务繁忙' }, heldAs: 'defence', times: 1 });
     await page.getByRole('button', { name: '提交' }).tap();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
     await expect.poll(async () => page.getByRole('button', { name: '提交' }).isDisabled()).toBe(true);
     await page.getByRole('button', { name: '提交' }).tap({ force: true });
+    await releaseReplies(page, 'defence');
     await toastShows(page, '服务繁忙');
     expect(await dialog(page).count()).toBe(0);
     expect(await bodies(page, DEFEND)).toEqual([

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { clearStandInRequests, launchBrowser, screenshot, standInRequests } from './support';
-import { requestsTo, scriptReply, signInAs, toastShows } from './login_steps';
+import { clearStandInRequests, launchBrowser, nextReplyTaken, screenshot, standInRequests } from './support';
+import { releaseReplies, requestsTo, scriptReply, signInAs, toastShows } from './login_steps';
 import { phone, toastHas } from './evaluation_steps';
 
 let browser: Browser;
@@ -143,25 +143,29 @@ describe('evaluation details', () => {
     await popup(page).getByRole('button', { name: '取消' }).tap();
     await popup(page).waitFor({ state: 'detached' });
 
-    // A slow reply opens it when it comes. The reply's delay runs on real time, the page's on its own clock:
-    // the delay is long enough that a busy machine cannot let it pass while the page clock is checked.
-    await scriptReply(page, 'GET', SCORERS, { passThrough: true, delayMs: 8000, times: 1 });
+    // A slow reply opens it when it comes, held back until the page's 800 ms have long passed.
+    await scriptReply(page, 'GET', SCORERS, { passThrough: true, heldAs: 'slow', times: 1 });
     await card(1).tap();
     await page.clock.runFor(1500);
     expect(await popup(page).count()).toBe(0);
     await page.clock.runFor(600);
+    expect(await popup(page).count()).toBe(0);
+    await releaseReplies(page, 'slow');
     await popup(page).waitFor();
     expect(await entries(page)).toHaveLength(2);
     await popup(page).getByRole('button', { name: '确定' }).tap();
     await popup(page).waitFor({ state: 'detached' });
 
     // A second tap supersedes the first: the late first reply opens nothing.
-    await scriptReply(page, 'GET', SCORERS, { passThrough: true, delayMs: 1500, times: 1 });
+    await scriptReply(page, 'GET', SCORERS, { passThrough: true, heldAs: 'superseded', times: 1 });
     await card(0).tap();
     await card(3).tap();
     await page.clock.runFor(850);
     await popup(page).waitFor();
     expect(await entries(page)).toEqual(['打分人：张伟\n打分：90\n打分权重：50.0\n得分：45.0\n备注：服务响应符合要求']);
+    const late = nextReplyTaken(page, 'findDistScoreDetails');
+    await releaseReplies(page, 'superseded');
+    await late;
     await page.clock.runFor(1500);
     expect(await popup(page).count()).toBe(1);
     expect(await entries(page)).toHaveLength(1);

@@ -90,6 +90,19 @@ describe('result feedback list', () => {
     // Confirmed: the exact body, the server's message, page 1 again without the overlay.
     await clearStandInRequests(page);
     await scriptReply(page, 'POST', SEARCH, { passThrough: true, delayMs: 800, times: 1 });
+    // Every overlay that comes up is a new element: the reject's, and none for the reload while the
+    // reject's one is still fading out.
+    await page.evaluate(() => {
+      const w = window as unknown as { __overlaysUp: number };
+      w.__overlaysUp = 0;
+      new MutationObserver((records) => {
+        for (const r of records) {
+          for (const n of r.addedNodes) {
+            if (n instanceof Element && (n.matches('[data-testid="loading-overlay"]') || n.querySelector('[data-testid="loading-overlay"]'))) w.__overlaysUp += 1;
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await target.getByRole('button', { name: '驳回' }).tap();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
     await toastShows(page, '驳回成功');
@@ -98,9 +111,9 @@ describe('result feedback list', () => {
     expect(sent).toEqual({ id });
     await expect.poll(async () => (await bodies(page, SEARCH)).length).toBe(1);
     expect((await bodies(page, SEARCH))[0]).toEqual({ size: 20, current: 1, pageType: 'perfBuyer' });
-    await page.waitForTimeout(350);
-    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
     await expect.poll(async () => (await card(page, examineNo).innerText()).includes('已驳回')).toBe(true);
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __overlaysUp: number }).__overlaysUp)).toBe(1);
     expect(await card(page, examineNo).getByRole('button').count()).toBe(0);
 
     // A row without id sends nothing.

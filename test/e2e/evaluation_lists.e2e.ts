@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, screenshot } from './support';
-import { openRoute, requestsTo, scriptReply, signInAs, toastShows, topIs } from './login_steps';
+import { openRoute, releaseReplies, requestsTo, scriptReply, signInAs, toastShows, topIs } from './login_steps';
 import {
   bodies,
   cards,
@@ -16,6 +16,7 @@ import {
   toastsAfterSignIn,
   wheel,
 } from './evaluation_steps';
+import { pickerUp } from './widgets_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -115,14 +116,14 @@ describe('evaluation list', () => {
 
     await panel.getByRole('button', { name: '开始日期' }).tap();
     await sheet(page).getByText('考评开始日期').waitFor();
-    await page.waitForTimeout(300);
+    await pickerUp(page);
     expect((await wheel(page, 0)).rows.at(-1)).toBe('2026年');
     await pickMonth(page, '2026年', '3月');
     await panel.getByRole('button', { name: '2026-03' }).waitFor();
     await screenshot(page, 'evaluation-list-panel');
     await panel.getByRole('button', { name: '结束日期' }).tap();
     await sheet(page).getByText('考评结束日期').waitFor();
-    await page.waitForTimeout(300);
+    await pickerUp(page);
     expect((await wheel(page, 0)).rows).toEqual(['2026年']);
     expect((await wheel(page, 1)).rows).toEqual(['3月', '4月', '5月', '6月', '7月', '8月']);
     await pickMonth(page, '2026年', '6月');
@@ -207,11 +208,12 @@ describe('performance examine list', () => {
     const suppliers = (await cards(page).allInnerTexts()).map((t) => lines(t).find((l) => l.startsWith('供应商：')));
     expect(new Set(suppliers)).toEqual(new Set(['供应商：苏州恒信精密五金有限公司']));
 
-    await scriptReply(page, 'POST', QV_SEARCH, { passThrough: true, delayMs: 600, times: 1 });
+    await scriptReply(page, 'POST', QV_SEARCH, { passThrough: true, heldAs: 'tab', times: 1 });
     await sends(page, QV_SEARCH, { size: 20, current: 1, suppFeedbackStatus: 'FBR' }, async () => {
       await page.locator('[data-testid="top-page"] .kd-tab-bar-tab', { hasText: '已申辩' }).tap();
       await page.getByTestId('loading-overlay').waitFor();
     });
+    await releaseReplies(page, 'tab');
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     expect(Object.entries(await chipColours(page))).toEqual([['已申辩', GREEN]]);
     const text = lines(await cards(page).first().innerText());

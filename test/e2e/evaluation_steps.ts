@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { pullUp } from './touch_steps';
 import { clearStandInRequests, newPhone } from './support';
 import { requestsTo, watchToasts } from './login_steps';
-import { turnWheel, wheel } from './widgets_steps';
+import { pickerUp, turnWheel, wheel } from './widgets_steps';
 
 /** The phone's clock reads this day while its timers run normally: the month pickers end at 2026-08. */
 export const TODAY = '2026-08-15T10:00:00+08:00';
@@ -50,8 +50,7 @@ export const sheet = (page: Page) => page.getByTestId('picker-sheet');
 
 /** Picks a month in the open month picker and confirms it. */
 export async function pickMonth(page: Page, year: string, month: string): Promise<void> {
-  await sheet(page).waitFor();
-  await page.waitForTimeout(300);
+  await pickerUp(page);
   await turnWheel(page, 0, year);
   await turnWheel(page, 1, month);
   await sheet(page).getByText('确定', { exact: true }).tap();

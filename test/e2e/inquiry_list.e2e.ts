@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { pullUp } from './touch_steps';
-import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
-import { requestsTo, scriptReply, signInAs, topIs, toastContains } from './login_steps';
+import { clearStandInRequests, launchBrowser, newPhone, nextReplyTaken, screenshot } from './support';
+import { releaseReplies, requestsTo, scriptReply, signInAs, topIs, toastContains } from './login_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -151,14 +151,20 @@ describe('inquiry document list', () => {
   it('a slow reply of an earlier tab does not replace the rows of the tab chosen after it', async () => {
     const { context, page } = await newPhone(browser);
     await openList(page, 'buyer');
-    await scriptReply(page, 'POST', LIST, { delayMs: 1500, times: 1, passThrough: true });
+    await scriptReply(page, 'POST', LIST, { heldAs: 'draft', times: 1, passThrough: true });
     await page.getByRole('tab', { name: '草稿' }).tap();
+    // The overlay over the slow load goes at a tap, and the next tab is chosen while that load is out.
+    await page.getByTestId('loading-overlay').tap();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: '议价中' }).tap();
-    await expect.poll(() => cards(page).locator('.qv-inq-chip').allTextContents()).toEqual(expect.arrayContaining(['议价中']));
-    const chosen = await cards(page).locator('.qv-inq-chip').allTextContents();
-    await page.waitForTimeout(1800);
-    expect(await cards(page).locator('.qv-inq-chip').allTextContents()).toEqual(chosen);
-    expect(chosen.every((c) => c === '议价中')).toBe(true);
+    // The rows of "全部" hold a "议价中" one too: the tab's own rows show once every chip reads it.
+    const chips = () => cards(page).locator('.qv-inq-chip').allTextContents();
+    await expect.poll(async () => (await chips()).length > 0 && (await chips()).every((c) => c === '议价中')).toBe(true);
+    const chosen = await chips();
+    const late = nextReplyTaken(page, LIST);
+    await releaseReplies(page, 'draft');
+    await late;
+    expect(await chips()).toEqual(chosen);
     await context.close();
   });
 

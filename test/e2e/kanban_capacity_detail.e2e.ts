@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { atRest, clearStandInRequests, launchBrowser, screenshot } from './support';
+import { atRest, clearStandInRequests, launchBrowser, logWritten, screenshot } from './support';
 import { requestsTo, scriptReply, toastShows, watchToasts } from './login_steps';
 import { centre } from './widgets_steps';
 import { bodiesTo, cards, openAs } from './kanban_steps';
@@ -98,11 +98,19 @@ describe('a board\'s week schedule', () => {
     // Week 22 answers slowly; week 23, asked after it, stays.
     await page.getByRole('button', { name: '上一周' }).tap();
     await expect.poll(() => cellsOf(page, 0).then((c) => c[0])).toEqual([B, 'ff448aff']);
+    // The app logs each calendar reply as it takes it, before it keeps or drops it.
+    const replies: string[] = [];
+    page.on('console', (m) => void (m.text().includes('日历返回数据') && replies.push(m.text())));
+    await logWritten(page);
+    replies.length = 0;
     await scriptReply(page, 'POST', CALENDAR, { delayMs: 1500, passThrough: true, times: 1 });
+    const asked = (await calendarDates(page)).length;
     await page.getByRole('button', { name: '上一周' }).tap();
-    await page.waitForTimeout(100);
+    await expect.poll(async () => (await calendarDates(page)).slice(asked)).toEqual(['2024-05-27 00:00:00']);
     await page.getByRole('button', { name: '下一周' }).tap();
-    await page.waitForTimeout(2000);
+    await expect.poll(async () => (await cellsOf(page, 0)).map((c) => c[1])).toEqual(['ff448aff', 'ff4caf50', 'fffaab0f', 'fff44336', 'ffff9800']);
+    await expect.poll(() => replies.length).toBe(2);
+    await logWritten(page);
     expect(await title(page)).toBe('2024年23周');
     expect((await cellsOf(page, 0)).map((c) => c[1])).toEqual(['ff448aff', 'ff4caf50', 'fffaab0f', 'fff44336', 'ffff9800']);
     await close();

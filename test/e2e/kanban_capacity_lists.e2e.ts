@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, screenshot } from './support';
-import { requestsTo, scriptReply, stack, toastShows, topIs, toastsGone } from './login_steps';
+import { releaseReplies, requestsTo, scriptReply, stack, toastShows, topIs, toastsGone } from './login_steps';
 import { bodiesTo, cards, footer, openAs, overlay, page1, pullUpList } from './kanban_steps';
 
 let browser: Browser;
@@ -75,9 +75,10 @@ describe('capacity board lists', () => {
     await toastsGone(page);
     await screenshot(page, 'kanban-capacity-supplier-list');
     await clearStandInRequests(page);
-    await scriptReply(page, 'POST', SEARCH, { delayMs: 600, passThrough: true, times: 1 });
+    await scriptReply(page, 'POST', SEARCH, { heldAs: 'page 2', passThrough: true, times: 1 });
     await pullUpList(page);
     await overlay(page).waitFor();
+    await releaseReplies(page, 'page 2');
     await expect.poll(() => cards(page).count()).toBe(20);
     expect(await footer(page).innerText()).toBe('上拉加载更多');
     await scriptReply(page, 'POST', SEARCH, { body: { success: false, code: 500, msg: '服务繁忙' }, times: 1 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { clearStandInRequests, launchBrowser, screenshot } from './support';
-import { requestsTo, scriptReply, toastShows, watchToasts } from './login_steps';
+import { clearStandInRequests, launchBrowser, logWritten, screenshot } from './support';
+import { requestsTo, scriptReply, toastShows, toastsGone, watchToasts } from './login_steps';
 import { bodiesTo, cards, openAs } from './kanban_steps';
 
 let browser: Browser;
@@ -142,16 +142,23 @@ describe('one-click report', () => {
       ['transport error', { drop: true }, null],
     ];
     const toasts = await watchToasts(page);
+    const replies: string[] = [];
+    page.on('console', (m) => void (m.text().includes('一键报工返回数据') && replies.push(m.text())));
     for (const [name, reply, toast] of cases) {
+      // A toast the same as the one still shown is not repeated: each case starts on a screen without one.
+      await toastsGone(page);
       const before = (await toasts()).length;
+      const taken = replies.length;
       await scriptReply(page, 'POST', KEY, { ...reply, times: 1 });
       await tapReport(page);
-      await page.waitForTimeout(1200);
+      // The reply is in once it is toasted or, with nothing to toast, once the app has logged it.
+      if (toast) await expect.poll(async () => (await toasts()).slice(before), { message: name }).toEqual([toast]);
+      else if (name === 'transport error') await expect.poll(async () => (await toasts()).slice(before).length, { message: name }).toBe(1);
+      else await expect.poll(() => replies.length, { message: name }).toBe(taken + 1);
+      // A timer set now in the page runs after the app's own 800 ms one, set at the tap, however slow the page.
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 800)));
       expect(await dialog(page).count(), name).toBe(0);
-      const seen = (await toasts()).slice(before);
-      if (toast) expect(seen, name).toEqual([toast]);
-      else if (name === 'transport error') expect(seen.length, name).toBe(1);
-      else expect(seen, name).toEqual([]);
+      expect((await toasts()).slice(before).length, name).toBe(toast || name === 'transport error' ? 1 : 0);
     }
 
     // A reply slower than 800 ms opens the dialog when it arrives, with fields cleared of earlier input.
@@ -168,11 +175,14 @@ describe('one-click report', () => {
     const one = { success: true, code: 200, data: [{ capaBoardId: '120001', itemName: '早先的回复', detailsList: [] }] };
     await scriptReply(page, 'POST', KEY, { passThrough: true, times: 1 });
     await scriptReply(page, 'POST', KEY, { body: one, delayMs: 1200, times: 1 });
+    const asked = (await requestsTo(page, KEY)).length;
+    const taken = replies.length;
     await tapReport(page);
-    await page.waitForTimeout(100);
+    await expect.poll(async () => (await requestsTo(page, KEY)).length).toBe(asked + 1);
     await tapReport(page);
     await dialog(page).waitFor();
-    await page.waitForTimeout(1600);
+    await expect.poll(() => replies.length).toBe(taken + 2);
+    await logWritten(page);
     expect(await dialog(page).count()).toBe(1);
     expect(await dialog(page).getByTestId('report-board').count()).toBe(4);
     expect(await dialog(page).innerText()).not.toContain('早先的回复');

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, screenshot, standInRequests } from './support';
-import { scriptReply, stack, toastShows, watchToasts, toastsGone } from './login_steps';
+import { releaseReplies, scriptReply, stack, toastShows, watchToasts, toastsGone } from './login_steps';
 import { openAs } from './kanban_steps';
-import { turnWheel, wheel } from './widgets_steps';
+import { pickerUp, turnWheel, wheel } from './widgets_steps';
 import { body, card, cards, dialog, dotColours, firstPages, LIST, noToast, overlay, pickDay, sent } from './rush_steps';
 
 let browser: Browser;
@@ -63,14 +63,15 @@ describe('the buyer actions', () => {
     // Empty texts and no colour: all six keys, "" and null.
     await urge.getByLabel('催货说明').fill('');
     await clearStandInRequests(page);
-    await scriptReply(page, 'POST', LIST, { delayMs: 2500, passThrough: true, times: 1 });
+    await scriptReply(page, 'POST', LIST, { heldAs: 'reload', passThrough: true, times: 1 });
     await confirm(page, '催货');
     await urge.waitFor({ state: 'detached' });
     await toastShows(page, '操作成功');
     // Page 1 is asked again without the overlay: it is gone while the reply is still on its way.
     await expect.poll(() => firstPages(page)).toEqual([body(1)]);
-    await overlay(page).waitFor({ state: 'detached', timeout: 1500 });
+    await overlay(page).waitFor({ state: 'detached' });
     expect(await card(page, 'M20030007-23').innerText()).toContain('要求交货日期\n2024-06-23');
+    await releaseReplies(page, 'reload');
     const urged = await sent(page, 'PATCH', URGE);
     expect(urged.map((r) => r.json)).toEqual([{ demandComment: '', podIds: ['130023'], valid: '60', message: '', emergencyType: null, suppDemandDate: '2024-06-20 00:00:00' }]);
     expect(Object.keys(urged[0].json as object)).toEqual(['demandComment', 'podIds', 'valid', 'message', 'emergencyType', 'suppDemandDate']);
@@ -82,8 +83,7 @@ describe('the buyer actions', () => {
     await urge.waitFor();
     expect(await urge.getByRole('button', { name: '供应商交货日期' }).innerText()).toBe('2024-06-20');
     await urge.getByRole('button', { name: '亮灯颜色' }).tap();
-    await page.getByTestId('picker-sheet').waitFor();
-    await page.waitForTimeout(300);
+    await pickerUp(page);
     expect((await wheel(page, 0)).rows).toEqual(['特急', '紧急', '一般', '正常']);
     await turnWheel(page, 0, '特急');
     await page.getByTestId('picker-sheet').getByText('确定', { exact: true }).tap();

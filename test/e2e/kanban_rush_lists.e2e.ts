@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, panelDown, screenshot, standInRequests } from './support';
-import { openRoute, scriptReply, topIs, watchToasts } from './login_steps';
+import { openRoute, releaseReplies, scriptReply, topIs, watchToasts } from './login_steps';
 import { openAs } from './kanban_steps';
-import { turnWheel, wheel } from './widgets_steps';
+import { pickerUp, turnWheel, wheel } from './widgets_steps';
 import { body, card, cards, CODES, dotColours, firstPages, footer, LIST, listBodies, noToast, overlay, pickDay, pullUpList } from './rush_steps';
 
 let browser: Browser;
@@ -24,13 +24,14 @@ const lastFirstPage = async (page: Page) => (await firstPages(page)).at(-1);
 describe('the rush kanban lists', () => {
   it('opens with page 1 under the overlay before the tabs; a tab reloads under it, the keyword as typed and the clear without it', async () => {
     const { page, close } = await openAs(browser, 'buyer');
-    await scriptReply(page, 'POST', LIST, { delayMs: 900, passThrough: true, times: 1 });
+    await scriptReply(page, 'POST', LIST, { heldAs: 'page 1', passThrough: true, times: 1 });
     await clearStandInRequests(page);
     await openRoute(page, '/rushKanbanList');
     await overlay(page).waitFor();
     // The tabs come while page 1 is still on its way.
     await tabs(page).first().waitFor();
     expect(await cards(page).count()).toBe(0);
+    await releaseReplies(page, 'page 1');
     await expect.poll(() => cards(page).count()).toBe(10);
     await overlay(page).waitFor({ state: 'detached' });
     expect((await standInRequests(page)).filter((r) => r.path.endsWith(CODES))).toHaveLength(1);
@@ -54,29 +55,32 @@ describe('the rush kanban lists', () => {
     await screenshot(page, 'rush-buyer-list');
 
     await clearStandInRequests(page);
-    await scriptReply(page, 'POST', LIST, { delayMs: 700, passThrough: true, times: 1 });
+    await scriptReply(page, 'POST', LIST, { heldAs: 'tab', passThrough: true, times: 1 });
     await tabs(page).filter({ hasText: '特急' }).tap();
     await overlay(page).waitFor();
     await expect.poll(() => lastFirstPage(page)).toEqual(body(1, { overdueStatus: '1' }));
+    await releaseReplies(page, 'tab');
     await overlay(page).waitFor({ state: 'detached' });
     expect(await dotColours(page)).toEqual(Array((await cards(page).count())).fill(RED));
     // The selected tab tapped again reloads under the overlay; "全部" sends no status.
     await clearStandInRequests(page);
-    await scriptReply(page, 'POST', LIST, { delayMs: 700, passThrough: true, times: 1 });
+    await scriptReply(page, 'POST', LIST, { heldAs: 'same tab', passThrough: true, times: 1 });
     await tabs(page).filter({ hasText: '特急' }).tap();
     await overlay(page).waitFor();
     await expect.poll(() => firstPages(page)).toEqual([body(1, { overdueStatus: '1' })]);
+    await releaseReplies(page, 'same tab');
     await overlay(page).waitFor({ state: 'detached' });
 
     const field = page.getByPlaceholder('请输入物料编码或名称');
     await clearStandInRequests(page);
-    await scriptReply(page, 'POST', LIST, { delayMs: 700, passThrough: true, times: 1 });
+    await scriptReply(page, 'POST', LIST, { heldAs: 'search', passThrough: true, times: 1 });
     await field.fill(' M10010001');
     // Typing alone sends nothing.
     expect(await listBodies(page)).toEqual([]);
     await field.press('Enter');
     await expect.poll(() => firstPages(page)).toEqual([body(1, { itemCodeName: ' M10010001', overdueStatus: '1' })]);
     expect(await overlay(page).count()).toBe(0);
+    await releaseReplies(page, 'search');
     await clearStandInRequests(page);
     await field.fill('M10010001');
     await field.press('Enter');
@@ -126,8 +130,7 @@ describe('the rush kanban lists', () => {
     await filter.tap();
     await panelDown(page);
     await button('订单日期范围：结束日期').tap();
-    await page.getByTestId('picker-sheet').waitFor();
-    await page.waitForTimeout(300);
+    await pickerUp(page);
     expect((await wheel(page, 1)).rows[0]).toBe('5月');
     await turnWheel(page, 1, '5月');
     expect((await wheel(page, 2)).rows[0]).toBe('20日');

@@ -10,6 +10,7 @@ export const CONSENT = { kAgreePrivacyPolicy: '\u0000bool:true' };
 interface StandInApi {
   open(name: string, args?: unknown): void;
   script(method: string, path: string, reply: Record<string, unknown>): void;
+  release(name: string): void;
 }
 
 type WithStandIn = { __standIn: StandInApi };
@@ -22,6 +23,11 @@ export async function openRoute(page: Page, route: string): Promise<void> {
 /** Scripts the stand-in's reply for `method` on paths matching `path` (see the stand-in's scripted replies). */
 export async function scriptReply(page: Page, method: string, path: string, reply: Record<string, unknown>): Promise<void> {
   await page.evaluate(([m, p, r]) => (window as unknown as WithStandIn).__standIn.script(m, p, r), [method, path, reply] as const);
+}
+
+/** Lets the replies scripted with `heldAs: name` go: until then the page shows what it shows while they are on their way. */
+export async function releaseReplies(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => (window as unknown as WithStandIn).__standIn.release(n), name);
 }
 
 /** Opens the app on "/login"; with the consent stored unless `consent` is false. */

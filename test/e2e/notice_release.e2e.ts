@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, screenshot } from './support';
 import { openRoute, requestsTo, scriptReply, signInAs, stack, toastShows, topIs, watchToasts, toastsGone } from './login_steps';
-import { turnWheel, wheel } from './widgets_steps';
+import { pickerUp, turnWheel, wheel } from './widgets_steps';
 import { SAMPLE_PNG_BASE64, samplePdf } from '../../src/stand_in/data/notices';
 
 let browser: Browser;
@@ -52,7 +52,7 @@ async function choose(page: Page, row: '选择发布范围' | '选择公告类�
 async function pickDay(page: Page, button: string, day: string): Promise<string> {
   await top(page).getByRole('button', { name: button }).tap();
   await picker(page).getByText('请选择有效期').waitFor();
-  await page.waitForTimeout(300);
+  await pickerUp(page);
   const [years, months, days] = [await wheel(page, 0), await wheel(page, 1), await wheel(page, 2)];
   expect([years.rows[0], months.rows[0]]).toEqual(['2024年', '6月']);
   await turnWheel(page, 2, day);

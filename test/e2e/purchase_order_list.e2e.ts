@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { pullUp } from './touch_steps';
-import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
+import { clearStandInRequests, launchBrowser, newPhone, panelDown, panelUp, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, toastShows, watchToasts, toastsGone } from './login_steps';
-import { centre, Finger, turnWheel, wheel } from './widgets_steps';
+import { centre, Finger, pickerUp, turnWheel, wheel } from './widgets_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -163,7 +163,7 @@ describe('the buyer purchase-order list', () => {
     await page.waitForTimeout(300);
     expect(await page.getByTestId('picker-sheet').count()).toBe(0);
     await panel.getByRole('button', { name: '订单日期：开始日期' }).tap();
-    await page.waitForTimeout(300);
+    await pickerUp(page);
     expect((await wheel(page, 0)).rows.at(-1)).toBe('2024年');
     expect((await wheel(page, 1)).rows.at(-1)).toBe('6月');
     await turnWheel(page, 1, '6月');
@@ -171,7 +171,7 @@ describe('the buyer purchase-order list', () => {
     await page.getByTestId('picker-sheet').getByText('确定', { exact: true }).tap();
     await expect.poll(() => panel.getByRole('button', { name: '订单日期：开始日期' }).innerText()).toBe('2024-06-03');
     await panel.getByRole('button', { name: '订单日期：结束日期' }).tap();
-    await page.waitForTimeout(300);
+    await pickerUp(page);
     // The end starts no earlier than the chosen start and ends today.
     expect((await wheel(page, 1)).rows).toEqual(['6月']);
     expect((await wheel(page, 2)).rows).toEqual(['3日', '4日', '5日', '6日', '7日', '8日', '9日', '10日']);
@@ -180,7 +180,7 @@ describe('the buyer purchase-order list', () => {
     await expect.poll(() => panel.getByRole('button', { name: '订单日期：结束日期' }).innerText()).toBe('2024-06-06');
     // A required-delivery start may lie in the future; alone it sends nothing.
     await panel.getByRole('button', { name: '要求交期：开始日期' }).tap();
-    await page.waitForTimeout(300);
+    await pickerUp(page);
     expect((await wheel(page, 0)).rows.at(-1)).toBe('2100年');
     await page.getByTestId('picker-sheet').getByText('确定', { exact: true }).tap();
 
@@ -214,13 +214,15 @@ describe('the buyer purchase-order list', () => {
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '筛选' }).tap();
     await panel.getByRole('button', { name: '手工创建' }).waitFor();
-    await page.waitForTimeout(400);
+    await panelDown(page);
     await panel.getByRole('button', { name: '非标采购' }).tap();
     await panel.getByRole('button', { name: '采购建议' }).tap();
     await panel.getByRole('button', { name: '合同转单' }).tap();
     await panel.getByRole('radio', { name: '否' }).tap();
     const box = await page.getByTestId('sliding-panel').boundingBox();
     await page.touchscreen.tap(187, box!.y + box!.height - 20);
+    // The pull below lands on the list only once the panel has gone up.
+    await panelUp(page);
     await page.waitForTimeout(500);
     expect(await requestsTo(page, '/sys/codes/combo/')).toEqual([]);
     expect(await firstPages(page)).toEqual([]);

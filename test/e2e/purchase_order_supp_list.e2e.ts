@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { pullUp } from './touch_steps';
-import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
+import { clearStandInRequests, launchBrowser, newPhone, panelDown, screenshot } from './support';
 import { openLogin, requestsTo, scriptReply, signInAs, signInWithPassword, stack, toastShows, topIs, watchToasts, toastsGone } from './login_steps';
 import { centre, Finger } from './widgets_steps';
 
@@ -153,7 +153,7 @@ describe('the supplier purchase-order list', () => {
 
     await clearStandInRequests(page);
     await page.getByRole('button', { name: '筛选' }).tap();
-    await page.waitForTimeout(400);
+    await panelDown(page);
     await panel(page).getByRole('button', { name: '标准采购' }).tap();
     await panel(page).getByRole('button', { name: '订单日期：结束日期' }).tap();
     await page.getByTestId('picker-sheet').getByText('确定', { exact: true }).tap();

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { pullUp } from './touch_steps';
-import { clearStandInRequests, launchBrowser, newPhone, panelDown, panelUp, screenshot } from './support';
-import { requestsTo, scriptReply, signInAs, stack, toastShows, watchToasts } from './login_steps';
+import { clearStandInRequests, launchBrowser, newPhone, nextReplyTaken, panelDown, panelUp, screenshot } from './support';
+import { releaseReplies, requestsTo, scriptReply, signInAs, stack, toastShows, watchToasts } from './login_steps';
 import { centre, Finger } from './widgets_steps';
 
 let browser: Browser;
@@ -151,24 +151,34 @@ describe('purchase suggestion list', () => {
     expect((await toasts()).filter((t) => t !== '登录成功！')).toEqual(['服务繁忙']);
 
     // A slow page 1 of "草稿" overtaken by "审批中": only the later one shows.
-    await scriptReply(page, 'POST', LIST, { delayMs: 1200, passThrough: true, times: 1 });
+    await scriptReply(page, 'POST', LIST, { heldAs: 'draft', passThrough: true, times: 1 });
     await page.getByRole('tab', { name: '草稿' }).tap();
+    // The overlay over the slow load goes at a tap, and the next tab is chosen while that load is out.
+    await page.getByTestId('loading-overlay').tap();
+    await overlayGone(page);
     await page.getByRole('tab', { name: '审批中' }).tap();
     await expect.poll(async () => (await pageOnes(page)).length).toBe(3);
+    const chips = async () => new Set(await cards(page).getByTestId('status-chip').allInnerTexts());
+    await expect.poll(chips).toEqual(new Set(['审批中']));
+    const late = nextReplyTaken(page, LIST);
+    await releaseReplies(page, 'draft');
+    await late;
+    // The overlay stays while any load of the list that showed it is out.
     await overlayGone(page);
-    await expect.poll(async () => new Set(await cards(page).getByTestId('status-chip').allInnerTexts())).toEqual(new Set(['审批中']));
+    expect(await chips()).toEqual(new Set(['审批中']));
 
     // A pull-down shows the overlay too.
     await page.getByRole('tab', { name: '全部' }).tap();
     await expect.poll(() => cards(page).count()).toBe(20);
     await overlayGone(page);
     await scrollList(page, 'top');
-    await scriptReply(page, 'POST', LIST, { delayMs: 800, passThrough: true, times: 1 });
+    await scriptReply(page, 'POST', LIST, { heldAs: 'pull-down', passThrough: true, times: 1 });
     const top = await centre(cards(page).first().locator('.qv-ps-order-title'));
     const finger = await Finger.down(page, top.x, top.y);
     await finger.move(160, 12, 16);
     await finger.up(50);
     await page.getByTestId('loading-overlay').waitFor();
+    await releaseReplies(page, 'pull-down');
     await overlayGone(page);
 
     // Page edges, each from a scripted first page: short page 1 then an empty page 2; a full page 2 then a short page 3.

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { pullUp } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, panelDown, panelUp, screenshot, atRest } from './support';
 import { requestsTo, signInAs } from './login_steps';
-import { wheel } from './widgets_steps';
+import { pickerUp, wheel } from './widgets_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -57,7 +57,7 @@ describe('我的报价单', () => {
     expect(await sheet(page).count()).toBe(0);
     await screen(page).getByRole('button', { name: '选择生效日期' }).tap();
     await sheet(page).getByText('价格生效日期').waitFor();
-    await page.waitForTimeout(300);
+    await pickerUp(page);
     expect([(await wheel(page, 0)).rows.at(-1), (await wheel(page, 1)).rows.at(-1), (await wheel(page, 2)).rows.at(-1)]).toEqual(['2024年', '5月', '1日']);
     await sheet(page).getByText('确定', { exact: true }).tap();
     await sheet(page).waitFor({ state: 'detached' });
@@ -66,7 +66,7 @@ describe('我的报价单', () => {
     // The expiry's earliest day is the effective date itself.
     await screen(page).getByRole('button', { name: '选择失效日期' }).tap();
     await sheet(page).getByText('价格失效日期').waitFor();
-    await page.waitForTimeout(300);
+    await pickerUp(page);
     expect((await wheel(page, 2)).rows).toEqual(['1日']);
     await sheet(page).getByText('取消', { exact: true }).tap();
     await sheet(page).waitFor({ state: 'detached' });
@@ -106,7 +106,7 @@ describe('我的报价单', () => {
     await atRest(screen(page).getByRole('button', { name: '选择生效日期' }));
     await screen(page).getByRole('button', { name: '选择生效日期' }).tap();
     await sheet(page).getByText('价格生效日期').waitFor();
-    await page.waitForTimeout(300);
+    await pickerUp(page);
     await sheet(page).getByText('确定', { exact: true }).tap();
     await sheet(page).waitFor({ state: 'detached' });
     await clearStandInRequests(page);

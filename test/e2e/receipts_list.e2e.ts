@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { pullUp } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, topIs, watchToasts } from './login_steps';
-import { centre, wheel } from './widgets_steps';
+import { pickerUp, tapRow, wheel } from './widgets_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,23 +31,12 @@ async function openList(page: Page, who: 'buyer' | 'supplier' = 'buyer', route =
 
 /** Turns the day wheel of the open picker to `text`, one row at a time, once the sheet is at rest. */
 async function dayTo(page: Page, text: string): Promise<void> {
-  const col = page.getByTestId('picker-sheet').locator('.adm-picker-view-column').nth(2);
-  await expect
-    .poll(async () => {
-      const a = (await col.boundingBox())?.y;
-      await page.waitForTimeout(100);
-      return a !== undefined && a === (await col.boundingBox())?.y;
-    })
-    .toBe(true);
+  await pickerUp(page);
   for (let i = 0; i < 10; i++) {
     const { rows, selected } = await wheel(page, 2);
     if (selected === text) return;
     const from = rows.indexOf(selected);
-    const next = from + (rows.indexOf(text) < from ? -1 : 1);
-    const p = await centre(col.locator('.adm-picker-view-column-item').nth(next));
-    await page.touchscreen.tap(p.x, p.y);
-    await col.locator('.adm-picker-view-column-item[data-selected="true"]', { hasText: rows[next] }).waitFor();
-    await page.waitForTimeout(350);
+    await tapRow(page, 2, from + (rows.indexOf(text) < from ? -1 : 1));
   }
   throw new Error(`could not turn to ${text}`);
 }

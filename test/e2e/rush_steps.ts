@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { pullUp } from './touch_steps';
 import { standInRequests } from './support';
-import { turnWheel } from './widgets_steps';
+import { pickerUp, turnWheel } from './widgets_steps';
 import { toastsGone } from './login_steps';
 
 export const LIST = '/vsko-srm/cargo/board';
@@ -34,8 +34,7 @@ export const dialog = (page: Page, name: string) => page.getByRole('dialog', { n
 /** Picks a day in the open date picker (it starts at the fixed today, 2024-06-05) and confirms. */
 export async function pickDay(page: Page, month: string, day: string): Promise<void> {
   const sheet = page.getByTestId('picker-sheet');
-  await sheet.waitFor();
-  await page.waitForTimeout(300);
+  await pickerUp(page);
   await turnWheel(page, 1, month);
   await turnWheel(page, 2, day);
   await sheet.getByText('确定', { exact: true }).tap();

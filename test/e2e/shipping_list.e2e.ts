@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { pullUp, pullUpTopList } from './touch_steps';
-import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
-import { requestsTo, scriptReply, signInAs, topIs, watchToasts } from './login_steps';
-import { centre, wheel } from './widgets_steps';
+import { clearStandInRequests, launchBrowser, newPhone, nextReplyTaken, screenshot } from './support';
+import { releaseReplies, requestsTo, scriptReply, signInAs, topIs, watchToasts } from './login_steps';
+import { pickerUp, tapRow, wheel } from './widgets_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -42,23 +42,12 @@ const pageOf = (from: number, count: number) => ({
 
 /** Turns the day wheel of the open picker down to `text`, one row at a time, as a thumb would. */
 async function dayTo(page: Page, text: string): Promise<void> {
-  // The sheet slides in first: its rows are tapped where they rest.
-  const sheet = page.getByTestId('picker-sheet').locator('.adm-picker-view-column').nth(2);
-  await expect.poll(async () => {
-    const a = (await sheet.boundingBox())?.y;
-    await page.waitForTimeout(100);
-    return a !== undefined && a === (await sheet.boundingBox())?.y;
-  }).toBe(true);
-  const col = page.getByTestId('picker-sheet').locator('.adm-picker-view-column').nth(2);
+  await pickerUp(page);
   for (let i = 0; i < 10; i++) {
     const { rows, selected } = await wheel(page, 2);
     if (selected === text) return;
     const from = rows.indexOf(selected);
-    const next = from + (rows.indexOf(text) < from ? -1 : 1);
-    const p = await centre(col.locator('.adm-picker-view-column-item').nth(next));
-    await page.touchscreen.tap(p.x, p.y);
-    await col.locator('.adm-picker-view-column-item[data-selected="true"]', { hasText: rows[next] }).waitFor();
-    await page.waitForTimeout(350);
+    await tapRow(page, 2, from + (rows.indexOf(text) < from ? -1 : 1));
   }
   throw new Error(`could not turn to ${text}`);
 }
@@ -264,13 +253,15 @@ describe('buyer shipping order list', () => {
   it('drops a slow page 2 once a tab has asked page 1 again, and a failed page 1 keeps the rows', async () => {
     const { context, page } = await newPhone(browser);
     await openList(page);
-    await scriptReply(page, 'POST', 'vsko-srm/srm/ss/search', { delayMs: 1500, times: 1, passThrough: true });
+    await scriptReply(page, 'POST', 'vsko-srm/srm/ss/search', { heldAs: 'page 2', times: 1, passThrough: true });
     await pullUp(page, page.locator(`[data-route="${ROUTE}"] .kd-paged-list`));
     await expect.poll(async () => (await bodies(page)).map((b) => b.current)).toEqual([1, 2]);
     await page.getByRole('tab', { name: '已完成' }).tap();
     await expect.poll(async () => (await cards(page).locator('.qv-ship-chip').allTextContents()).every((c) => c === '已完成')).toBe(true);
     const shown = await docNos(page);
-    await page.waitForTimeout(1800);
+    const late = nextReplyTaken(page, 'vsko-srm/srm/ss/search');
+    await releaseReplies(page, 'page 2');
+    await late;
     expect(await docNos(page)).toEqual(shown);
 
     await scriptReply(page, 'POST', 'vsko-srm/srm/ss/search', { status: 500, body: { error: 'boom' }, times: 1 });

@@ -83,6 +83,7 @@ describe('supplier shipping order list', () => {
     await card(page, 'SS2024050045').getByRole('button', { name: '发货', exact: true }).tap();
     await page.locator('.srm-alert-dialog').getByRole('button', { name: '确定' }).tap();
     await expect.poll(async () => (await otherToasts(toasts)).length).toBe(1);
+    if (reloads) await expect.poll(async () => (await searches(page)).length).toBe(1);
     await page.waitForTimeout(1200);
     const shown = await otherToasts(toasts);
     expect(shown).toHaveLength(1);
@@ -189,6 +190,7 @@ describe('shipping order detail', () => {
     await clearStandInRequests(page);
     await page.evaluate((a) => (window as unknown as { __standIn: { open(n: string, a: unknown): void } }).__standIn.open('/shippingOrderDetails', a), arg);
     await topIs(page, DETAIL);
+    if (reply) await expect.poll(async () => (await requestsTo(page, 'findIdOne')).length).toBe(1);
     if (toasts.length > 0) await expect.poll(() => otherToasts(shown)).toEqual(toasts);
     await page.waitForTimeout(500);
     expect(await otherToasts(shown)).toEqual(toasts);

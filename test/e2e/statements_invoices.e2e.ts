@@ -150,9 +150,10 @@ describe('invoice entry', () => {
     const [sent] = await requestsTo(page, 'recogInvoive');
     expect(sent.method).toBe('POST');
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data/);
+    const shown = async () => (await toasts()).filter((t) => t !== '登录成功！');
+    if (toast) await expect.poll(shown).toEqual([toast]);
     await page.waitForTimeout(300);
-    const shown = (await toasts()).filter((t) => t !== '登录成功！');
-    expect(shown).toEqual(toast ? [toast] : []);
+    expect(await shown()).toEqual(toast ? [toast] : []);
     await context.close();
   });
 

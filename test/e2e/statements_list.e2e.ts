@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { pullUpTopList } from './touch_steps';
-import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
+import { clearStandInRequests, launchBrowser, newPhone, panelDown, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, toastShows, topIs } from './login_steps';
-import { turnWheel } from './widgets_steps';
+import { pickerUp, turnWheel } from './widgets_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,13 +39,13 @@ async function openList(page: Page, who: keyof typeof ROUTE): Promise<void> {
 async function openPanel(page: Page): Promise<void> {
   await page.getByRole('button', { name: '筛选' }).tap();
   await page.getByRole('button', { name: '确定', exact: true }).waitFor();
-  await page.waitForTimeout(350);
+  await panelDown(page);
 }
 
 /** Picks a day in the open date picker: only the day wheel turns (the clock is fixed in June 2024). */
 async function pickDay(page: Page, title: string, dayText?: string): Promise<void> {
   await sheet(page).getByText(title).waitFor();
-  await page.waitForTimeout(300);
+  await pickerUp(page);
   if (dayText) await turnWheel(page, 2, dayText);
   await sheet(page).getByText('确定', { exact: true }).tap();
   await sheet(page).waitFor({ state: 'detached' });

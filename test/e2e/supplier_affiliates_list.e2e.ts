@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { pullUpTopList } from './touch_steps';
 import { clearStandInRequests, launchBrowser, newPhone, panelDown, panelUp, screenshot } from './support';
-import { requestsTo, scriptReply, signInAs, stack, toastShows, watchToasts } from './login_steps';
+import { releaseReplies, requestsTo, scriptReply, signInAs, stack, toastShows, watchToasts } from './login_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -142,9 +142,10 @@ describe('affiliates list', () => {
     await sheet.getByRole('button', { name: '淘汰' }).tap();
     await page.getByText('确定要发起淘汰吗？').waitFor();
     await screenshot(page, 'affiliates-confirm');
-    await scriptReply(page, 'POST', APPLY, { delayMs: 600, passThrough: true, times: 1 });
+    await scriptReply(page, 'POST', APPLY, { heldAs: 'apply', passThrough: true, times: 1 });
     await page.getByRole('button', { name: '确定' }).last().tap();
     await page.getByText('发起汰换中').waitFor();
+    await releaseReplies(page, 'apply');
     await toastShows(page, '申请已提交');
     expect((await requestsTo(page, APPLY)).map((r) => JSON.stringify(r.json))).toEqual(['{"docType":"ELIMINATE","suppCode":"S000123","ouId":"3001"}']);
     expect((await requestsTo(page, 'REPLACE_TYPE')).length).toBe(1);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { pullUpTopList } from './touch_steps';
 import { launchBrowser, newPhone, screenshot, standInRequests } from './support';
-import { requestsTo, scriptReply, signInAs, toastShows, topIs } from './login_steps';
+import { releaseReplies, requestsTo, scriptReply, signInAs, toastShows, topIs } from './login_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -163,11 +163,12 @@ describe('registration record', () => {
   it('fills the code names in when the code lists answer after the record', async () => {
     const { context, page } = await newPhone(browser);
     await signInAs(page, 'buyer');
-    await scriptReply(page, 'GET', 'qlo-system/sys/codes/combo/COM/ITEM_KIND', { delayMs: 1500, passThrough: true, times: 1 });
+    await scriptReply(page, 'GET', 'qlo-system/sys/codes/combo/COM/ITEM_KIND', { heldAs: 'kinds', passThrough: true, times: 1 });
     await page.evaluate(() => (window as unknown as { __standIn: { open(n: string, a: unknown): void } }).__standIn.open('/supplierResourcePoolDetail', '70001'));
     await expect.poll(async () => (await rowValues(page, POOL)).供应商SRM编码).toBe('S000123');
     expect((await rowValues(page, POOL)).产品种类).toBe('');
-    await expect.poll(async () => (await rowValues(page, POOL)).产品种类, { timeout: 5000 }).toBe('零部件 半成品 ');
+    await releaseReplies(page, 'kinds');
+    await expect.poll(async () => (await rowValues(page, POOL)).产品种类).toBe('零部件 半成品 ');
     expect((await requestsTo(page, 'COM/ITEM_KIND')).length).toBe(1);
     await context.close();
   });

@@ -119,6 +119,15 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
   else await page.locator('[data-testid="top-page"], #root > *').first().waitFor();
 }
 
+/**
+ * Resolves once the page has had the reply to its next request whose path holds `part` and has drawn a
+ * frame after taking it: what that reply changes is on screen by then.
+ */
+export async function nextReplyTaken(page: Page, part: string): Promise<void> {
+  await page.waitForEvent('requestfinished', { predicate: (r) => new URL(r.url()).pathname.includes(part), timeout: SHOWN_WITHIN_MS });
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+}
+
 /** Every request the stand-in received in this page, oldest first. */
 export async function standInRequests(page: Page): Promise<ReceivedRequest[]> {
   return page.evaluate(() => (window as unknown as { __standIn: { requests(): ReceivedRequest[] } }).__standIn.requests());

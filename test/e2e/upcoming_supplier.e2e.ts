@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { clearStandInRequests, launchBrowser, newPhone, screenshot, standInRequests } from './support';
+import { clearStandInRequests, eventually, launchBrowser, newPhone, screenshot, standInRequests } from './support';
 import { scriptReply, signInAs, stack, topIs, watchToasts, toastsGone } from './login_steps';
 import { swipe } from './touch_steps';
 
@@ -177,7 +177,8 @@ describe("the supplier's to-do tab", () => {
     expect((await listRequests(page)).map(([l, b]) => [l, JSON.parse(b).current])[0]).toEqual(['inquiries', 1]);
     await list(page, 2).getByText('上拉加载更多').waitFor();
     await page.locator('.adm-mask').waitFor({ state: 'detached' }).catch(() => undefined);
-    await page.waitForTimeout(800);
+    // The header takes the next pull only once its result has folded away.
+    await eventually(() => list(page, 2).locator('.kd-refresh-result').count()).toBe(0);
     await clearStandInRequests(page);
 
     // A refused pull-down: its message, and the rows stay.

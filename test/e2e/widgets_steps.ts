@@ -94,6 +94,17 @@ export async function centre(locator: Locator): Promise<{ x: number; y: number }
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * Waits until the picker just opened has risen to rest with its wheels still, and the one it replaces has
+ * sunk out of the page: rows are read from the one sheet shown and tapped where the finger finds them.
+ */
+export async function pickerUp(page: Page): Promise<void> {
+  const sheets = page.getByTestId('picker-sheet');
+  await eventually(() => Promise.all([sheets.count(), page.locator('[data-testid="picker-sheet"]:not(.kd-picker-closing)').count()])).toEqual([1, 1]);
+  await atRest(sheets.locator('.kd-picker-sheet'));
+  for (const wheel of await sheets.locator('.adm-picker-view-column-wheel').all()) await atRest(wheel);
+}
+
 /** The texts of a wheel column of the open picker, and the selected one. */
 export async function wheel(page: Page, column: number): Promise<{ rows: string[]; selected: string }> {
   const col = page.getByTestId('picker-sheet').locator('.adm-picker-view-column').nth(column);
