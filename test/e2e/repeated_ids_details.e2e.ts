@@ -12,9 +12,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-describe('a reply that repeats a record\'s id shows every record sent once, in order', () => {
-  eachScreenShowsEveryRecord('details', () => browser);
-});
+eachScreenShowsEveryRecord('details');
 
 describe('two inquiry lines of one id', () => {
   it('each open the quotes of their own item', async () => {

@@ -5,9 +5,9 @@
  * whose cards differ in height, and at place 20 a copy of place 19's id: every record sent has a card of
  * its own, found by its number "#i".
  */
-import { expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { eventually, newPhone, screenshot, SHOWN_WITHIN_MS } from './support';
+import { eventually, launchBrowser, newPhone, screenshot, SHOWN_WITHIN_MS } from './support';
 import { pullDown } from './touch_steps';
 import { scriptReply, signInAs, topIs } from './login_steps';
 
@@ -651,43 +651,52 @@ export async function showRow(page: Page, s: Screen, i: number): Promise<void> {
  * near the screen): scrolled to the end and back, it shows every record sent once, in reply order,
  * without an error screen or an error logged.
  */
-export function eachScreenShowsEveryRecord(group: Screen['group'], browser: () => Browser): void {
-  it.each(SCREENS.filter((s) => s.group === group).map((s) => [s.name, s] as const))('%s', async (_name, s) => {
-    const { page, context } = await newPhone(browser());
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
-    await signInAs(page, s.who);
-    const home = await top(page).getAttribute('data-route');
-    for (const count of [12, 60]) {
-      await openWith(page, s, count);
-      const first = await resting(page, s);
-      expect(first.rows[0].i).toBe(0);
-      const rowsEl = top(page).locator(`${s.scroller} ${s.rows ?? '[data-rows]'}`).first();
-      expect(await rowsEl.getAttribute('data-rows')).toBe(String(count));
-      expect(await rowsEl.getAttribute('data-windowed')).toBe(count > 50 ? 'true' : null);
+export function eachScreenShowsEveryRecord(group: Screen['group']): void {
+  describe("a reply that repeats a record's id shows every record sent once, in order", () => {
+    let browser: Browser;
+    beforeAll(async () => {
+      browser = await launchBrowser();
+    });
+    afterAll(async () => {
+      await browser?.close();
+    });
+    it.each(SCREENS.filter((s) => s.group === group).map((s) => [s.name, s] as const))('%s', async (_name, s) => {
+      const { page, context } = await newPhone(browser);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+      await signInAs(page, s.who);
+      const home = await top(page).getAttribute('data-route');
+      for (const count of [12, 60]) {
+        await openWith(page, s, count);
+        const first = await resting(page, s);
+        expect(first.rows[0].i).toBe(0);
+        const rowsEl = top(page).locator(`${s.scroller} ${s.rows ?? '[data-rows]'}`).first();
+        expect(await rowsEl.getAttribute('data-rows')).toBe(String(count));
+        expect(await rowsEl.getAttribute('data-windowed')).toBe(count > 50 ? 'true' : null);
 
-      const seen = [first, ...(await endAndBack(page, s, count))];
-      for (const drawn of seen) {
-        // Each step draws one run of the records sent, each once.
-        const numbers = drawn.rows.map((r) => r.i);
-        expect(numbers, JSON.stringify(numbers)).toEqual(numbers.map((_, k) => numbers[0] + k));
+        const seen = [first, ...(await endAndBack(page, s, count))];
+        for (const drawn of seen) {
+          // Each step draws one run of the records sent, each once.
+          const numbers = drawn.rows.map((r) => r.i);
+          expect(numbers, JSON.stringify(numbers)).toEqual(numbers.map((_, k) => numbers[0] + k));
+        }
+        const all = seen.flatMap((r) => r.rows);
+        expect([...new Set(all.map((r) => r.i))].sort((x, y) => x - y)).toEqual(Array.from({ length: count }, (_, i) => i));
+        if (!s.fixedHeight) {
+          // The two records of one id differ in height, which the rows once could not settle on.
+          const [a, b] = PAIR.map((i) => all.find((r) => r.i === i)!);
+          expect(b.bottom - b.top).toBeGreaterThan(a.bottom - a.top + 10);
+        }
+        await showRow(page, s, PAIR[0]);
+        await screenshot(page, `repeated-ids-${s.name.replace(/ /g, '-')}-${count}`);
+        while ((await top(page).getAttribute('data-route')) !== home) {
+          await page.goBack();
+          await page.waitForFunction(() => document.querySelector('.srm-page-entering, .srm-page-leaving') === null);
+        }
       }
-      const all = seen.flatMap((r) => r.rows);
-      expect([...new Set(all.map((r) => r.i))].sort((x, y) => x - y)).toEqual(Array.from({ length: count }, (_, i) => i));
-      if (!s.fixedHeight) {
-        // The two records of one id differ in height, which the rows once could not settle on.
-        const [a, b] = PAIR.map((i) => all.find((r) => r.i === i)!);
-        expect(b.bottom - b.top).toBeGreaterThan(a.bottom - a.top + 10);
-      }
-      await showRow(page, s, PAIR[0]);
-      await screenshot(page, `repeated-ids-${s.name.replace(/ /g, '-')}-${count}`);
-      while ((await top(page).getAttribute('data-route')) !== home) {
-        await page.goBack();
-        await page.waitForFunction(() => document.querySelector('.srm-page-entering, .srm-page-leaving') === null);
-      }
-    }
-    expect(errors).toEqual([]);
-    await context.close();
+      expect(errors).toEqual([]);
+      await context.close();
+    });
   });
 }
