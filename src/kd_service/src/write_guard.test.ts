@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadingUtil } from '@kd_utils/loading';
+import { LogUtil } from '@kd_utils/log_util';
+import { ToastUtil } from '@kd_utils/toast';
+import { WriteGuard } from './write_guard';
+
+let toasts: string[];
+let logs: string[];
+beforeEach(() => {
+  toasts = [];
+  logs = [];
+  vi.spyOn(ToastUtil, 'showMessage').mockImplementation((text: string) => void toasts.push(text));
+  vi.spyOn(LogUtil, 'd').mockImplementation((text: unknown) => void logs.push(String(text)));
+});
+afterEach(() => {
+  LoadingUtil.dismiss();
+  vi.restoreAllMocks();
+});
+
+/** A request whose reply the test lets go; counts what was sent. */
+function heldRequest() {
+  const sent: number[] = [];
+  const held: Array<{ resolve: (reply: unknown) => void; reject: (error: Error) => void }> = [];
+  const send = () =>
+    new Promise<unknown>((resolve, reject) => {
+      sent.push(sent.length + 1);
+      held.push({ resolve, reject });
+    });
+  return { sent, send, reply: (r: unknown) => held.shift()!.resolve(r), fail: (e: Error) => held.shift()!.reject(e) };
+}
+
+describe('a write guarded by its own action', () => {
+  it('sends nothing on a second tap while the first is out, even once the overlay has been tapped away', async () => {
+    const guard = new WriteGuard();
+    const req = heldRequest();
+    const first = guard.submit('confirm', { send: req.send });
+    expect(LoadingUtil.isShown).toBe(true);
+    LoadingUtil.dismiss();
+    expect(await guard.submit('confirm', { send: req.send })).toBe(false);
+    expect(req.sent).toHaveLength(1);
+    expect(guard.isOut('confirm')).toBe(true);
+    req.reply({ success: true });
+    expect(await first).toBe(true);
+    expect(toasts).toEqual(['操作成功！']);
+    expect(guard.isOut('confirm')).toBe(false);
+  });
+
+  it('lets another action of the same guard and the same action of another guard go', async () => {
+    const guard = new WriteGuard();
+    const req = heldRequest();
+    void guard.submit('confirm', { send: req.send });
+    void guard.submit('reject', { send: req.send });
+    void new WriteGuard().submit('confirm', { send: req.send });
+    expect(req.sent).toHaveLength(3);
+  });
+
+  it.each<[string, (req: ReturnType<typeof heldRequest>) => void, string[]]>([
+    ['a transport failure toasts its text', (req) => req.fail(new Error('网络连接失败')), ['网络连接失败']],
+    ['a refusal toasts its message', (req) => req.reply({ success: false, msg: '单据状态已变更' }), ['单据状态已变更']],
+    ['a refusal without a message', (req) => req.reply({ success: false }), ['请求失败']],
+  ])('%s, and the next tap sends again', async (_name, answer, toasted) => {
+    const guard = new WriteGuard();
+    const req = heldRequest();
+    const onSuccess = vi.fn();
+    const first = guard.submit('save', { send: req.send, onSuccess });
+    answer(req);
+    expect(await first).toBe(false);
+    expect(toasts).toEqual(toasted);
+    expect(LoadingUtil.isShown).toBe(false);
+    const again = guard.submit('save', { send: req.send, onSuccess });
+    expect(req.sent).toHaveLength(2);
+    req.reply({ success: true, msg: '保存成功' });
+    expect(await again).toBe(true);
+    expect(toasts.at(-1)).toBe('保存成功');
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+  });
+
+  it('releases the action when the work throws, and passes the error on', async () => {
+    const guard = new WriteGuard();
+    await expect(guard.run('upload', () => Promise.reject(new Error('读取文件失败')))).rejects.toThrow('读取文件失败');
+    expect(guard.isOut('upload')).toBe(false);
+    expect(await guard.run('upload', async () => 7)).toEqual({ value: 7 });
+  });
+
+  it.each<[string, string | false | undefined, string[]]>([
+    ['the given text', '回签成功', ['回签成功']],
+    ['nothing when told so', false, []],
+    ['the reply message by default', undefined, ['已提交']],
+  ])('a success toasts %s', async (_name, successText, toasted) => {
+    const guard = new WriteGuard();
+    await guard.submit('go', { send: async () => ({ success: true, msg: '已提交' }), successText });
+    expect(toasts).toEqual(toasted);
+  });
+
+  it('keeps the overlay away when told, logs the reply under its label, and logs a failing follow-up', async () => {
+    const guard = new WriteGuard();
+    const shown = vi.spyOn(LoadingUtil, 'show');
+    await guard.submit('go', {
+      send: async () => ({ success: true }),
+      overlay: 'none',
+      replyLog: '回签返回结果：',
+      onSuccess: () => {
+        throw new Error('刷新失败');
+      },
+    });
+    expect(shown).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(logs).toEqual(['回签返回结果：{"success":true}', '刷新失败']));
+  });
+});

@@ -1,0 +1,105 @@
+import { stringifyJson } from '@kd_common/models';
+import { LoadingUtil } from '@kd_utils/loading';
+import { LogUtil } from '@kd_utils/log_util';
+import { ToastUtil } from '@kd_utils/toast';
+import { HttpService } from './http_service';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export interface WriteSend {
+  send: () => Promise<unknown>;
+  /** Label of the reply's log line; without one the reply is not logged. */
+  replyLog?: string;
+  /** The loading overlay: shown and dismissed here (`show`, the default), or none at all (`none`). */
+  overlay?: 'show' | 'none';
+  /** The overlay's text. */
+  overlayMessage?: string;
+  /** Log a transport failure's text as well as toasting it. */
+  logTransportError?: boolean;
+}
+
+export interface WriteSubmit extends WriteSend {
+  /** Toasted on success: the reply's own message or "操作成功！" by default; `false` toasts nothing. */
+  successText?: string | false;
+  /** Runs once the success is toasted (a reload, a page closed); not awaited, so it never holds the guard. */
+  onSuccess?: (reply: unknown) => unknown;
+}
+
+/**
+ * The writes a user's taps start. A tap on the loading overlay hides it while the request goes on, so the
+ * overlay guards nothing: each action is guarded by itself while its request is out, and a second tap, or
+ * a second confirmation, sends nothing until the reply has come. After a failure the next tap sends again.
+ *
+ * A controller keeps one guard and names its actions; code that no controller owns uses `appWrites` with
+ * the document's id in the action's name.
+ */
+export class WriteGuard {
+  private readonly out = new Set<string>();
+
+  /** Whether `action` has a request out. */
+  isOut(action: string): boolean {
+    return this.out.has(action);
+  }
+
+  /** Runs `work` unless `action` is already running; undefined when it was refused. */
+  async run<T>(action: string, work: () => Promise<T>): Promise<{ value: T } | undefined> {
+    if (this.out.has(action)) return undefined;
+    this.out.add(action);
+    try {
+      return { value: await work() };
+    } finally {
+      this.out.delete(action);
+    }
+  }
+
+  /**
+   * One request under the overlay; a transport failure is toasted and gives undefined, as does a tap
+   * refused while the action runs. What the reply means is the caller's.
+   */
+  async send(action: string, o: WriteSend): Promise<{ reply: unknown } | undefined> {
+    const ran = await this.run(action, () => sendOnce(o));
+    return ran?.value;
+  }
+
+  /**
+   * One request whose envelope says what happened: success toasts its text and runs `onSuccess`, a refusal
+   * toasts its message. True only for a success.
+   */
+  async submit(action: string, o: WriteSubmit): Promise<boolean> {
+    const sent = await this.send(action, o);
+    if (!sent) return false;
+    const { reply } = sent;
+    if (!HttpService.requestSuccess(reply)) {
+      ToastUtil.showMessage(HttpService.responseMessage(reply));
+      return false;
+    }
+    const text = o.successText ?? HttpService.successMessage(reply);
+    if (text !== false) ToastUtil.showMessage(text);
+    if (o.onSuccess) {
+      void Promise.resolve()
+        .then(() => o.onSuccess?.(reply))
+        .catch((error: unknown) => LogUtil.d(errorText(error)));
+    }
+    return true;
+  }
+}
+
+async function sendOnce(o: WriteSend): Promise<{ reply: unknown } | undefined> {
+  const overlay = (o.overlay ?? 'show') === 'show';
+  if (overlay) LoadingUtil.show(o.overlayMessage === undefined ? {} : { message: o.overlayMessage });
+  let reply: unknown;
+  try {
+    reply = await o.send();
+  } catch (error) {
+    if (overlay) LoadingUtil.dismiss();
+    if (o.logTransportError) LogUtil.d(errorText(error));
+    ToastUtil.showMessage(errorText(error));
+    return undefined;
+  }
+  if (overlay) LoadingUtil.dismiss();
+  if (o.replyLog !== undefined) LogUtil.d(`${o.replyLog}${stringifyJson(reply)}`);
+  return { reply };
+}
+
+/** The guard of writes that no screen's controller owns (a card's action, a shared dialog's). */
+export const appWrites = new WriteGuard();
