@@ -131,8 +131,9 @@ export class JPushService {
       LogUtil.d(`申请通知权限失败：${text(error)}`);
     }
     jpush.getRegistrationID().then(
-      (registrationId) => {
-        LogUtil.d(`极光推送registrationID: ${registrationId}`);
+      () => {
+        // The id addresses this device on the push service: that it came is enough for the log.
+        LogUtil.d('极光推送registrationID已获取');
         jpush.setAlias(alias).then(
           (answer) => LogUtil.d(`====注册别名alias======:${text(answer)}`),
           (error: unknown) => LogUtil.d(`====注册别名error======:${text(error)}`),
