@@ -122,8 +122,7 @@ export class NativePushBridge implements PushBridge {
 
   setup({ debug }: PushSetupOptions): void {
     // A later set-up (after a sign-in) finds the SDK running; a start that failed is tried again.
-    const earlier = this.started ?? Promise.resolve(false);
-    this.started = earlier.then((ok) => ok || this.start(debug));
+    this.started = this.started === undefined ? this.start(debug) : this.started.then((ok) => ok || this.start(debug));
   }
 
   /** iOS asks the user (the plug-in asks for alert, sound and badge together); its answer is the authorization event. */
@@ -139,34 +138,32 @@ export class NativePushBridge implements PushBridge {
   }
 
   /** Waits for the start, then for the SDK's registration, which it asks after again until it has one. */
-  async getRegistrationID(): Promise<string> {
-    if ((await this.started) === false) throw new Error('极光推送未启动');
-    for (let attempt = 1; ; attempt += 1) {
-      const answer = await this.call(() => JPush.getRegistrationID());
-      const id = answer?.registrationId;
-      if (typeof id === 'string' && id !== '') return id;
-      if (attempt >= REGISTRATION_ATTEMPTS) throw new Error('极光推送尚未注册');
-      await delay(REGISTRATION_RETRY_MS);
-    }
+  getRegistrationID(): Promise<string> {
+    return this.whenReady(async ({ started }) => {
+      if (started === false) throw new Error('极光推送未启动');
+      for (let attempt = 1; ; attempt += 1) {
+        const answer = await this.call(() => JPush.getRegistrationID());
+        const id = answer?.registrationId;
+        if (typeof id === 'string' && id !== '') return id;
+        if (attempt >= REGISTRATION_ATTEMPTS) throw new Error('极光推送尚未注册');
+        await delay(REGISTRATION_RETRY_MS);
+      }
+    });
   }
 
   /** Remembered for a resume; held back while push is stopped. */
-  async setAlias(alias: string): Promise<PushMap> {
+  setAlias(alias: string): Promise<PushMap> {
     this.alias = alias;
-    await this.started;
-    if (await this.stopped) return { stopped: true };
-    return scrubbed(await this.call(() => JPush.setAlias({ alias })));
+    return this.whenReady(async ({ stopped }) => (stopped ? { stopped: true } : scrubbed(await this.call(() => JPush.setAlias({ alias })))));
   }
 
-  async deleteAlias(): Promise<PushMap> {
+  deleteAlias(): Promise<PushMap> {
     this.alias = undefined;
-    await this.started;
-    return scrubbed(await this.call(() => JPush.deleteAlias()));
+    return this.whenReady(async () => scrubbed(await this.call(() => JPush.deleteAlias())));
   }
 
-  async setBadge(badge: number): Promise<PushMap> {
-    await this.started;
-    return scrubbed(await this.call(() => JPush.setBadgeNumber({ badge })));
+  setBadge(badge: number): Promise<PushMap> {
+    return this.whenReady(async () => scrubbed(await this.call(() => JPush.setBadgeNumber({ badge }))));
   }
 
   addEventHandler(handlers: PushEventHandlers): void {
@@ -177,20 +174,17 @@ export class NativePushBridge implements PushBridge {
    * The plug-in cannot stop the SDK. The platform addresses its notifications to the user's alias, so
    * removing it from the device stops them; it is set again on resume.
    */
-  async stopPush(): Promise<PushMap> {
+  stopPush(): Promise<PushMap> {
     this.stopped = Promise.resolve(true);
-    await this.keepStopped(true);
-    await this.started;
-    return scrubbed(await this.call(() => JPush.deleteAlias()));
+    void this.keepStopped(true);
+    return this.whenReady(async () => scrubbed(await this.call(() => JPush.deleteAlias())));
   }
 
-  async resumePush(): Promise<PushMap> {
+  resumePush(): Promise<PushMap> {
     this.stopped = Promise.resolve(false);
-    await this.keepStopped(false);
-    await this.started;
+    void this.keepStopped(false);
     const alias = this.alias;
-    if (alias === undefined) return {};
-    return scrubbed(await this.call(() => JPush.setAlias({ alias })));
+    return this.whenReady(async () => (alias === undefined ? {} : scrubbed(await this.call(() => JPush.setAlias({ alias })))));
   }
 
   /**
@@ -291,6 +285,11 @@ export class NativePushBridge implements PushBridge {
     Promise.resolve()
       .then(() => handlers[name](event))
       .catch((error: unknown) => platformLog(`${name}处理失败：${failureText(error, false)}`));
+  }
+
+  /** Runs once the SDK's start (if one was asked for) has settled, in the order the calls came. */
+  private whenReady<T>(run: (state: { started: boolean | undefined; stopped: boolean }) => Promise<T>): Promise<T> {
+    return Promise.all([this.started, this.stopped]).then(([started, stopped]) => run({ started, stopped }));
   }
 
   /** A plug-in call that throws instead of rejecting rejects all the same. */
