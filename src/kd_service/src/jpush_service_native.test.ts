@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@platform/container';
-import { navigator } from '@platform/navigator';
 import { PreferencesKeyValueStore } from '@platform/key_value_store';
 import { MemorySecureStore } from '@platform/secure_store';
 import { setPushBridge } from '@platform/push_bridge';
@@ -19,6 +18,7 @@ import { LogUtil } from '@kd_utils/log_util';
 import { StorageService } from './storage_service';
 import { UserService } from './user_service';
 import { JPushService } from './jpush_service';
+import { signInAs, startOnPushRoutes } from './push_test_support';
 
 vi.mock('@capacitor/core', async (importOriginal) =>
   (await import('@platform/native_plugins_test_support')).capacitorCoreModule(await importOriginal()),
@@ -49,11 +49,7 @@ const log = () => logLines.join('\n');
 /** What the app asked of the plug-in, its listeners aside. */
 const nativeCalls = (): PluginCall[] => phone.jpush.calls.filter((c) => c.op !== 'addListener');
 
-async function signIn(id: string, roles = ['ROLE_PURCHASER']): Promise<void> {
-  await user.saveToken({ data: { token_type: 'bearer', access_token: ACCESS_TOKEN } });
-  await user.saveUserInfo({ id: 'support-1' }, { id, sysTenantVO: { id: 'T1' }, roles: roles.map((code) => ({ code })) }, {});
-  expect(user.isLogin).toBe(true);
-}
+const signIn = (id: string, roles?: string[]) => signInAs(user, id, roles, ACCESS_TOKEN);
 
 /** A run of the app on `platform`: the plug-ins fresh, the bridge installed as start-up installs it. */
 async function startOn(platform: Platform): Promise<void> {
@@ -85,14 +81,7 @@ beforeEach(() => {
   for (const level of ['log', 'info', 'debug'] as const) {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logLines.push(args.map(String).join(' ')));
   }
-  navigator.setAnimated(false);
-  navigator.setRoutes(
-    ['/login', '/workbench', '/purchaseOrderDetail', '/supplierPurchaseOrderDetail'].map((name) => ({ name, page: () => null })),
-    () => {},
-  );
-  navigator.start('/login');
-  JPushService.homePageIsRunning = false;
-  opened = vi.spyOn(navigator, 'toNamed');
+  opened = startOnPushRoutes();
 });
 
 afterEach(() => {

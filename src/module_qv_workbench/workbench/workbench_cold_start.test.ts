@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@platform/container';
-import { navigator } from '@platform/navigator';
 import { PreferencesKeyValueStore } from '@platform/key_value_store';
 import { MemorySecureStore } from '@platform/secure_store';
 import { installNativeBridges } from '@platform/native_bridges';
@@ -9,6 +8,7 @@ import { setPlatformLog } from '@platform/platform_log';
 import { JPushService } from '@kd_service/src/jpush_service';
 import { StorageService } from '@kd_service/src/storage_service';
 import { UserService } from '@kd_service/src/user_service';
+import { signInAs, startOnPushRoutes } from '@kd_service/src/push_test_support';
 import { LogUtil } from '@kd_utils/log_util';
 import { WorkbenchLogic } from './workbench_logic';
 
@@ -30,8 +30,7 @@ async function coldStart(platform: 'android' | 'ios'): Promise<void> {
   installNativeBridges(platform);
   storage = container.put(await new StorageService({ store: new PreferencesKeyValueStore(), secure: new MemorySecureStore() }).init());
   const user = container.put(await new UserService().init());
-  await user.saveToken({ data: { token_type: 'bearer', access_token: 'a.b.c' } });
-  await user.saveUserInfo({ id: 'support-1' }, { id: 'U1', sysTenantVO: { id: 'T1' }, roles: [{ code: 'ROLE_PURCHASER' }] }, {});
+  await signInAs(user, 'U1');
 }
 
 /** The workbench of the main shell starting: it opens the tap that is waiting, if any. */
@@ -41,14 +40,7 @@ beforeEach(() => {
   localStorage.clear();
   vi.spyOn(LogUtil, 'd').mockImplementation(() => {});
   setPlatformLog(() => {});
-  navigator.setAnimated(false);
-  navigator.setRoutes(
-    ['/login', '/buyerMain', '/purchaseOrderDetail'].map((name) => ({ name, page: () => null })),
-    () => {},
-  );
-  navigator.start('/buyerMain');
-  JPushService.homePageIsRunning = false;
-  opened = vi.spyOn(navigator, 'toNamed');
+  opened = startOnPushRoutes('/buyerMain');
 });
 afterEach(() => {
   container.reset();
