@@ -162,6 +162,27 @@ describe.each(PLATFORMS)('on %s, registration', (platform) => {
     expect(phone.jpush.argsOf('setAlias')).toEqual([{ alias: 'pre@U1' }]);
   });
 
+  it.each([
+    ['signs out', [] as string[], []],
+    ['signs out and another user signs in', ['U2'], [{ alias: 'pre@U2' }]],
+  ])('sets no alias for a user who %s while the device registers', async (_case, next, aliases) => {
+    vi.useFakeTimers();
+    let registered = false;
+    phone.jpush.answer('getRegistrationID', () => ({ registrationId: registered ? REGISTRATION_ID : '' }));
+    await signIn('U1');
+    await push().initJPush();
+    await vi.advanceTimersByTimeAsync(0);
+    await user.signOut();
+    for (const id of next) {
+      await signIn(id);
+      await push().initJPush();
+    }
+    registered = true;
+    await vi.advanceTimersByTimeAsync(REGISTRATION_RETRY_MS);
+    expect(phone.jpush.argsOf('setAlias')).toEqual(aliases);
+    expect(phone.jpush.ops()).toContain('deleteAlias');
+  });
+
   it('gives up on a device that never registers, and sets no alias', async () => {
     vi.useFakeTimers();
     phone.jpush.answer('getRegistrationID', () => ({ registrationId: '' }));
