@@ -97,6 +97,13 @@ const SIGN_IN_OVERLAYS = ['src/module_qv_login/pages/login/pwd_login/privacy_pol
 /** Start-up sets up push once the first screen is shown: its code (and the model decoder) is a chunk of its own. */
 const PUSH_SERVICE = 'src/kd_service/src/jpush_service.ts';
 const posix = (id: string) => id.replaceAll('\\', '/');
+/**
+ * The push bridge and the notification permission, which a phone replaces with its own at start: a small
+ * chunk apart from push and the kit, so that a phone fetches neither of them before its first screen.
+ */
+const BRIDGE_SLOTS = ['src/platform/push_bridge.ts', 'src/platform/notification_permission.ts'];
+/** The phone's own bridges and their plug-ins: fetched on Android and iOS only, never by a browser. */
+const PHONE_ONLY = /\/src\/platform\/native_[a-z_]+\.ts$|\/node_modules\/(capacitor-plugin-jpush|capacitor-native-settings)\//;
 
 type ModuleGraph = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; code: string | null } | null;
 
@@ -172,7 +179,9 @@ function chunkGroups() {
     { name: 'charts', priority: 50, test: (id: string) => charts(posix(id)) },
     { name: (id: string, ctx: Ctx) => (planOf(ctx).signIn.has(id) ? 'sign_in' : null), debugName: 'sign_in', priority: 40 },
     { name: (id: string, ctx: Ctx) => (planOf(ctx).overlays.has(id) ? 'overlays' : null), debugName: 'overlays', priority: 35 },
+    { name: 'bridges', priority: 34, test: (id: string) => BRIDGE_SLOTS.some((m) => posix(id).endsWith(m)) },
     { name: (id: string, ctx: Ctx) => (planOf(ctx).push.has(id) ? 'push' : null), debugName: 'push', priority: 33 },
+    { name: 'phone', priority: 32, test: (id: string) => PHONE_ONLY.test(posix(id)) },
     { name: 'framework', priority: 30, test: (id: string) => posix(id).includes('/node_modules/') },
     { name: 'kit', priority: 20, test: (id: string) => /^(kd_|platform$|srm_app$)/.test(srcDir(posix(id))?.[1] ?? '') && !posix(id).endsWith(START_MODULE) },
     {

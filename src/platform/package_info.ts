@@ -1,4 +1,6 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { failureText, platformLog } from './platform_log';
 
 export interface PackageInfo {
   appName?: string;
@@ -24,7 +26,9 @@ export class CapacitorPackageInfoSource implements PackageInfoSource {
     try {
       const info = await App.getInfo();
       return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
-    } catch {
+    } catch (error) {
+      // A browser has none to report; a phone should.
+      if (Capacitor.isNativePlatform()) platformLog(`读取应用信息失败：${failureText(error)}`);
       return buildPackageInfo;
     }
   }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { failureText, platformLog } from './platform_log';
 
 /** Protected storage for credentials: encrypted at rest, never among the plain key-value entries. */
 export interface SecureStore {
@@ -11,9 +12,15 @@ export interface SecureStore {
 export class NativeSecureStore implements SecureStore {
   private plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
 
+  /** A keystore that cannot be read (start-up reads the token) holds nothing: the user signs in again. */
   async get(key: string): Promise<string | undefined> {
-    const value = await (await this.plugin).getItem(key);
-    return value ?? undefined;
+    try {
+      const value = await (await this.plugin).getItem(key);
+      return value ?? undefined;
+    } catch (error) {
+      platformLog(`安全存储读取失败：${failureText(error)}`);
+      return undefined;
+    }
   }
 
   async set(key: string, value: string): Promise<boolean> {

@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { setPageErrorReporter } from '@platform/page_error_boundary';
 import { installBackButton } from '@platform/back_button';
+import { setPlatformLog } from '@platform/platform_log';
+import { installPhoneBridges } from '@platform/phone_bridges';
 import { navigator } from '@platform/navigator';
 import { LogUtil } from '@kd_utils/log_util';
 import { AppConfig } from './app_config';
@@ -34,16 +36,20 @@ export async function main(): Promise<void> {
   try {
     await startUp({
       bindUi: () => {
+        setPlatformLog((line) => LogUtil.d(line));
         bootUiKit();
         setPageErrorReporter((error) => LogUtil.d(error));
         installBackButton(() => navigator.systemBack());
         installRoutes();
       },
       config: () => AppConfig.config(),
+      // On a phone the native push bridge and permission are in place before anything asks for them.
       services: () =>
-        DependencyInjection.init().catch((error: unknown) => {
-          throw new StoreUnavailableError(error);
-        }),
+        installPhoneBridges().then(() =>
+          DependencyInjection.init().catch((error: unknown) => {
+            throw new StoreUnavailableError(error);
+          }),
+        ),
       // Start-up does not wait for push; its code (and the workflow routing it opens) is not in the entry
       // and is fetched once the first screen is shown, so it never holds up the first paint.
       push: () =>

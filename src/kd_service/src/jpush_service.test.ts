@@ -9,6 +9,7 @@ import { SEGMENT_CASES } from '@kd_network/segment_cases';
 import { StorageService } from './storage_service';
 import { UserService } from './user_service';
 import { JPushService } from './jpush_service';
+import { signInAs, startOnPushRoutes } from './push_test_support';
 
 const APP_KEY = String(import.meta.env.VITE_JPUSH_APP_KEY);
 const STORED_TAP_KEY = 'kRemoteNotificationDataKey';
@@ -24,11 +25,7 @@ const push = () => new JPushService();
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const log = () => logLines.join('\n');
 
-async function signIn(id: string, roles = ['ROLE_PURCHASER']): Promise<void> {
-  await user.saveToken({ data: { token_type: 'bearer', access_token: 'a.b.c' } });
-  await user.saveUserInfo({ id: 'support-1' }, { id, sysTenantVO: { id: 'T1' }, roles: roles.map((code) => ({ code })) }, {});
-  expect(user.isLogin).toBe(true);
-}
+const signIn = (id: string, roles?: string[]) => signInAs(user, id, roles);
 
 /** An Android tap as the native side hands it over: the payload as JSON text under `extras`. */
 function androidTap(payload: unknown): PushMap {
@@ -46,14 +43,7 @@ beforeEach(async () => {
   setPushBridge(bridge);
   storage = container.put(await new StorageService({ store: new PreferencesKeyValueStore(), secure: new MemorySecureStore() }).init());
   user = container.put(await new UserService().init());
-  navigator.setAnimated(false);
-  navigator.setRoutes(
-    ['/login', '/workbench', '/purchaseOrderDetail', '/supplierPurchaseOrderDetail'].map((name) => ({ name, page: () => null })),
-    () => {},
-  );
-  navigator.start('/login');
-  JPushService.homePageIsRunning = false;
-  opened = vi.spyOn(navigator, 'toNamed');
+  opened = startOnPushRoutes();
 });
 
 afterEach(() => {

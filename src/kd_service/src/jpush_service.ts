@@ -131,8 +131,14 @@ export class JPushService {
       LogUtil.d(`申请通知权限失败：${text(error)}`);
     }
     jpush.getRegistrationID().then(
-      (registrationId) => {
-        LogUtil.d(`极光推送registrationID: ${registrationId}`);
+      () => {
+        // The id addresses this device on the push service: that it came is enough for the log.
+        LogUtil.d('极光推送registrationID已获取');
+        // The registration can take a while: a user who signed out meanwhile must not get the alias back.
+        if (this.currentAlias() !== alias) {
+          LogUtil.d('注册别名时用户已变更，不注册该别名');
+          return;
+        }
         jpush.setAlias(alias).then(
           (answer) => LogUtil.d(`====注册别名alias======:${text(answer)}`),
           (error: unknown) => LogUtil.d(`====注册别名error======:${text(error)}`),
@@ -151,6 +157,11 @@ export class JPushService {
     } catch {
       LogUtil.d('Failed to get platform version.');
     }
+  }
+
+  private currentAlias(): string | undefined {
+    const id = this.sessionHeld() ? this.user?.systemUserInfo?.id : undefined;
+    return typeof id === 'string' && id !== '' ? `${ALIAS_PREFIX}${id}` : undefined;
   }
 
   private followSignOuts(user: UserService | undefined): void {
