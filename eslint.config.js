@@ -49,7 +49,8 @@ function restrict(patterns, message, paths = kitPopups) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'src/stand_in/public/**', 'test-results/**'] },
+  // The shells hold a copy of the release build.
+  { ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'src/stand_in/public/**', 'test-results/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
