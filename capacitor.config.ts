@@ -9,6 +9,8 @@ const config: CapacitorConfig = {
   appId: 'com.velmora.srm',
   appName: 'Velmora供应商管理平台',
   webDir: 'dist',
+  // A debug build would otherwise print every plug-in answer (the push registration among them) to the device log.
+  loggingBehavior: 'none',
   plugins: {
     JPush: {
       appKey: jpushAppKey,
