@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { atRest, clearStandInRequests, cpuThrottle, eventually, launchBrowser, newPhone, standInRequests } from './support';
-import { signInAs, topIs } from './login_steps';
+import { releaseReplies, scriptReply, signInAs, topIs } from './login_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -271,4 +271,26 @@ async function tryEvery(who: 'buyer' | 'supplier', screens: Screen[]): Promise<v
 describe('two taps on an opener of the confirmation, 0–40 ms apart, open one dialog', () => {
   it("on the buyer's screens; \"取消\" leaves none and sends nothing", { timeout: 120_000 * cpuThrottle() }, () => tryEvery('buyer', BUYER));
   it("on the supplier's screens; \"取消\" leaves none and sends nothing", { timeout: 120_000 * cpuThrottle() }, () => tryEvery('supplier', SUPPLIER));
+});
+
+describe('an opener that waits for a reply before its sheet', () => {
+  it('tapped twice while the reply is on its way, opens one sheet, and again once it is closed', async () => {
+    const { context, page } = await newPhone(browser);
+    await signInAs(page, 'buyer', '/supplierAffiliatesList');
+    const opener = onCard('[data-testid="affiliate-card"]', '发起汰换');
+    await opener(page).waitFor();
+    await watchFingers(page);
+    const sheets = () =>
+      page.evaluate(() => [...document.querySelectorAll('[data-testid="replace-sheet"]')].filter((e) => !e.closest('[aria-hidden="true"]')).length);
+    await scriptReply(page, 'GET', '*/REPLACE_TYPE', { heldAs: 'types', passThrough: true, times: 1 });
+    await twoTaps(page, opener(page), 40);
+    await releaseReplies(page, 'types');
+    await atRest(page.getByTestId('replace-sheet').first());
+    expect(await sheets()).toBe(1);
+    await page.evaluate(() => history.back());
+    await eventually(sheets).toBe(0);
+    await opener(page).tap();
+    await eventually(sheets).toBe(1);
+    await context.close();
+  });
 });
