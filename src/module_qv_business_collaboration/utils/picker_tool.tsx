@@ -7,10 +7,7 @@ import { PurchaseSuggestDetailSupplierWidget } from '../widgets/purchase_suggest
 
 /** Opens a bottom sheet that a tap outside, a drag down or the system back closes. */
 function openSheet(build: (close: () => void) => ReactNode): void {
-  const handler = showPopup(
-    build(() => handler.close()),
-    { closeOnMaskClick: true, dragToClose: true },
-  );
+  const handler = showPopup(build(() => handler.close()), { closeOnMaskClick: true, dragToClose: true });
 }
 
 /** The business module's sheets. */
