@@ -16,6 +16,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  // A sheet left open would keep the next one of its kind from opening.
+  for (const barrier of document.querySelectorAll('.kd-picker-barrier')) fireEvent.click(barrier);
   act(() => vi.runOnlyPendingTimers());
   vi.useRealTimers();
   vi.restoreAllMocks();

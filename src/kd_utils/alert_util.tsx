@@ -1,6 +1,5 @@
 import { showDialog, showPopup } from './popup_show';
 import type { ReactNode } from 'react';
-import { navigator } from '@platform/navigator';
 import { px } from '@kd_theme/size_config';
 
 export interface CustomAlertWidgetProps {
@@ -91,10 +90,10 @@ export class AlertUtil {
   /**
    * The confirmation dialog. "确定" closes it first, then runs `onConfirm`; "取消", a tap outside and the
    * system back close it without action. `context` is accepted for the callers' sake; the dialog
-   * always opens over the whole app.
+   * always opens over the whole app. A question is asked once at a time: while its dialog is open or
+   * still entering, asking it again (the second tap of a double tap on its opener) opens nothing.
    */
   static showAlert(onConfirm: () => void, message: string, _context?: unknown): void {
-    let closeOverlay: () => void = () => {};
     let closed = false;
     const handler = showDialog(
       <CustomAlertWidget
@@ -102,48 +101,36 @@ export class AlertUtil {
         message={message}
         cancelLabel="取消"
         confirmLabel="确定"
-        onCancel={() => close()}
+        onCancel={() => handler.close()}
         onConfirm={() => {
           // A second tap landing before the dialog has let go of the touches runs nothing again.
           if (closed) return;
-          close();
+          handler.close();
           onConfirm();
         }}
       />,
-      { closeOnMaskClick: true, className: 'srm-alert-dialog', onClose: () => close() },
+      { closeOnMaskClick: true, className: 'srm-alert-dialog', name: message, onClose: () => (closed = true) },
     );
-    const close = () => {
-      closed = true;
-      closeOverlay();
-      handler.close();
-    };
-    closeOverlay = navigator.pushOverlay(() => handler.close());
   }
 
   /** The image-source sheet; each choice closes the sheet before its action runs. */
   static showBottomSheetToSelectImagePickerType(onCamera: () => void, onAlbum: () => void): void {
-    let closeOverlay: () => void = () => {};
     const handler = showPopup(
       (
         <ImagePickerTypeWidget
           title="选择方式"
           onCamera={() => {
-            close();
+            handler.close();
             onCamera();
           }}
           onAlbum={() => {
-            close();
+            handler.close();
             onAlbum();
           }}
-          onCancel={() => close()}
+          onCancel={() => handler.close()}
         />
       ),
-      { closeOnMaskClick: true, dragToClose: true, bodyClassName: 'srm-image-picker-popup', onClose: () => closeOverlay() },
+      { closeOnMaskClick: true, dragToClose: true, bodyClassName: 'srm-image-picker-popup' },
     );
-    const close = () => {
-      closeOverlay();
-      handler.close();
-    };
-    closeOverlay = navigator.pushOverlay(() => handler.close());
   }
 }

@@ -1,30 +1,52 @@
 import { Dialog, Popup, type DialogProps, type PopupProps } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { navigator } from '@platform/navigator';
+import { claimOverlay } from './overlay_claim';
 import { touchWhereDrawn } from './popup_touch';
 
 export interface PopupHandler {
   close(): void;
 }
 
+/** What every imperative dialog and sheet takes besides the kit's own props. */
+interface OpenOptions {
+  /** Runs once, whichever way it closes. */
+  onClose?: () => void;
+  /**
+   * Tells apart the uses of one content component that may be open at once (the confirmation's
+   * question); a second opening of the same content and name while the first is open opens nothing.
+   */
+  name?: string;
+}
+
 /**
  * Mounts `render(visible, close, afterClose)` in a host of its own until the popup it draws has faded
- * out; `close` hides it and runs `onClose` once, whichever way the popup closes. With `animateIn` the
- * popup is first drawn hidden, so that it plays its opening.
+ * out; `close` hides it and runs `onClose` once, whichever way the popup closes: its own controls, the
+ * system back, or the navigator closing every overlay as a session ends. With `animateIn` the popup is
+ * first drawn hidden, so that it plays its opening. While one of the same `content` and `name` is open
+ * or still entering, nothing opens and the handler answered does nothing.
  */
 function showImperatively(
+  content: ReactNode,
+  { onClose, name }: OpenOptions,
   render: (visible: boolean, close: () => void, afterClose: () => void) => ReactNode,
-  onClose: (() => void) | undefined,
   animateIn: boolean,
 ): PopupHandler {
+  const release = claimOverlay(content, name);
+  if (!release) return { close: () => {} };
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
   let setVisible: (v: boolean) => void = () => {};
+  let leaveHistory: () => void = () => {};
   let closed = false;
   const close = () => {
     if (closed) return;
     closed = true;
+    // Its opener may open it again at once, though it still fades.
+    release();
+    leaveHistory();
     // While it fades it is out of reach of the keyboard and of assistive technology too.
     if (document.activeElement instanceof HTMLElement && host.contains(document.activeElement)) document.activeElement.blur();
     host.inert = true;
@@ -52,37 +74,52 @@ function showImperatively(
     return render(visible, close, afterClose);
   }
   root.render(<Holder />);
+  leaveHistory = navigator.pushOverlay(close);
   return { close };
 }
 
 /**
- * Opens a centre dialog imperatively (the kit's `Dialog.show`, taking touches where it is drawn).
- * `onClose` runs once, whichever way the dialog closes.
+ * Opens a centre dialog imperatively (the kit's `Dialog.show`, taking touches where it is drawn); the
+ * system back closes it too. Until it has come to rest, a tap outside is taken for the opening tap's
+ * own second touch and closes nothing.
  */
-export function showDialog(
-  content: ReactNode,
-  options: Omit<DialogProps, 'visible' | 'content' | 'afterClose' | 'onClose'> & { onClose?: () => void } = {},
-): PopupHandler {
-  const { onClose, ...dialogOptions } = options;
+export function showDialog(content: ReactNode, options: Omit<DialogProps, 'visible' | 'content' | 'afterClose' | 'onClose'> & OpenOptions = {}): PopupHandler {
+  const { onClose, name, afterShow, ...dialogOptions } = options;
+  let rested = false;
   return showImperatively(
+    content,
+    { onClose, name },
     (visible, close, afterClose) => (
-      <Dialog {...dialogOptions} className={touchWhereDrawn(visible, options.className)} content={content} visible={visible} onClose={close} afterClose={afterClose} />
+      <Dialog
+        {...dialogOptions}
+        className={touchWhereDrawn(visible, options.className)}
+        content={content}
+        visible={visible}
+        afterShow={() => {
+          rested = true;
+          afterShow?.();
+        }}
+        onClose={() => {
+          if (rested) close();
+        }}
+        afterClose={afterClose}
+      />
     ),
-    onClose,
     true,
   );
 }
 
 /**
- * Opens a bottom popup imperatively (like the UI kit's `Dialog.show`). `onClose` runs once,
- * whichever way the popup closes.
+ * Opens a bottom popup imperatively (like the UI kit's `Dialog.show`); the system back closes it too.
  */
 export function showPopup(
   content: ReactNode,
-  options: Omit<PopupProps, 'visible' | 'children' | 'afterClose'> & { onClose?: () => void; dragToClose?: boolean } = {},
+  options: Omit<PopupProps, 'visible' | 'children' | 'afterClose'> & OpenOptions & { dragToClose?: boolean } = {},
 ): PopupHandler {
-  const { dragToClose, onClose, ...popupOptions } = options;
+  const { dragToClose, onClose, name, ...popupOptions } = options;
   return showImperatively(
+    content,
+    { onClose, name },
     (visible, close, afterClose) => (
       <Popup
         // In its own host, which is hidden from assistive technology once the sheet is dismissed.
@@ -99,7 +136,6 @@ export function showPopup(
         {dragToClose ? <DragDown onClose={close}>{content}</DragDown> : content}
       </Popup>
     ),
-    onClose,
     false,
   );
 }

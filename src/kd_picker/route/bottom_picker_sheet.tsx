@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { claimOverlay } from '@kd_utils/overlay_claim';
 import { closeOnBack, mountOverlay } from '@kd_widgets/src/overlay_root';
 import type { PickerStyle } from '../style/picker_style';
 import '../picker.css';
@@ -31,6 +32,8 @@ interface SheetProps {
   /** Called by "确定" before the sheet closes. */
   onConfirm: () => void;
   closer: { close?: () => void };
+  /** Lets its opener open it again; run as it starts closing, before "确定" hands the selection on. */
+  release: () => void;
   onGone: () => void;
 }
 
@@ -38,7 +41,7 @@ interface SheetProps {
  * The rising sheet shared by the pickers: a dimmed backdrop and, at the bottom edge, the title row
  * ("取消", title, "确定"), the optional strip and the wheels. Rises in 250 ms and sinks in 200 ms.
  */
-function PickerSheet({ style, children, onConfirm, closer, onGone }: SheetProps): ReactNode {
+function PickerSheet({ style, children, onConfirm, closer, release, onGone }: SheetProps): ReactNode {
   const [closing, setClosing] = useState(false);
   const closingRef = useRef(false);
   const releaseBack = useRef<() => void>(() => {});
@@ -46,6 +49,7 @@ function PickerSheet({ style, children, onConfirm, closer, onGone }: SheetProps)
   const close = () => {
     if (closingRef.current) return;
     closingRef.current = true;
+    release();
     releaseBack.current();
     setClosing(true);
     setTimeout(onGone, SINK_MS);
@@ -80,6 +84,7 @@ function PickerSheet({ style, children, onConfirm, closer, onGone }: SheetProps)
               // Give up the back entry before the callback may open another overlay above the sheet.
               releaseBack.current();
               releaseBack.current = () => {};
+              release();
               onConfirm();
               close();
             }}
@@ -100,12 +105,17 @@ function PickerSheet({ style, children, onConfirm, closer, onGone }: SheetProps)
   );
 }
 
-/** Opens a picker sheet; `render` builds its wheels and `confirm` is run by "确定". */
+/**
+ * Opens a picker sheet; `render` builds its wheels and `confirm` is run by "确定". While a sheet of the
+ * same wheels is open, nothing opens.
+ */
 export function showPickerSheet(style: PickerStyle, wheels: ReactNode, confirm: () => void): { close: () => void } {
+  const release = claimOverlay(wheels);
+  if (!release) return { close: () => {} };
   const closer: { close?: () => void } = {};
   let remove: () => void = () => {};
   remove = mountOverlay(
-    <PickerSheet style={style} onConfirm={confirm} closer={closer} onGone={() => remove()}>
+    <PickerSheet style={style} onConfirm={confirm} closer={closer} release={release} onGone={() => remove()}>
       {wheels}
     </PickerSheet>,
   );

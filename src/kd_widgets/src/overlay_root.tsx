@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigator } from '@platform/navigator';
+import { claimOverlay } from '@kd_utils/overlay_claim';
 import '../widgets.css';
 
 /**
@@ -33,23 +34,33 @@ export function closeOnBack(close: () => void): () => void {
   return navigator.pushOverlay(close);
 }
 
-/** Opens `render` as a modal overlay; `close` removes it. The system back closes it too. */
+/**
+ * Opens `render` as a modal overlay; `close` removes it. The system back closes it too. While one that
+ * draws the same component is open, nothing opens: the close answered does nothing and `onBack` is
+ * never called.
+ */
 export function openModal(render: (close: () => void) => ReactNode, className: string, onBack?: () => void): () => void {
   let remove: () => void = () => {};
   let release: () => void = () => {};
+  let unclaim: () => void = () => {};
   let closed = false;
   const close = () => {
     if (closed) return;
     closed = true;
+    unclaim();
     release();
     remove();
   };
+  const node = render(close);
+  const claimed = claimOverlay(node);
+  if (!claimed) return () => {};
+  unclaim = claimed;
   release = closeOnBack(() => {
     release = () => {};
     onBack?.();
     close();
   });
-  remove = mountOverlay(render(close), className);
+  remove = mountOverlay(node, className);
   return close;
 }
 

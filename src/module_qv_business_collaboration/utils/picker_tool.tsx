@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { navigator } from '@platform/navigator';
 import { showPopup } from '@kd_utils/popup_show';
 import type { PurchaseSuggestDetailMaterialRecordsModel } from '../models/src/purchase_suggest_detail_material_model';
 import type { PurchaseSuggestDetailSupplierRecordsModel } from '../models/src/purchase_suggest_detail_supplier_model';
@@ -8,13 +7,7 @@ import { PurchaseSuggestDetailSupplierWidget } from '../widgets/purchase_suggest
 
 /** Opens a bottom sheet that a tap outside, a drag down or the system back closes. */
 function openSheet(build: (close: () => void) => ReactNode): void {
-  let closeOverlay: () => void = () => {};
-  const close = () => {
-    closeOverlay();
-    handler.close();
-  };
-  const handler = showPopup(build(close), { closeOnMaskClick: true, dragToClose: true, onClose: () => closeOverlay() });
-  closeOverlay = navigator.pushOverlay(() => handler.close());
+  const handler = showPopup(build(() => handler.close()), { closeOnMaskClick: true, dragToClose: true });
 }
 
 /** The business module's sheets. */

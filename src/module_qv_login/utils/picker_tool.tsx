@@ -1,5 +1,4 @@
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
-import { navigator } from '@platform/navigator';
 import { showPopup } from '@kd_utils/popup_show';
 import { SelectProductCategoryWidget } from '../widgets/product_category_widget';
 
@@ -14,15 +13,8 @@ export class PickerTools {
     rows: SystemStatusDictionaryModel[],
     onSelected: (rows: SystemStatusDictionaryModel[]) => void,
   ): void {
-    let closeOverlay: () => void = () => {};
-    const handler = showPopup(
-      <SelectProductCategoryWidget categoryList={rows} onSelected={onSelected} onClose={() => close()} />,
-      { closeOnMaskClick: true, onClose: () => closeOverlay() },
-    );
-    const close = () => {
-      closeOverlay();
-      handler.close();
-    };
-    closeOverlay = navigator.pushOverlay(() => handler.close());
+    const handler = showPopup(<SelectProductCategoryWidget categoryList={rows} onSelected={onSelected} onClose={() => handler.close()} />, {
+      closeOnMaskClick: true,
+    });
   }
 }

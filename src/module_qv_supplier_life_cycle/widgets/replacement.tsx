@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { HttpService } from '@kd_service/src/http_service';
@@ -33,7 +32,7 @@ export function loadReplaceTypes(held: SystemStatusDictionaryModel[] | undefined
 
 /** The sheet of replacement types; a tap on a row closes it and reports the row. */
 export function showReplaceCategorySheet(rows: readonly SystemStatusDictionaryModel[], onSelect: (row: SystemStatusDictionaryModel) => void): void {
-  let closeOverlay: () => void = () => {};
+  const close = () => handler.close();
   const handler = showPopup(
     <div className="supp-sheet" style={{ maxHeight: px(200) }} data-testid="replace-sheet">
       <div className="supp-sheet-head">
@@ -64,13 +63,8 @@ export function showReplaceCategorySheet(rows: readonly SystemStatusDictionaryMo
         })}
       </div>
     </div>,
-    { closeOnMaskClick: true, onClose: () => closeOverlay() },
+    { closeOnMaskClick: true },
   );
-  const close = () => {
-    closeOverlay();
-    handler.close();
-  };
-  closeOverlay = navigator.pushOverlay(() => handler.close());
 }
 
 /** Asks "确定要发起…吗？" and runs `onConfirm` on "确定". */
@@ -126,15 +120,5 @@ function ReasonDialog({ close }: { close: () => void }): ReactNode {
 
 /** The change-reason dialog: both buttons and a tap outside only close it; nothing typed is read or sent. */
 export function showChangeReasonDialog(): void {
-  let closeOverlay: () => void = () => {};
-  const handler = showDialog(<ReasonDialog close={() => close()} />, {
-    closeOnMaskClick: true,
-    className: 'supp-reason-dialog',
-    onClose: () => closeOverlay(),
-  });
-  const close = () => {
-    closeOverlay();
-    handler.close();
-  };
-  closeOverlay = navigator.pushOverlay(() => handler.close());
+  const handler = showDialog(<ReasonDialog close={() => handler.close()} />, { closeOnMaskClick: true, className: 'supp-reason-dialog' });
 }

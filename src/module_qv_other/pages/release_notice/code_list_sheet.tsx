@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { navigator } from '@platform/navigator';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { showPopup } from '@kd_utils/popup_show';
 import { px } from '@kd_theme/size_config';
@@ -34,18 +33,15 @@ function Sheet({ title, rows, onChoose }: { title: string; rows: readonly System
 
 /** A bottom sheet of code rows, `maxHeight` units high at most; a chosen row closes it and is handed on. */
 export function showCodeListSheet(title: string, rows: readonly SystemStatusDictionaryModel[], maxHeight: number, onChoose: (row: SystemStatusDictionaryModel) => void): void {
-  let closeOverlay: () => void = () => {};
   const handler = showPopup(
     <Sheet
       title={title}
       rows={rows}
       onChoose={(row) => {
-        closeOverlay();
         handler.close();
         onChoose(row);
       }}
     />,
-    { closeOnMaskClick: true, bodyStyle: { maxHeight: px(maxHeight), overflowY: 'auto' }, onClose: () => closeOverlay() },
+    { closeOnMaskClick: true, bodyStyle: { maxHeight: px(maxHeight), overflowY: 'auto' } },
   );
-  closeOverlay = navigator.pushOverlay(() => handler.close());
 }

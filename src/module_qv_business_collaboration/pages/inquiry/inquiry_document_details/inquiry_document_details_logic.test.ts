@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
@@ -51,10 +51,12 @@ describe('InquiryDocumentDetailsLogic, the approval history', () => {
   it('opens the history it read at the first tap, and asks no more at the next', async () => {
     const logic = await opened('550003');
     await act(() => logic.showProcessHistoryAction());
-    expect(await screen.findByRole('dialog', { name: '信息详情' })).toBeInTheDocument();
+    const first = await screen.findByRole('dialog', { name: '信息详情' });
+    await act(async () => fireEvent.click(within(first).getByRole('button', { name: '关闭' })));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '信息详情' })).toBeNull());
     clearReceivedRequests();
     await act(() => logic.showProcessHistoryAction());
-    expect(screen.getAllByRole('dialog', { name: '信息详情' })).toHaveLength(2);
+    expect(screen.getAllByRole('dialog', { name: '信息详情' })).toHaveLength(1);
     expect([historyAsks(), toasts]).toEqual([[], []]);
   });
 });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { navigator } from '@platform/navigator';
 import { useController } from '@platform/use_controller';
 import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { DateTimeUtils } from '@kd_utils/date_utils';
@@ -114,11 +113,7 @@ async function showKindSheet(logic: ManuallyEnterInvoiceLogic): Promise<void> {
     ToastUtil.showMessage('未获取到发票种类！');
     return;
   }
-  let closeOverlay: () => void = () => {};
-  const close = () => {
-    closeOverlay();
-    handler.close();
-  };
+  const close = () => handler.close();
   const handler = showPopup(
     <KindSheet
       rows={rows}
@@ -128,9 +123,8 @@ async function showKindSheet(logic: ManuallyEnterInvoiceLogic): Promise<void> {
         close();
       }}
     />,
-    { closeOnMaskClick: true, onClose: () => closeOverlay() },
+    { closeOnMaskClick: true },
   );
-  closeOverlay = navigator.pushOverlay(() => handler.close());
 }
 
 /** "发票录入" by hand: one invoice, checked before it is handed back. */
