@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support';
+import { eventually, launchBrowser } from './support';
 import { stack, topIs } from './login_steps';
 import { openAs } from './kanban_steps';
 import { pickDay } from './rush_steps';
@@ -38,7 +38,7 @@ async function home(page: Page): Promise<void> {
   while ((await stack(page)).length > 1 || (await page.locator('[role="dialog"], [role="alertdialog"]').count()) > 0) {
     const before = await stack(page);
     await page.goBack();
-    await expect.poll(async () => (await stack(page)).join() !== before.join() || (await page.locator('[role="dialog"], [role="alertdialog"]').count()) === 0).toBe(true);
+    await eventually(async () => (await stack(page)).join() !== before.join() || (await page.locator('[role="dialog"], [role="alertdialog"]').count()) === 0).toBe(true);
   }
   await page.waitForFunction(() => document.querySelector('.srm-page-entering, .srm-page-leaving') === null);
 }
@@ -97,7 +97,7 @@ const quoteCards = (page: Page) => top(page).getByTestId('supplier-quote-card');
 async function openSupplierQuotes(page: Page, id: string): Promise<void> {
   await push(page, '/inquiryDocumentDetails', { id, index: 0 });
   await top(page).getByTestId('inquiry-line-card').first().getByRole('button', { name: '查看供应商报价' }).tap();
-  await expect.poll(() => quoteCards(page).count()).toBeGreaterThan(1);
+  await eventually(() => quoteCards(page).count()).toBeGreaterThan(1);
 }
 
 const BUYER: WriteCase[] = [
@@ -227,7 +227,7 @@ const SUPPLIER: WriteCase[] = [
       const field = top(page).getByPlaceholder('请输入采购单编码');
       await field.fill('PO2024041713');
       await field.press('Enter');
-      await expect.poll(() => top(page).locator('.qv-po-doc-no').allInnerTexts()).toEqual(['PO2024041713']);
+      await eventually(() => top(page).locator('.qv-po-doc-no').allInnerTexts()).toEqual(['PO2024041713']);
     },
     method: 'POST',
     path: 'vsko-srm/srm/qv/po/appr/confirm',
@@ -290,7 +290,7 @@ const SUPPLIER: WriteCase[] = [
     name: 'quotation entry "提交"',
     open: async (page) => {
       await push(page, '/initializeQuotation', '550101');
-      await expect.poll(() => top(page).getByTestId('quotation-line-card').count()).toBe(4);
+      await eventually(() => top(page).getByTestId('quotation-line-card').count()).toBe(4);
     },
     method: 'POST',
     path: 'vsko-srm/srm/quotation/save',
@@ -304,7 +304,7 @@ const SUPPLIER: WriteCase[] = [
     name: 'bargain "保存"',
     open: async (page) => {
       await push(page, '/bargain', '550102');
-      await expect.poll(() => top(page).getByTestId('bargain-line-card').count()).toBe(3);
+      await eventually(() => top(page).getByTestId('bargain-line-card').count()).toBe(3);
     },
     method: 'PUT',
     path: 'vsko-srm/srm/negotiate/save',
@@ -341,7 +341,7 @@ const SUPPLIER: WriteCase[] = [
     name: 'capacity "一键报工"',
     open: async (page) => {
       await push(page, '/supplierCapacityCollaborationList');
-      await expect.poll(() => top(page).getByTestId('capacity-card').count()).toBe(10);
+      await eventually(() => top(page).getByTestId('capacity-card').count()).toBe(10);
     },
     method: 'POST',
     path: 'vsko-srm/capa/board/report/key/save',
@@ -353,7 +353,7 @@ const SUPPLIER: WriteCase[] = [
         again,
         () => top(page).getByRole('button', { name: '一键报工' }).tap(),
         async () => {
-          await expect.poll(() => reportFields(page).count()).toBe(5);
+          await eventually(() => reportFields(page).count()).toBe(5);
           for (let i = 0; i < 5; i++) await reportFields(page).nth(i).fill(String(i + 1));
         },
       ),
@@ -362,7 +362,7 @@ const SUPPLIER: WriteCase[] = [
     name: 'capacity board cell "报工"',
     next: async (page) => {
       await top(page).getByTestId('capacity-card').first().locator('.qv-cap-head').tap();
-      await expect.poll(() => capacityRows(page).count()).toBe(7);
+      await eventually(() => capacityRows(page).count()).toBe(7);
     },
     method: 'POST',
     path: 'vsko-srm/capa/board/report/*/12',
