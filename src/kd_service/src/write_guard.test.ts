@@ -107,3 +107,60 @@ describe('a write guarded by its own action', () => {
     await vi.waitFor(() => expect(logs).toEqual(['回签返回结果：{"success":true}', '刷新失败']));
   });
 });
+
+describe('a write made of several requests', () => {
+  it('refuses the action while any of its requests is out, and sends the next step only after the first', async () => {
+    const guard = new WriteGuard();
+    const save = heldRequest();
+    const submit = heldRequest();
+    const write = () => guard.run('submit', async (steps) => (await steps.submit({ send: save.send, successText: false })) && steps.submit({ send: submit.send }));
+    const first = write();
+    expect(await write()).toBeUndefined();
+    expect(await guard.submit('submit', { send: save.send })).toBe(false);
+    expect([save.sent.length, submit.sent.length]).toEqual([1, 0]);
+    save.reply({ success: true });
+    await vi.waitFor(() => expect(submit.sent).toHaveLength(1));
+    expect(await write()).toBeUndefined();
+    submit.reply({ success: true, msg: '已提交' });
+    expect(await first).toEqual({ value: true });
+    expect([save.sent.length, submit.sent.length, toasts]).toEqual([1, 1, ['已提交']]);
+    expect(guard.isOut('submit')).toBe(false);
+  });
+
+  it('stops at a refused step, and the next tap starts again from the first', async () => {
+    const guard = new WriteGuard();
+    const save = heldRequest();
+    const submit = vi.fn(async () => ({ success: true }));
+    const write = () => guard.run('submit', async (steps) => (await steps.submit({ send: save.send, successText: false })) && steps.submit({ send: submit }));
+    const first = write();
+    save.reply({ success: false, msg: '发票金额不符' });
+    expect(await first).toEqual({ value: false });
+    const again = write();
+    expect(save.sent).toHaveLength(2);
+    save.reply({ success: true });
+    expect(await again).toEqual({ value: true });
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['发票金额不符', '操作成功！']);
+  });
+});
+
+describe('the hooks of a submit', () => {
+  it.each<[string, (req: ReturnType<typeof heldRequest>) => void, string[]]>([
+    ['a success', (req) => req.reply({ success: true, msg: '报工成功' }), ['start', 'toast 报工成功', 'reply']],
+    ['a refusal', (req) => req.reply({ success: false, msg: '已报工' }), ['start', 'toast 已报工', 'reply']],
+    ['a transport failure', (req) => req.fail(new Error('网络连接失败')), ['start', 'toast 网络连接失败']],
+  ])('%s: the start runs before the request, the reply hook after its toast', async (_name, answer, order) => {
+    const guard = new WriteGuard();
+    const req = heldRequest();
+    const seen: string[] = [];
+    vi.mocked(ToastUtil.showMessage).mockImplementation((text: string) => void seen.push(`toast ${text}`));
+    const options = { send: req.send, overlay: 'none' as const, onStart: () => seen.push('start'), onReply: () => seen.push('reply') };
+    const first = guard.submit('report', options);
+    expect([seen, req.sent]).toEqual([['start'], [1]]);
+    expect(await guard.submit('report', options)).toBe(false);
+    expect(seen).toEqual(['start']);
+    answer(req);
+    await first;
+    expect(seen).toEqual(order);
+  });
+});

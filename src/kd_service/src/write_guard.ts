@@ -16,14 +16,26 @@ export interface WriteSend {
   overlayMessage?: string;
   /** Log a transport failure's text as well as toasting it. */
   logTransportError?: boolean;
+  /** Runs once the tap is taken, before the overlay shows (the log of what is sent); a refused tap runs nothing. */
+  onStart?: () => void;
 }
 
 export interface WriteSubmit extends WriteSend {
   /** Toasted on success: the reply's own message or "操作成功！" by default; `false` toasts nothing. */
   successText?: string | false;
+  /** Runs on every reply, a refusal's too, once its toast is shown (a form emptied whatever the answer). */
+  onReply?: (reply: unknown) => void;
   /** Runs once the success is toasted (a reload, a page closed); not awaited, so it never holds the guard. */
   onSuccess?: (reply: unknown) => unknown;
 }
+
+/** The requests of a write made of several, each sent as `send` and `submit` send it, under the action that runs them. */
+export interface WriteSteps {
+  send(o: WriteSend): Promise<{ reply: unknown } | undefined>;
+  submit(o: WriteSubmit): Promise<boolean>;
+}
+
+const steps: WriteSteps = { send: sendOnce, submit: submitOnce };
 
 /**
  * The writes a user's taps start. A tap on the loading overlay hides it while the request goes on, so the
@@ -41,12 +53,15 @@ export class WriteGuard {
     return this.out.has(action);
   }
 
-  /** Runs `work` unless `action` is already running; undefined when it was refused. */
-  async run<T>(action: string, work: () => Promise<T>): Promise<{ value: T } | undefined> {
+  /**
+   * Runs `work` unless `action` is already running; undefined when it was refused. A write made of
+   * several requests sends each through `steps`, all of them guarded by the one action.
+   */
+  async run<T>(action: string, work: (steps: WriteSteps) => Promise<T>): Promise<{ value: T } | undefined> {
     if (this.out.has(action)) return undefined;
     this.out.add(action);
     try {
-      return { value: await work() };
+      return { value: await work(steps) };
     } finally {
       this.out.delete(action);
     }
@@ -66,25 +81,33 @@ export class WriteGuard {
    * toasts its message. True only for a success.
    */
   async submit(action: string, o: WriteSubmit): Promise<boolean> {
-    const sent = await this.send(action, o);
-    if (!sent) return false;
-    const { reply } = sent;
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return false;
-    }
-    const text = o.successText ?? HttpService.successMessage(reply);
-    if (text !== false) ToastUtil.showMessage(text);
-    if (o.onSuccess) {
-      void Promise.resolve()
-        .then(() => o.onSuccess?.(reply))
-        .catch((error: unknown) => LogUtil.d(errorText(error)));
-    }
-    return true;
+    const ran = await this.run(action, () => submitOnce(o));
+    return ran?.value ?? false;
   }
 }
 
+async function submitOnce(o: WriteSubmit): Promise<boolean> {
+  const sent = await sendOnce(o);
+  if (!sent) return false;
+  const { reply } = sent;
+  const success = HttpService.requestSuccess(reply);
+  if (!success) {
+    ToastUtil.showMessage(HttpService.responseMessage(reply));
+  } else {
+    const text = o.successText ?? HttpService.successMessage(reply);
+    if (text !== false) ToastUtil.showMessage(text);
+  }
+  o.onReply?.(reply);
+  if (success && o.onSuccess) {
+    void Promise.resolve()
+      .then(() => o.onSuccess?.(reply))
+      .catch((error: unknown) => LogUtil.d(errorText(error)));
+  }
+  return success;
+}
+
 async function sendOnce(o: WriteSend): Promise<{ reply: unknown } | undefined> {
+  o.onStart?.();
   const overlay = (o.overlay ?? 'show') === 'show';
   if (overlay) LoadingUtil.show(o.overlayMessage === undefined ? {} : { message: o.overlayMessage });
   let reply: unknown;

@@ -3,6 +3,7 @@ import { container } from '@platform/container';
 import { Num, numText, stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
+import { WriteGuard } from '@kd_service/src/write_guard';
 import { ToastUtil } from '@kd_utils/toast';
 import { LogUtil } from '@kd_utils/log_util';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
@@ -88,6 +89,8 @@ type RangeKey = 'orderDate' | 'demandDate';
 /** The buyers' and the suppliers' rush lists behave alike; each adds its card actions. */
 export abstract class RushListLogic<S extends RushListState = RushListState> extends ListScreenLogic<RushLine> {
   abstract readonly state: S;
+  /** The card actions that write: each guarded by itself, per line. */
+  protected readonly writes = new WriteGuard();
   readonly statusTabs = new StatusTabs(() => HttpService.getKanbanLateDeliveryStatusList(), '获取赶货看板状态列表：');
   readonly list = new PagedListController<RushLine>({
     pageSize: 10,

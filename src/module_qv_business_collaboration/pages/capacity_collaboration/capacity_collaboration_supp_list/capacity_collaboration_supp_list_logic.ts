@@ -6,7 +6,7 @@ import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { QvService } from '../../../service/qv_service';
 import { CapacityKanbanWorkReportModel } from '../../../models/src/capacity_kanban_work_report_model';
-import { sendUnderOverlay } from '../../overlay_send';
+import { WriteGuard } from '@kd_service/src/write_guard';
 import { CapacityListLogic } from '../capacity_list_logic';
 import { CapacityCollaborationSuppListState } from './capacity_collaboration_supp_list_state';
 
@@ -21,6 +21,7 @@ export class CapacityCollaborationSuppListLogic extends CapacityListLogic {
   readonly reportState = makeAutoObservable(new CapacityCollaborationSuppListState());
   /** Counts the taps on "一键报工": only the latest tap's reply may open the dialog. */
   private reportTap = 0;
+  private readonly writes = new WriteGuard();
 
   /**
    * "一键报工": asks the processes to report and opens the dialog with `open`, no sooner than 800 ms after
@@ -91,15 +92,11 @@ export class CapacityCollaborationSuppListLogic extends CapacityListLogic {
     const body = boards.flatMap((board) =>
       (board.detailsList ?? []).map((process) => ({ reportId: process.id, reportQty: process.currentReportQty })),
     );
-    LogUtil.d(`一键报工保存参数：${stringifyJson(body)}`);
-    const sent = await sendUnderOverlay(() => QvService.getReportSave(body), '一键报工保存返回结果：');
-    if (!sent) return false;
-    const { reply } = sent;
-    if (HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.successMessage(reply));
-      return true;
-    }
-    ToastUtil.showMessage(HttpService.responseMessage(reply));
-    return false;
+    return this.writes.submit('report', {
+      onStart: () => LogUtil.d(`一键报工保存参数：${stringifyJson(body)}`),
+      send: () => QvService.getReportSave(body),
+      replyLog: '一键报工保存返回结果：',
+      logTransportError: true,
+    });
   }
 }

@@ -3,6 +3,7 @@ import { Controller } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson, type Num } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
+import { WriteGuard } from '@kd_service/src/write_guard';
 import { Decimal } from '@kd_utils/decimal';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
@@ -29,7 +30,7 @@ export function bargainPrice(text: string, last: Num | undefined): Num | undefin
 /** The bargaining document of an inquiry: a bargain price per line, saved whole. */
 export class BargainLogic extends Controller {
   readonly state = makeAutoObservable(new BargainState(), { bargain: observableRef });
-  private saving = false;
+  private readonly writes = new WriteGuard();
 
   override onInit(): void {
     const id = this.args;
@@ -88,30 +89,13 @@ export class BargainLogic extends Controller {
   }
 
   async saveBargainAction(): Promise<void> {
-    if (!this.state.bargain || this.saving) return;
-    this.saving = true;
-    try {
-      const body = this.saveBody();
-      LogUtil.d(`保存议价的参数：${stringifyJson(body)}`);
-      LoadingUtil.show();
-      let reply: unknown;
-      try {
-        reply = await HttpService.saveBargain(body);
-      } catch (error) {
-        LoadingUtil.dismiss();
-        ToastUtil.showMessage(errorText(error));
-        return;
-      }
-      LoadingUtil.dismiss();
-      LogUtil.d(`保存议价response:${stringifyJson(reply)}`);
-      if (!HttpService.requestSuccess(reply)) {
-        ToastUtil.showMessage(HttpService.responseMessage(reply));
-        return;
-      }
-      ToastUtil.showMessage(HttpService.successMessage(reply));
-      navigator.back();
-    } finally {
-      this.saving = false;
-    }
+    if (!this.state.bargain) return;
+    const body = this.saveBody();
+    const saved = await this.writes.submit('save', {
+      onStart: () => LogUtil.d(`保存议价的参数：${stringifyJson(body)}`),
+      send: () => HttpService.saveBargain(body),
+      replyLog: '保存议价response:',
+    });
+    if (saved) navigator.back();
   }
 }

@@ -1,9 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Controller, container } from '@platform/container';
 import { stringifyJson } from '@kd_common/models';
-import { HttpService } from '@kd_service/src/http_service';
+import { WriteGuard } from '@kd_service/src/write_guard';
 import { Decimal } from '@kd_utils/decimal';
-import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
@@ -15,16 +14,13 @@ import { SupplierQuotationDetailState } from './supplier_quotation_detail_state'
 
 export const NOT_A_NUMBER_TEXT = '请输入正确的数字';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The buyer compares the suppliers' quotations of one item, makes offers and accepts quotes. */
 export class SupplierQuotationDetailLogic extends Controller {
   readonly state = makeAutoObservable(new SupplierQuotationDetailState(), { list: observableRef });
   readonly rawMaterialOfferController = new TextEditingController();
   readonly processCostOfferController = new TextEditingController();
   readonly offerPriceController = new TextEditingController();
-  /** A request of this screen is under way: a second tap sends nothing. */
-  private sending = false;
+  private readonly writes = new WriteGuard();
   /** The reload of the inquiry details that the last success started. */
   reloading: Promise<void> = Promise.resolve();
 
@@ -119,6 +115,7 @@ export class SupplierQuotationDetailLogic extends Controller {
     return this.send(line, () => QvService.acceptQuote(body), body, '接受报价成功');
   }
 
+  /** An offer or an acceptance of one line: while either is out, a second tap on the line sends nothing. */
   private async send(
     line: QvInquiryDRespVos,
     request: () => Promise<unknown>,
@@ -126,32 +123,16 @@ export class SupplierQuotationDetailLogic extends Controller {
     success: string,
     onSuccess?: () => void,
   ): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    try {
-      LogUtil.d(`参数：${stringifyJson(body)}`);
-      LoadingUtil.show();
-      let reply: unknown;
-      try {
-        reply = await request();
-      } catch (error) {
-        LoadingUtil.dismiss();
-        ToastUtil.showMessage(errorText(error));
-        return false;
-      }
-      LoadingUtil.dismiss();
-      LogUtil.d(`返回数据：${stringifyJson(reply)}`);
-      if (!HttpService.requestSuccess(reply)) {
-        ToastUtil.showMessage(HttpService.responseMessage(reply));
-        return false;
-      }
-      ToastUtil.showMessage(success);
-      onSuccess?.();
-      this.reloading = this.reloadFromDetails(line);
-      return true;
-    } finally {
-      this.sending = false;
-    }
+    const done = await this.writes.submit(`line ${line.id ?? ''}`, {
+      onStart: () => LogUtil.d(`参数：${stringifyJson(body)}`),
+      send: request,
+      replyLog: '返回数据：',
+      successText: success,
+    });
+    if (!done) return false;
+    onSuccess?.();
+    this.reloading = this.reloadFromDetails(line);
+    return true;
   }
 
   /** The inquiry details load the document again; this screen then shows its item's fresh lines. */

@@ -1,8 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@platform/container';
 import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { SystemUserInfoModel } from '@kd_service/src/models/src/system_user_info_model';
+import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
+import { spyOnFeedback } from '../../feedback_spy';
+import { heldRequest } from '../../held_request';
 import { Records } from '../../../models/src/purchase_order_list_data_model';
 import { PurchaseOrderListState } from './purchase_order_list_state';
 import { PurchaseOrderListLogic, purchaseOrderListBody } from './purchase_order_list_logic';
@@ -112,5 +115,28 @@ describe('the card', () => {
   ])('colours the chip of %s', (docStatus, back, text) => {
     const row = Records.fromJson({ docStatus });
     expect([statusNameBackColor(row), statusNameColor(row)]).toEqual([back, text]);
+  });
+});
+
+describe('"提交确认" of an order in approval', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is one write with the read of its rights: a second confirmation while either is out sends nothing', async () => {
+    const seen = spyOnFeedback();
+    const rights = heldRequest();
+    const complete = heldRequest();
+    vi.spyOn(HttpService, 'getWorkflowApprovalNodeDetails').mockImplementation(rights.send);
+    vi.spyOn(HttpService, 'workflowCompleteOperate').mockImplementation(complete.send);
+    const logic = new PurchaseOrderListLogic();
+    const reload = vi.spyOn(logic, 'onRefresh').mockResolvedValue(true);
+    const row = Records.fromJson({ id: '880008', docStatus: 'DRAFT', procInstId: '2505040' });
+    const first = logic.confirmOrder(row);
+    await logic.confirmOrder(row);
+    rights.reply({ success: true, data: { completeAble: true, taskId: '2506040' } });
+    await vi.waitFor(() => expect(complete.sent).toHaveLength(1));
+    await logic.confirmOrder(row);
+    complete.reply({ success: true });
+    await first;
+    expect([rights.sent, complete.sent, seen.toasts, reload.mock.calls.length]).toEqual([[['2505040']], [['2506040']], ['操作成功！'], 1]);
   });
 });

@@ -6,7 +6,7 @@ import type { SystemStatusDictionaryModel } from '@kd_common/models/src/system_s
 import { WorkflowApprovalNodeDetailsInfoModel } from '@kd_common/models/src/workflow_approval_node_details_info_model';
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
-import { LoadingUtil } from '@kd_utils/loading';
+import { WriteGuard, type WriteSteps } from '@kd_service/src/write_guard';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { NO_TASK_TEXT } from '@kd_widgets/src/approval_action_widget';
@@ -71,6 +71,7 @@ export class PurchaseOrderListLogic extends ListScreenLogic<Records> {
     replyLog: '获取采购订单列表response:',
     decodeLog: '采购订单列表数据解析失败：',
   });
+  private readonly writes = new WriteGuard();
 
   constructor() {
     super();
@@ -125,84 +126,67 @@ export class PurchaseOrderListLogic extends ListScreenLogic<Records> {
     return row.docStatus === 'RSVING' && this.actsAsBuyer;
   }
 
+  /** "提交确认": one write per order, the read of the approval rights it needs included. */
   async confirmOrder(row: Records): Promise<void> {
-    if (!row.id) return;
-    if (row.procInstId === undefined || row.procInstId === null) {
-      LoadingUtil.show();
-      try {
-        const reply = await QvService.getPurchaseOrderConfirm({ docIds: [row.id] });
-        LogUtil.d(`提交确认返回结果：${stringifyJson(reply)}`);
-        LoadingUtil.dismiss();
-        this.afterAction(reply);
-      } catch (error) {
-        LoadingUtil.dismiss();
-        ToastUtil.showMessage(errorText(error));
+    const id = row.id;
+    if (!id) return;
+    await this.writes.run(`confirm ${id}`, async (steps) => {
+      if (row.procInstId === undefined || row.procInstId === null) {
+        const done = await steps.submit({
+          send: () => QvService.getPurchaseOrderConfirm({ docIds: [id] }),
+          replyLog: '提交确认返回结果：',
+          successText: DONE,
+        });
+        if (done) void this.onRefresh();
+        return;
       }
-      return;
-    }
-    let reply: unknown;
-    try {
-      reply = await HttpService.getWorkflowApprovalNodeDetails(String(row.procInstId as string | number));
-    } catch (error) {
-      LogUtil.d(errorText(error));
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LogUtil.d(`审批流节点信息response:${stringifyJson(reply)}`);
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    const data = HttpService.responseData(reply);
-    let rights: WorkflowApprovalNodeDetailsInfoModel | undefined;
-    try {
-      rights = data === undefined || data === null ? undefined : WorkflowApprovalNodeDetailsInfoModel.fromJson(data);
-    } catch (error) {
-      LogUtil.d(`审批流节点信息数据解析出错：${errorText(error)}`);
-    }
-    runInAction(() => (this.state.nodeDetails = rights));
-    // Only a task the user may complete is approved; anything else would end without a word.
-    if (!rights || rights.completeAble !== true || !rights.taskId) {
-      ToastUtil.showMessage(NO_TASK_TEXT);
-      return;
-    }
-    await this.workflowCompleteOperate(rights.taskId);
+      let reply: unknown;
+      try {
+        reply = await HttpService.getWorkflowApprovalNodeDetails(String(row.procInstId as string | number));
+      } catch (error) {
+        LogUtil.d(errorText(error));
+        ToastUtil.showMessage(errorText(error));
+        return;
+      }
+      LogUtil.d(`审批流节点信息response:${stringifyJson(reply)}`);
+      if (!HttpService.requestSuccess(reply)) {
+        ToastUtil.showMessage(HttpService.responseMessage(reply));
+        return;
+      }
+      const data = HttpService.responseData(reply);
+      let rights: WorkflowApprovalNodeDetailsInfoModel | undefined;
+      try {
+        rights = data === undefined || data === null ? undefined : WorkflowApprovalNodeDetailsInfoModel.fromJson(data);
+      } catch (error) {
+        LogUtil.d(`审批流节点信息数据解析出错：${errorText(error)}`);
+      }
+      runInAction(() => (this.state.nodeDetails = rights));
+      // Only a task the user may complete is approved; anything else would end without a word.
+      if (!rights || rights.completeAble !== true || !rights.taskId) {
+        ToastUtil.showMessage(NO_TASK_TEXT);
+        return;
+      }
+      await this.workflowCompleteOperate(rights.taskId, steps);
+    });
   }
 
-  async workflowCompleteOperate(taskId: string | undefined): Promise<void> {
+  /** Approves the order's task, as a step of "提交确认". */
+  async workflowCompleteOperate(taskId: string | undefined, steps: WriteSteps): Promise<void> {
     if (!taskId) return;
-    LoadingUtil.show();
-    try {
-      const reply = await HttpService.workflowCompleteOperate(taskId);
-      LoadingUtil.dismiss();
-      LogUtil.d(`审批同意操作response:${stringifyJson(reply)}`);
-      this.afterAction(reply);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-    }
+    const done = await steps.submit({
+      send: () => HttpService.workflowCompleteOperate(taskId),
+      replyLog: '审批同意操作response:',
+      successText: DONE,
+    });
+    if (done) void this.onRefresh();
   }
 
+  /** "完成": the back end closes the order on a GET, a write all the same. */
   async finishOrder(row: Records): Promise<void> {
-    if (!row.id) return;
-    LoadingUtil.show();
-    try {
-      const reply = await HttpService.finishPurchaseOrder(row.id);
-      LoadingUtil.dismiss();
-      this.afterAction(reply);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-    }
-  }
-
-  private afterAction(reply: unknown): void {
-    if (HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(DONE);
-      void this.onRefresh();
-    } else {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-    }
+    const id = row.id;
+    if (!id) return;
+    const done = await this.writes.submit(`finish ${id}`, { send: () => HttpService.finishPurchaseOrder(id), successText: DONE });
+    if (done) void this.onRefresh();
   }
 
   // ---- The filter panel -----------------------------------------------------------------------

@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
-import { stringifyJson } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
-import { HttpService } from '@kd_service/src/http_service';
+import { appWrites } from '@kd_service/src/write_guard';
 import { AlertUtil } from '@kd_utils/alert_util';
 import { anyText } from '@kd_utils/any_text';
 import { DateTimeUtils } from '@kd_utils/date_utils';
-import { LoadingUtil } from '@kd_utils/loading';
-import { LogUtil } from '@kd_utils/log_util';
-import { ToastUtil } from '@kd_utils/toast';
 import { DocBox, DocCard, DocCardHead, DocChip } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { PurchaseOrderFigures } from '../../../widgets/purchase_order_figures';
@@ -26,27 +22,18 @@ export function canCountersign(row: Row): boolean {
 
 /**
  * Countersigns one order; on success "操作成功！" and `reload` (the list it was shown in asks its
- * page 1 again). Resolves when the reply has been handled.
+ * page 1 again). Resolves when the reply has been handled. The card's action belongs to no screen (two
+ * lists show it), so the app's guard holds it, by order: a second "回签" of the order sends nothing.
  */
 export async function countersignOrder(row: Row, reload: () => unknown): Promise<void> {
-  if (!row.id) return;
-  LoadingUtil.show();
-  let reply: unknown;
-  try {
-    reply = await QvService.getPurchaseOrderCountersign({ docIds: [row.id] });
-  } catch (error) {
-    LoadingUtil.dismiss();
-    ToastUtil.showMessage(error instanceof Error ? error.message : String(error));
-    return;
-  }
-  LoadingUtil.dismiss();
-  LogUtil.d(`回签返回结果：${stringifyJson(reply)}`);
-  if (HttpService.requestSuccess(reply)) {
-    ToastUtil.showMessage('操作成功！');
-    void reload();
-  } else {
-    ToastUtil.showMessage(HttpService.responseMessage(reply));
-  }
+  const id = row.id;
+  if (!id) return;
+  const done = await appWrites.submit(`countersign ${id}`, {
+    send: () => QvService.getPurchaseOrderCountersign({ docIds: [id] }),
+    replyLog: '回签返回结果：',
+    successText: '操作成功！',
+  });
+  if (done) void reload();
 }
 
 export interface PurchaseOrderSuppCardProps {

@@ -4,8 +4,8 @@ import { stringifyJson } from '@kd_common/models';
 import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
+import { WriteGuard } from '@kd_service/src/write_guard';
 import { AlertUtil } from '@kd_utils/alert_util';
-import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
@@ -35,6 +35,7 @@ export function canConfirm(row: Pick<Row, 'docStatus' | 'creator'>, user: UserSe
 /** The buyer's purchase suggestion orders by type, status, number and approval status. */
 export class PurchaseSuggestionOrderListLogic extends ListScreenLogic<Row> {
   readonly state = makeAutoObservable(new PurchaseSuggestionOrderListState(), { approvalStatusList: observableRef });
+  private readonly writes = new WriteGuard();
   readonly statusTabs = new StatusTabs(() => QvService.getPurchaseSuggestStatusList(), '建议单状态：');
   readonly list = new PagedListController<Row>({
     pageSize: this.state.pageSize,
@@ -156,24 +157,10 @@ export class PurchaseSuggestionOrderListLogic extends ListScreenLogic<Row> {
   }
 
   async confirmOrder(row: Row): Promise<void> {
-    if (!row.id) return;
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await QvService.getPurchaseSuggestSubmit([row.id]);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LoadingUtil.dismiss();
-    LogUtil.d(`提交审批：${stringifyJson(reply)}`);
-    if (HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.successMessage(reply));
-      await this.onRefresh();
-    } else {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-    }
+    const id = row.id;
+    if (!id) return;
+    const done = await this.writes.submit(`submit ${id}`, { send: () => QvService.getPurchaseSuggestSubmit([id]), replyLog: '提交审批：' });
+    if (done) await this.onRefresh();
   }
 
   goToPurchaseSuggestDetail(id: string | undefined): void {

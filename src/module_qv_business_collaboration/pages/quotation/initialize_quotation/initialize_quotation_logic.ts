@@ -3,6 +3,7 @@ import { Controller } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
+import { WriteGuard } from '@kd_service/src/write_guard';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
@@ -21,7 +22,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 export class InitializeQuotationLogic extends Controller {
   readonly state = makeAutoObservable(new InitializeQuotationState(), { quotation: observableRef });
   tabController = new TabController(3);
-  private submitting = false;
+  private readonly writes = new WriteGuard();
 
   override onInit(): void {
     this.tabController = new TabController(3);
@@ -96,31 +97,16 @@ export class InitializeQuotationLogic extends Controller {
 
   /** Resolves true when the quotation was taken (the page then closes). */
   async submitQuotationAction(): Promise<boolean> {
-    if (!this.state.quotation || this.submitting) return false;
-    this.submitting = true;
-    try {
-      const body = this.submitBody();
-      LogUtil.d(`提交报价单参数：${stringifyJson(body)}`);
-      LoadingUtil.show();
-      let reply: unknown;
-      try {
-        reply = await HttpService.submitQuotation(body);
-      } catch (error) {
-        LoadingUtil.dismiss();
-        ToastUtil.showMessage(errorText(error));
-        return false;
-      }
-      LoadingUtil.dismiss();
-      LogUtil.d(`提交报价单response：${stringifyJson(reply)}`);
-      if (!HttpService.requestSuccess(reply)) {
-        ToastUtil.showMessage(HttpService.responseMessage(reply));
-        return false;
-      }
-      navigator.back();
-      return true;
-    } finally {
-      this.submitting = false;
-    }
+    if (!this.state.quotation) return false;
+    const body = this.submitBody();
+    const done = await this.writes.submit('submit', {
+      onStart: () => LogUtil.d(`提交报价单参数：${stringifyJson(body)}`),
+      send: () => HttpService.submitQuotation(body),
+      replyLog: '提交报价单response：',
+      successText: false,
+    });
+    if (done) navigator.back();
+    return done;
   }
 
   headerFileDownloadAction(): void {

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@platform/container';
 import { stringifyJson, type Num } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
+import { WriteGuard } from '@kd_service/src/write_guard';
 import { SizeConfig } from '@kd_theme/size_config';
 import { Decimal } from '@kd_utils/decimal';
 import { LoadingUtil } from '@kd_utils/loading';
@@ -46,7 +47,7 @@ export class QuotationSupplierDetailLogic extends Controller {
   readonly priceController = new TextEditingController();
   readonly toTop = new AnimationController(TO_TOP_MS);
   private scroller: HTMLElement | undefined;
-  private sending = false;
+  private readonly writes = new WriteGuard();
 
   override onInit(): void {
     LogUtil.d(`传递参数：${stringifyJson(this.args ?? null)}`);
@@ -136,7 +137,7 @@ export class QuotationSupplierDetailLogic extends Controller {
     const body = [
       { id: line.id, lineStatus: 'QUOTED', rawMaterialPrice: rawText, processCost: feeText, weight: weightText, price: quotePrice(raw, fee, weight) },
     ];
-    return this.send('提交报价', () => QvService.inquiryQuote(body), body, () => {
+    return this.send('提交报价', line.id, () => QvService.inquiryQuote(body), body, () => {
       this.rawMaterialPriceController.clear();
       this.processCostController.clear();
       this.weightController.clear();
@@ -160,7 +161,7 @@ export class QuotationSupplierDetailLogic extends Controller {
         offerPrice: line.offerPrice ?? null,
       },
     ];
-    return this.send('提交报价', () => QvService.inquiryQuote(body), body, () => this.priceController.clear());
+    return this.send('提交报价', line.id, () => QvService.inquiryQuote(body), body, () => this.priceController.clear());
   }
 
   /** The popup's "确定", by the kind of the document. */
@@ -171,33 +172,20 @@ export class QuotationSupplierDetailLogic extends Controller {
   acceptOffer(line: QvInquiryDRespVos): Promise<boolean> {
     if (!line.id) return Promise.resolve(false);
     const body = [line.id];
-    return this.send('接受出价', () => QvService.acceptOffer(body), body);
+    return this.send('接受出价', line.id, () => QvService.acceptOffer(body), body);
   }
 
-  private async send(what: string, request: () => Promise<unknown>, body: unknown, onSuccess?: () => void): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    try {
-      LogUtil.d(`${what}参数：${stringifyJson(body)}`);
-      LoadingUtil.show();
-      let reply: unknown;
-      try {
-        reply = await request();
-      } catch (error) {
-        LoadingUtil.dismiss();
-        ToastUtil.showMessage(errorText(error));
-        return false;
-      }
-      LoadingUtil.dismiss();
-      LogUtil.d(`${what}返回数据：${stringifyJson(reply)}`);
-      if (!HttpService.requestSuccess(reply)) return refuse(HttpService.responseMessage(reply));
-      ToastUtil.showMessage(HttpService.successMessage(reply));
-      onSuccess?.();
-      void this.getInquiryDocumentDetailsFromNet();
-      return true;
-    } finally {
-      this.sending = false;
-    }
+  /** A quote or an acceptance of one line: while either is out, a second tap on the line sends nothing. */
+  private async send(what: string, lineId: string, request: () => Promise<unknown>, body: unknown, onSuccess?: () => void): Promise<boolean> {
+    const done = await this.writes.submit(`line ${lineId}`, {
+      onStart: () => LogUtil.d(`${what}参数：${stringifyJson(body)}`),
+      send: request,
+      replyLog: `${what}返回数据：`,
+    });
+    if (!done) return false;
+    onSuccess?.();
+    void this.getInquiryDocumentDetailsFromNet();
+    return true;
   }
 
   attachScroller(element: HTMLElement | null): void {

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Num } from '@kd_common/models';
-import { receiptListBody } from './receipt_list_logic';
+import { HttpService } from '@kd_service/src/http_service';
+import { ReceiptListResponseDataRecordsModel } from '../../../models/src/receipt_list_response_data_model';
+import { spyOnFeedback } from '../../feedback_spy';
+import { heldRequest } from '../../held_request';
+import { ReceiptListLogic, receiptListBody } from './receipt_list_logic';
 import { wholeText } from '../receipt_texts';
 
 const base = { page: 1, size: 20, isFilter: false, types: [] as (string | undefined)[] };
@@ -29,4 +33,27 @@ describe('goods receipt search body', () => {
     [Num.real(10.7), '10'],
     [undefined, '0'],
   ])('order line number %s shows as %s', (value, shown) => expect(wholeText(value)).toBe(shown));
+});
+
+describe('confirming and cancelling a receipt', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('sends neither again for that receipt while one is out, lets another receipt go, and sends again after the reply', async () => {
+    spyOnFeedback();
+    const confirm = heldRequest();
+    vi.spyOn(HttpService, 'confirmReceipt').mockImplementation(confirm.send);
+    const cancel = vi.spyOn(HttpService, 'cancelReceipt').mockResolvedValue({ success: true });
+    const logic = new ReceiptListLogic();
+    const reload = vi.spyOn(logic, 'onRefresh').mockResolvedValue(true);
+    const [first, second] = ['780045', '780044'].map((id) => ReceiptListResponseDataRecordsModel.fromJson({ id }));
+    const confirming = logic.confirmReceiptAction(first);
+    await logic.confirmReceiptAction(first);
+    await logic.cancelReceiptAction(first);
+    await logic.cancelReceiptAction(second);
+    expect([confirm.sent, cancel.mock.calls]).toEqual([[['780045']], [[['780044']]]]);
+    confirm.reply({ success: true, msg: '收货成功' });
+    await confirming;
+    await logic.cancelReceiptAction(first);
+    expect([cancel.mock.calls, reload.mock.calls.length]).toEqual([[[['780044']], [['780045']]], 3]);
+  });
 });

@@ -3,10 +3,9 @@ import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { HttpService } from '@kd_service/src/http_service';
+import { WriteGuard } from '@kd_service/src/write_guard';
 import { AlertUtil } from '@kd_utils/alert_util';
-import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
-import { ToastUtil } from '@kd_utils/toast';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
 import { pickStartEndDate } from '@kd_widgets/src/paged_list/date_range';
@@ -49,6 +48,7 @@ export function receiptListBody(q: ReceiptListQuery): Record<string, unknown> {
 /** Buyers and suppliers find goods receipts, confirm them and cancel drafts; the back end decides who may. */
 export class ReceiptListLogic extends DateFilteredListLogicBase<Row, ReceiptListState> {
   readonly state = makeAutoObservable(new ReceiptListState(), { purchaseOrderTypeList: observableRef });
+  private readonly writes = new WriteGuard();
   readonly statusTabs = new StatusTabs(() => QvService.getReceiptStatusList(), '采购收货单状态：');
   readonly list = new PagedListController<Row>({
     pageSize: 20,
@@ -139,35 +139,17 @@ export class ReceiptListLogic extends DateFilteredListLogicBase<Row, ReceiptList
 
   confirmReceiptAction(row: Row): Promise<void> {
     const id = row.id;
-    return id ? this.act(() => HttpService.confirmReceipt(id)) : Promise.resolve();
+    return id ? this.act(id, () => HttpService.confirmReceipt(id)) : Promise.resolve();
   }
 
   cancelReceiptAction(row: Row): Promise<void> {
     const id = row.id;
-    return id ? this.act(() => HttpService.cancelReceipt([id])) : Promise.resolve();
+    return id ? this.act(id, () => HttpService.cancelReceipt([id])) : Promise.resolve();
   }
 
-  /** One confirm or cancel at a time; page 1 is asked again only after a success. */
-  private async act(send: () => Promise<unknown>): Promise<void> {
-    if (this.state.acting) return;
-    runInAction(() => (this.state.acting = true));
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await send();
-    } catch (error) {
-      ToastUtil.showMessage(errorText(error));
-      return;
-    } finally {
-      LoadingUtil.dismiss();
-      runInAction(() => (this.state.acting = false));
-    }
-    if (HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.successMessage(reply));
-      await this.onRefresh();
-    } else {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-    }
+  /** A confirm or a cancel of one receipt: while either is out, neither is sent again; page 1 is asked again after a success. */
+  private async act(id: string, send: () => Promise<unknown>): Promise<void> {
+    if (await this.writes.submit(`receipt ${id}`, { send })) await this.onRefresh();
   }
 
   goToDetail(row: Row): void {

@@ -14,6 +14,4 @@ export class ReceiptListState {
   pageSize = 20;
   /** The purchase-order types of the panel; `isSelected` marks a chosen one. */
   purchaseOrderTypeList: SystemStatusDictionaryModel[] = [];
-  /** A confirm or cancel is under way: a second "确定" sends nothing. */
-  acting = false;
 }

@@ -7,7 +7,6 @@ import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { PickerTool } from '@kd_picker/picker_tool';
-import { sendUnderOverlay } from '../../overlay_send';
 import { afterReport, DONE, RushListLogic, type RushLine } from '../rush_list_logic';
 import { RushKanbanState } from './rush_kanban_state';
 
@@ -82,25 +81,28 @@ export class RushKanbanLogic extends RushListLogic<RushKanbanState> {
       return true;
     }
     const body = urgeDeliveryBody(this.state, note, message, id);
-    LogUtil.d(`催货参数：${stringifyJson(body)}`);
-    const sent = await sendUnderOverlay(() => HttpService.urgeDelivery(body), '催货返回结果：');
-    if (!sent) return false;
-    const { reply } = sent;
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return false;
-    }
-    ToastUtil.showMessage(DONE);
-    void this.onRefresh();
-    return true;
+    const done = await this.writes.submit(`urge ${id}`, {
+      onStart: () => LogUtil.d(`催货参数：${stringifyJson(body)}`),
+      send: () => HttpService.urgeDelivery(body),
+      replyLog: '催货返回结果：',
+      logTransportError: true,
+      successText: DONE,
+    });
+    if (done) void this.onRefresh();
+    return done;
   }
 
   /** Sends the delivery days of one line; true when the dialog may close. */
   async setDeliveryDays(days: number, line: RushLine): Promise<boolean> {
     KeyboardUtil.stowTheKeyboard();
     const body = { ids: [line.id ?? ''], demandDays: days };
-    LogUtil.d(`设置交货天数参数：${stringifyJson(body)}`);
-    const sent = await sendUnderOverlay(() => HttpService.setDeliveryDays(body), '设置交货天数结果：');
+    const sent = await this.writes.send(`days ${line.id ?? ''}`, {
+      onStart: () => LogUtil.d(`设置交货天数参数：${stringifyJson(body)}`),
+      send: () => HttpService.setDeliveryDays(body),
+      replyLog: '设置交货天数结果：',
+      logTransportError: true,
+    });
+    // A success toasts the server's message before "操作成功": the reply is read here.
     return sent !== undefined && afterReport(sent.reply, () => void this.onRefresh());
   }
 }

@@ -6,7 +6,6 @@ import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { QvService } from '../../../service/qv_service';
 import { RushKanbanReportHistoryModel } from '../../../models/src/rush_kanban_report_history_model';
-import { sendUnderOverlay } from '../../overlay_send';
 import { afterReport, errorText, RushListLogic, type RushLine } from '../rush_list_logic';
 import { RushKanbanSuppState } from './rush_kanban_supp_state';
 
@@ -87,8 +86,13 @@ export class RushKanbanSuppLogic extends RushListLogic<RushKanbanSuppState> {
       return false;
     }
     const body = { id: [line.id ?? ''], suppComment: comment };
-    LogUtil.d(`进度回告参数：${stringifyJson(body)}`);
-    const sent = await sendUnderOverlay(() => QvService.getProgressReport(body), '进度回告结果：');
+    const sent = await this.writes.send(`progress ${line.id ?? ''}`, {
+      onStart: () => LogUtil.d(`进度回告参数：${stringifyJson(body)}`),
+      send: () => QvService.getProgressReport(body),
+      replyLog: '进度回告结果：',
+      logTransportError: true,
+    });
+    // A success toasts the server's message before "操作成功": the reply is read here.
     return sent !== undefined && afterReport(sent.reply, () => void this.onRefresh());
   }
 }

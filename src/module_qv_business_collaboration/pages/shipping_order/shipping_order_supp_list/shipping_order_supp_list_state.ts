@@ -1,6 +1,6 @@
 import type { ShippingOrderListFields } from '../shipping_order_list_base';
 
-/** The supplier's shipping order list holds what the buyer's does, and whether a shipment is under way. */
+/** The supplier's shipping order list holds what the buyer's does. */
 export class ShippingOrderSuppListState implements ShippingOrderListFields {
   keywords: string | undefined = undefined;
   startDate: string | undefined = undefined;
@@ -8,6 +8,4 @@ export class ShippingOrderSuppListState implements ShippingOrderListFields {
   isFilter = false;
   currentPage = 1;
   pageSize = 20;
-  /** A shipment is under way: a second "确定" sends nothing. */
-  shipping = false;
 }

@@ -18,7 +18,8 @@ import {
 } from '../../../models/src/proforma_invoice_details_response_data_model';
 import { invoiceFigures, type InvoiceFigures } from '../invoice_money';
 import { loadRecord } from '@kd_service/src/record_load';
-import { saveStatementInvoices } from '../statement_invoices_save';
+import { WriteGuard } from '@kd_service/src/write_guard';
+import { statementInvoicesSave } from '../statement_invoices_save';
 import { InvoiceEntryState } from './invoice_entry_state';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -38,6 +39,7 @@ export function isRecognisableFile(file: File): boolean {
 export class InvoiceEntryLogic extends Controller {
   readonly state = makeAutoObservable(new InvoiceEntryState(), { statementDetail: observableRef, invoiceList: observable });
   private closed = false;
+  private readonly writes = new WriteGuard();
 
   override onInit(): void {
     if (typeof this.args === 'string') this.state.statementId = this.args;
@@ -206,7 +208,7 @@ export class InvoiceEntryLogic extends Controller {
       return;
     }
     const body = this.state.invoiceList.map((inv) => statementInvoiceFromEditable(inv).toJson());
-    if (!(await saveStatementInvoices(detail.id, body))) return;
+    if (!(await this.writes.submit('save', statementInvoicesSave(detail.id, body)))) return;
     if (!this.closed) navigator.back([...this.state.invoiceList]);
   }
 }

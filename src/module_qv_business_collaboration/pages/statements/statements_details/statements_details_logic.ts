@@ -2,7 +2,6 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Controller, container } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
-import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
 import { AlertUtil } from '@kd_utils/alert_util';
 import { LoadingUtil } from '@kd_utils/loading';
@@ -25,18 +24,16 @@ import { openInvoiceDetail } from '../invoice_detail/invoice_detail_route';
 import { openInvoiceEntry } from '../invoice_entry/invoice_entry_route';
 import { StatementsSuppListLogic } from '../statements_supp_list/statements_supp_list_logic';
 import { loadRecord } from '@kd_service/src/record_load';
-import { saveStatementInvoices } from '../statement_invoices_save';
+import { WriteGuard, type WriteSteps } from '@kd_service/src/write_guard';
+import { statementInvoicesSave } from '../statement_invoices_save';
 import { StatementsDetailsState } from './statements_details_state';
 
 type Editable = ProformaInvoiceDetailsPurInvDRespVoModel;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** One statement; a supplier finishes it here: invoices, then the submission. */
 export class StatementsDetailsLogic extends Controller {
   readonly state = makeAutoObservable(new StatementsDetailsState(), { detail: observableRef });
-  /** The invoice save and the submission under way: a second confirmation sends nothing. */
-  private submitting = false;
+  private readonly writes = new WriteGuard();
   private closed = false;
 
   private get user(): UserService | undefined {
@@ -150,40 +147,32 @@ export class StatementsDetailsLogic extends Controller {
     AlertUtil.showAlert(() => void this.submitStatementsAction(), '确定要提交吗？');
   }
 
+  /** The invoice save, then the submission: one write, so a second confirmation sends nothing until both are done. */
   async submitStatementsAction(): Promise<void> {
     const detail = this.state.detail;
-    if (!detail?.id || this.submitting) return;
-    const invoices = detail.invs ?? [];
-    if (invoices.length === 0) {
-      ToastUtil.showMessage('请添加发票信息');
-      return;
-    }
-    this.submitting = true;
-    try {
-      if (!(await saveStatementInvoices(detail.id, invoices.map((inv) => inv.toJson())))) return;
-      await this.statementSubmit();
-    } finally {
-      this.submitting = false;
-    }
+    if (!detail?.id) return;
+    const id = detail.id;
+    await this.writes.run('submit', async (steps) => {
+      const invoices = detail.invs ?? [];
+      if (invoices.length === 0) {
+        ToastUtil.showMessage('请添加发票信息');
+        return;
+      }
+      if (!(await steps.submit(statementInvoicesSave(id, invoices.map((inv) => inv.toJson()))))) return;
+      await this.statementSubmit(steps);
+    });
   }
 
-  async statementSubmit(): Promise<void> {
+  /** The supplier's submission, sent without the overlay once the invoices are saved. */
+  async statementSubmit(steps: WriteSteps): Promise<void> {
     const id = this.state.detail?.id;
     if (!id) return;
-    let reply: unknown;
-    try {
-      reply = await QvService.getStatementsDetailSuppSubmit(id);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LogUtil.d(`对账单提交response：${stringifyJson(reply)}`);
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    ToastUtil.showMessage(HttpService.successMessage(reply));
+    const submitted = await steps.submit({
+      send: () => QvService.getStatementsDetailSuppSubmit(id),
+      overlay: 'none',
+      replyLog: '对账单提交response：',
+    });
+    if (!submitted) return;
     // Opened from the supplier's list, that list shows the new state; reached another way, there is none.
     void container.maybeFind(StatementsSuppListLogic)?.onRefresh();
     if (!this.closed) navigator.back();

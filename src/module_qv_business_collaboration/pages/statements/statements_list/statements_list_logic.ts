@@ -1,9 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { HttpService } from '@kd_service/src/http_service';
+import { WriteGuard } from '@kd_service/src/write_guard';
 import { AlertUtil } from '@kd_utils/alert_util';
-import { LoadingUtil } from '@kd_utils/loading';
-import { LogUtil } from '@kd_utils/log_util';
-import { ToastUtil } from '@kd_utils/toast';
 import type { StatementsListRecordsModel } from '../../../models/src/statements_list_response_data_model';
 import { StatementsListBaseLogic } from '../statements_list_base_logic';
 import { StatementsListState } from './statements_list_state';
@@ -13,8 +11,7 @@ type Row = StatementsListRecordsModel;
 /** The buyer's statements: every state, the supplier-type filter and the void. */
 export class StatementsListLogic extends StatementsListBaseLogic<StatementsListState> {
   readonly state = makeAutoObservable(new StatementsListState());
-  /** A void under way: a second confirmation sends nothing more. */
-  private voiding = false;
+  private readonly writes = new WriteGuard();
 
   constructor() {
     super(true);
@@ -32,24 +29,9 @@ export class StatementsListLogic extends StatementsListBaseLogic<StatementsListS
   }
 
   async invalidStatementsAction(row: Row): Promise<void> {
-    if (!row.id || this.voiding) return;
-    this.voiding = true;
-    LoadingUtil.show();
-    try {
-      const reply = await HttpService.invalidStatements([row.id]);
-      LoadingUtil.dismiss();
-      LogUtil.d(reply);
-      if (HttpService.requestSuccess(reply)) {
-        ToastUtil.showMessage(HttpService.successMessage(reply));
-        await this.onRefresh();
-      } else {
-        ToastUtil.showMessage(HttpService.responseMessage(reply));
-      }
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(error instanceof Error ? error.message : String(error));
-    } finally {
-      runInAction(() => (this.voiding = false));
-    }
+    const id = row.id;
+    if (!id) return;
+    const voided = await this.writes.submit(`void ${id}`, { send: () => HttpService.invalidStatements([id]), replyLog: '' });
+    if (voided) await this.onRefresh();
   }
 }
