@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { clearStandInRequests, cpuThrottle, eventually, standInRequests } from './support';
-import { releaseReplies, scriptReply, watchToasts } from './login_steps';
+import { releaseReplies, scriptReply } from './login_steps';
 
 export interface HeldWrite {
   /** The write's verb and a path pattern of the stand-in's scripted replies ("vsko-srm/qv/pur/accountCheck/*\/invs"). */
@@ -14,6 +14,11 @@ export interface HeldWrite {
   act: (page: Page, again: boolean) => Promise<void>;
   /** The toast of its success; "操作成功！" when absent. */
   success?: string;
+  /**
+   * How often its success shows where that is no toast (a row drawn, a dot gone, a page reached),
+   * counted on the page; `success` is then not looked for.
+   */
+  shown?: (page: Page) => Promise<number>;
 }
 
 export interface HeldWriteOutcome {
@@ -33,7 +38,7 @@ export async function actTwiceWhileHeld(page: Page, write: HeldWrite): Promise<H
   const name = `write-once-${(holds += 1)}`;
   const pattern = write.path;
   await scriptReply(page, write.method, pattern, { heldAs: name, passThrough: true });
-  const toasts = await watchToasts(page);
+  const toasts = await toastsFromNow(page);
   await clearStandInRequests(page);
   const writes = async () => (await standInRequests(page)).filter((r) => r.method === write.method && matches(pattern, r.path)).length;
 
@@ -50,12 +55,40 @@ export async function actTwiceWhileHeld(page: Page, write: HeldWrite): Promise<H
   const sentWhileHeld = await writes();
   await releaseReplies(page, name);
   const success = write.success ?? '操作成功！';
-  await eventually(async () => (await toasts()).filter((t) => t === success).length).toBeGreaterThan(0);
+  const shown = write.shown ?? (async () => (await toasts()).filter((t) => t === success).length);
+  await eventually(() => shown(page)).toBeGreaterThan(0);
   // A second reply, had one been asked for, is answered at once now that the hold has gone.
   await page.waitForTimeout(400 * cpuThrottle());
-  const successes = (await toasts()).filter((t) => t === success).length;
+  const successes = await shown(page);
   expect(await writes()).toBe(sentWhileHeld);
   return { sent: sentWhileHeld, successes };
+}
+
+/**
+ * The toasts shown from now on. Each call watches with a mark of its own: a watcher left by an earlier
+ * call in the same page marks every toast as seen before a later one looks. A toast already on screen
+ * was shown before and is not counted.
+ */
+async function toastsFromNow(page: Page): Promise<() => Promise<string[]>> {
+  const index = await page.evaluate(() => {
+    const w = window as unknown as { __writeOnceToasts?: string[][] };
+    const lists = (w.__writeOnceToasts ??= []);
+    const seen: string[] = [];
+    const mark = `writeOnce${lists.length}`;
+    lists.push(seen);
+    const toasts = () => document.querySelectorAll<HTMLElement>('.adm-toast-main');
+    toasts().forEach((el) => (el.dataset[mark] = el.textContent ?? ''));
+    new MutationObserver(() => {
+      toasts().forEach((el) => {
+        const text = el.textContent ?? '';
+        if (el.dataset[mark] === text) return;
+        el.dataset[mark] = text;
+        seen.push(text);
+      });
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    return lists.length - 1;
+  });
+  return () => page.evaluate((i) => [...(window as unknown as { __writeOnceToasts: string[][] }).__writeOnceToasts[i]], index);
 }
 
 function matches(glob: string, path: string): boolean {

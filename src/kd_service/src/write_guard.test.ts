@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
-import { WriteGuard } from './write_guard';
+import { WriteGuard, type WriteSubmit } from './write_guard';
 
 let toasts: string[];
 let logs: string[];
@@ -90,6 +90,22 @@ describe('a write guarded by its own action', () => {
     const guard = new WriteGuard();
     await guard.submit('go', { send: async () => ({ success: true, msg: '已提交' }), successText });
     expect(toasts).toEqual(toasted);
+  });
+
+  it.each<[string, Partial<WriteSubmit>, (req: ReturnType<typeof heldRequest>) => void, string[], string[]]>([
+    ['a transport failure shown by the caller alone', { toastTransportError: false }, (req) => req.fail(new Error('网络连接失败')), [], ['then 网络连接失败']],
+    ['a transport failure toasted, then the caller told', {}, (req) => req.fail(new Error('网络连接失败')), ['网络连接失败'], ['then 网络连接失败']],
+    ['a refusal kept quiet', { toastRefusal: false }, (req) => req.reply({ success: false, msg: '已读失败' }), [], []],
+  ])('%s', async (_name, options, answer, toasted, told) => {
+    const guard = new WriteGuard();
+    const req = heldRequest();
+    const first = guard.submit('read', { send: req.send, onTransportError: (e) => logs.push(`then ${(e as Error).message}`), ...options });
+    answer(req);
+    expect(await first).toBe(false);
+    expect(toasts).toEqual(toasted);
+    expect(logs).toEqual(told);
+    expect(LoadingUtil.isShown).toBe(false);
+    expect(guard.isOut('read')).toBe(false);
   });
 
   it('keeps the overlay away when told, logs the reply under its label, and logs a failing follow-up', async () => {

@@ -16,6 +16,10 @@ export interface WriteSend {
   overlayMessage?: string;
   /** Log a transport failure's text as well as toasting it. */
   logTransportError?: boolean;
+  /** Toast a transport failure's text (the default); `false` shows nothing of it. */
+  toastTransportError?: boolean;
+  /** Runs once a transport failure has been handled as above (a sign-out, a text of the caller's own). */
+  onTransportError?: (error: unknown) => void;
 }
 
 export interface WriteSubmit extends WriteSend {
@@ -23,6 +27,8 @@ export interface WriteSubmit extends WriteSend {
   successText?: string | false;
   /** Runs once the success is toasted (a reload, a page closed); not awaited, so it never holds the guard. */
   onSuccess?: (reply: unknown) => unknown;
+  /** Toast a refusal's message (the default); `false` shows nothing of it. */
+  toastRefusal?: boolean;
 }
 
 /**
@@ -70,7 +76,7 @@ export class WriteGuard {
     if (!sent) return false;
     const { reply } = sent;
     if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
+      if (o.toastRefusal !== false) ToastUtil.showMessage(HttpService.responseMessage(reply));
       return false;
     }
     const text = o.successText ?? HttpService.successMessage(reply);
@@ -93,7 +99,8 @@ async function sendOnce(o: WriteSend): Promise<{ reply: unknown } | undefined> {
   } catch (error) {
     if (overlay) LoadingUtil.dismiss();
     if (o.logTransportError) LogUtil.d(errorText(error));
-    ToastUtil.showMessage(errorText(error));
+    if (o.toastTransportError !== false) ToastUtil.showMessage(errorText(error));
+    o.onTransportError?.(error);
     return undefined;
   }
   if (overlay) LoadingUtil.dismiss();
