@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
@@ -73,6 +74,19 @@ describe('a write guarded by its own action', () => {
     expect(await again).toBe(true);
     expect(toasts.at(-1)).toBe('保存成功');
     await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+  });
+
+  it('tells a view that reads it when an action goes out and when it is back', async () => {
+    const guard = new WriteGuard();
+    const req = heldRequest();
+    const seen: boolean[] = [];
+    const stop = autorun(() => void seen.push(guard.isOut('submit')));
+    const first = guard.submit('submit', { send: req.send });
+    expect(seen).toEqual([false, true]);
+    req.reply({ success: true });
+    await first;
+    expect(seen).toEqual([false, true, false]);
+    stop();
   });
 
   it('releases the action when the work throws, and passes the error on', async () => {

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { stringifyJson } from '@kd_common/models';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
@@ -40,9 +41,10 @@ export interface WriteSubmit extends WriteSend {
  * the document's id in the action's name.
  */
 export class WriteGuard {
-  private readonly out = new Set<string>();
+  // Observable, so that a screen may draw an action as busy while it is out.
+  private readonly out = observable.set<string>();
 
-  /** Whether `action` has a request out. */
+  /** Whether `action` has a request out; a view that reads it is drawn again when that changes. */
   isOut(action: string): boolean {
     return this.out.has(action);
   }
@@ -50,11 +52,11 @@ export class WriteGuard {
   /** Runs `work` unless `action` is already running; undefined when it was refused. */
   async run<T>(action: string, work: () => Promise<T>): Promise<{ value: T } | undefined> {
     if (this.out.has(action)) return undefined;
-    this.out.add(action);
+    runInAction(() => this.out.add(action));
     try {
       return { value: await work() };
     } finally {
-      this.out.delete(action);
+      runInAction(() => this.out.delete(action));
     }
   }
 

@@ -73,6 +73,11 @@ export class SupplierEvaluationResultFeedbackProcessLogic extends Controller {
     return this.state.detailsModel?.id || this.state.id;
   }
 
+  /** A defence is on its way: "提交" is drawn inactive and waits for it. */
+  get submitting(): boolean {
+    return this.writes.isOut(SUBMIT);
+  }
+
   /** The field's change: at most 1000 characters. */
   feedbackChanged(next: string): void {
     runInAction(() => (this.state.feedbackContent = limitFeedback(this.state.feedbackContent, next)));
@@ -80,7 +85,7 @@ export class SupplierEvaluationResultFeedbackProcessLogic extends Controller {
 
   /** "提交": a blank text is refused, anything else is confirmed first; nothing is asked while a defence is out. */
   submitAction(): void {
-    if (this.writes.isOut(SUBMIT)) return;
+    if (this.submitting) return;
     if (trimFeedback(this.state.feedbackContent) === '') {
       ToastUtil.showMessage('请填写反馈内容！');
       return;
