@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, FileChooser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, routeOnTop, SHOWN_WITHIN_MS } from './support';
+import { eventually, launchBrowser, newPhone, routeOnTop, SHOWN_WITHIN_MS } from './support';
 import { openLogin, openRoute, signInAs, signInWithPassword, stack, toastShows, toastsGone, topIs } from './login_steps';
 import { actTwiceWhileHeld, type HeldWrite, type HeldWriteOutcome } from './write_once_steps';
 import { potentialSupplierAccount, supplierAccount } from '../../src/stand_in/data/accounts';
@@ -54,20 +54,18 @@ async function confirm(page: Page, question: string): Promise<void> {
 async function runCases(page: Page, cases: Case[]): Promise<void> {
   const outcomes: Record<string, HeldWriteOutcome> = {};
   for (const c of cases) {
-    // The toast of one case is gone before the next acts: the same text shown twice in a row is one toast.
-    await toastsGone(page, SHOWN_WITHIN_MS);
     await c.open?.(page);
     outcomes[c.name] = await actTwiceWhileHeld(page, c);
-    // No confirmation was left open by the second tap.
-    expect(await alert(page).count(), c.name).toBe(0);
+    // No confirmation or dialog was left open by the second tap.
+    await eventually(() => page.getByRole('dialog').or(alert(page)).count()).toBe(0);
   }
   expect(outcomes).toEqual(Object.fromEntries(cases.map((c) => [c.name, { sent: 1, successes: 1 }])));
 }
 
 /** The approval menu of a buyer's purchase order: its item, then its dialog's button (tapped again while it stays open). */
-function decision(name: string, order: string, item: string, path: string, inDialog?: (page: Page) => Promise<void>): Case {
+function decision(order: string, item: string, path: string, inDialog?: (page: Page) => Promise<void>): Case {
   return {
-    name,
+    name: item,
     method: 'POST',
     path: `qlo-workflow/workflow/api/${path}`,
     open: async (page) => {
@@ -85,26 +83,42 @@ function decision(name: string, order: string, item: string, path: string, inDia
   };
 }
 
+const signInButton = (page: Page) => top(page).getByRole('button', { name: '登录', exact: true });
+
+/** The password sign-in of `account`, whose write held is `path`; tapped again, "登录" as it stands. */
+function passwordSignIn(name: string, method: Case['method'], path: string, success: string, account: { username: string; password: string }): Case {
+  return {
+    name,
+    method,
+    path,
+    success,
+    act: async (page, again) => {
+      if (again) await signInButton(page).tap();
+      else await signInWithPassword(page, account.username, account.password);
+    },
+  };
+}
+
 describe('one tap, one write', () => {
   it("a buyer's approval decisions on a purchase order", async () => {
     const { page, context } = await newPhone(browser);
     await signInAs(page, 'buyer');
     await runCases(page, [
-      decision('同意', '870101', '同意', 'complete'),
-      decision('驳回', '870111', '驳回', 'back', async (p) => {
+      decision('870101', '同意', 'complete'),
+      decision('870111', '驳回', 'back', async (p) => {
         await dialog(p, '驳回').getByTestId('reject-node').first().getByRole('radio').tap();
       }),
-      decision('转办', '870121', '转办', 'transfer', async (p) => {
+      decision('870121', '转办', 'transfer', async (p) => {
         await dialog(p, '转办').getByLabel('选择委派人').tap();
         const sheet = p.getByRole('dialog', { name: '选择委派人' });
         await sheet.getByRole('option', { name: '陈静' }).tap();
         await sheet.getByRole('button', { name: '确认', exact: true }).tap();
         await sheet.waitFor({ state: 'detached' });
       }),
-      decision('作废', '880002', '作废', 'invalid', async (p) => {
+      decision('880002', '作废', 'invalid', async (p) => {
         await dialog(p, '作废').waitFor();
       }),
-      decision('撤回', '880004', '撤回', 'withdraw', async (p) => {
+      decision('880004', '撤回', 'withdraw', async (p) => {
         await dialog(p, '撤回').waitFor();
       }),
     ]);
@@ -115,11 +129,11 @@ describe('one tap, one write', () => {
     const { page, context } = await newPhone(browser);
     await signInAs(page, 'buyer');
     const home = '/buyerMain';
-    const replace = async (page: Page, open: () => Promise<void>) => {
+    // "发起汰换" opens the sheet of types; "淘汰" asks for a confirmation.
+    const replace = async (p: Page, open: () => Promise<void>) => {
       await open();
-      const sheet = page.getByTestId('replace-sheet');
-      await sheet.getByRole('button', { name: '淘汰' }).tap();
-      await confirm(page, '确定要发起淘汰吗？');
+      await p.getByTestId('replace-sheet').getByRole('button', { name: '淘汰' }).tap();
+      await confirm(p, '确定要发起淘汰吗？');
     };
     const messages = (p: Page) => top(p).locator('[data-testid="message-card"]');
     let unread = 0;
@@ -178,7 +192,7 @@ describe('one tap, one write', () => {
           expect(unread).toBeGreaterThanOrEqual(0);
         },
         act: (p) => messages(p).nth(unread).tap(),
-        shown: async (p) => ((await messages(p).nth(unread).getByTestId('unread-dot').count()) === 0 ? 1 : 0),
+        successes: async (p) => ((await messages(p).nth(unread).getByTestId('unread-dot').count()) === 0 ? 1 : 0),
       },
       {
         name: '全部已读',
@@ -197,7 +211,7 @@ describe('one tap, one write', () => {
           p.on('filechooser', attach);
         },
         act: (p) => top(p).getByRole('button', { name: '附件上传' }).tap(),
-        shown: (p) => top(p).getByTestId('attachment-cell').count(),
+        successes: (p) => top(p).getByTestId('attachment-cell').count(),
       },
       {
         name: '公告发布 发布',
@@ -279,21 +293,11 @@ describe('one tap, one write', () => {
   });
 
   it('sign-in by password and by SMS code, a potential supplier turned away, and registration', async () => {
-    const login = (p: Page) => top(p).getByRole('button', { name: '登录', exact: true });
     const form = (p: Page, label: string) => top(p).getByLabel(label, { exact: true });
     let { page, context } = await newPhone(browser);
     await openLogin(page);
     await runCases(page, [
-      {
-        name: '潜在供应商 登录',
-        method: 'PATCH',
-        path: '*/vsko-srm/user/isCommit/*',
-        success: '请到PC端先完善企业信息再登录',
-        act: async (p, again) => {
-          if (again) await login(p).tap();
-          else await signInWithPassword(p, potentialSupplierAccount.username, potentialSupplierAccount.password);
-        },
-      },
+      passwordSignIn('潜在供应商 登录', 'PATCH', '*/vsko-srm/user/isCommit/*', '请到PC端先完善企业信息再登录', potentialSupplierAccount),
       {
         name: '注册',
         method: 'POST',
@@ -339,7 +343,7 @@ describe('one tap, one write', () => {
           await form(p, '验证码').fill(supplierAccount.smsCode);
           await toastsGone(p, SHOWN_WITHIN_MS);
         },
-        act: (p) => login(p).tap(),
+        act: (p) => signInButton(p).tap(),
       },
     ]);
     await topIs(page, '/');
@@ -349,18 +353,7 @@ describe('one tap, one write', () => {
     // Signed in, the app opens on its main page: the password sign-in starts afresh.
     ({ page, context } = await newPhone(browser));
     await openLogin(page);
-    await runCases(page, [
-      {
-        name: '密码登录',
-        method: 'POST',
-        path: '*/torvin-authorization/oauth/login',
-        success: '登录成功！',
-        act: async (p, again) => {
-          if (again) await login(p).tap();
-          else await signInWithPassword(p, supplierAccount.username, supplierAccount.password);
-        },
-      },
-    ]);
+    await runCases(page, [passwordSignIn('密码登录', 'POST', '*/torvin-authorization/oauth/login', '登录成功！', supplierAccount)]);
     await topIs(page, '/');
     await context.close();
   });

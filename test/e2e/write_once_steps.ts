@@ -1,11 +1,14 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clearStandInRequests, cpuThrottle, eventually, standInRequests } from './support';
-import { releaseReplies, scriptReply } from './login_steps';
+import { clearStandInRequests, cpuThrottle, eventually, SHOWN_WITHIN_MS, standInRequests } from './support';
+import { releaseReplies, scriptReply, toastsGone, watchToasts } from './login_steps';
 
 export interface HeldWrite {
-  /** The write's verb and a path pattern of the stand-in's scripted replies ("vsko-srm/qv/pur/accountCheck/*\/invs"). */
-  method: 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /**
+   * The write's verb and a path pattern of the stand-in's scripted replies ("vsko-srm/qv/pur/accountCheck/*\/invs").
+   * A GET only where the back end writes on one (an order closed).
+   */
+  method: 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'GET';
   path: string;
   /**
    * Starts the write as a user does, its confirmation included; runs twice, the second time (`again`)
@@ -15,10 +18,10 @@ export interface HeldWrite {
   /** The toast of its success; "操作成功！" when absent. */
   success?: string;
   /**
-   * How often its success shows where that is no toast (a row drawn, a dot gone, a page reached),
-   * counted on the page; `success` is then not looked for.
+   * How often its success has shown so far, for a success that toasts nothing (a page that closes);
+   * read after the first act, so it may count from what the page showed then.
    */
-  shown?: (page: Page) => Promise<number>;
+  successes?: (page: Page) => Promise<number>;
 }
 
 export interface HeldWriteOutcome {
@@ -31,6 +34,21 @@ export interface HeldWriteOutcome {
 let holds = 0;
 
 /**
+ * One reader of the toasts per page: each reader marks the toasts it has seen, so a second watcher on
+ * the same page would see none of them.
+ */
+const toastReaders = new WeakMap<Page, () => Promise<string[]>>();
+
+async function toastsOf(page: Page): Promise<() => Promise<string[]>> {
+  let read = toastReaders.get(page);
+  if (!read) {
+    read = await watchToasts(page);
+    toastReaders.set(page, read);
+  }
+  return read;
+}
+
+/**
  * Acts, taps the loading overlay away while the write's reply is held, acts again, then lets the reply
  * go: what went out and what was toasted. The reply held is the stand-in's own.
  */
@@ -38,7 +56,11 @@ export async function actTwiceWhileHeld(page: Page, write: HeldWrite): Promise<H
   const name = `write-once-${(holds += 1)}`;
   const pattern = write.path;
   await scriptReply(page, write.method, pattern, { heldAs: name, passThrough: true });
-  const toasts = await toastsFromNow(page);
+  const read = await toastsOf(page);
+  // The toast kit does not repeat the text on screen: an earlier case's toast must be gone first.
+  await toastsGone(page, SHOWN_WITHIN_MS * 2);
+  const seen = (await read()).length;
+  const toasts = async () => (await read()).slice(seen);
   await clearStandInRequests(page);
   const writes = async () => (await standInRequests(page)).filter((r) => r.method === write.method && matches(pattern, r.path)).length;
 
@@ -55,40 +77,12 @@ export async function actTwiceWhileHeld(page: Page, write: HeldWrite): Promise<H
   const sentWhileHeld = await writes();
   await releaseReplies(page, name);
   const success = write.success ?? '操作成功！';
-  const shown = write.shown ?? (async () => (await toasts()).filter((t) => t === success).length);
-  await eventually(() => shown(page)).toBeGreaterThan(0);
+  const successes = write.successes ?? (async () => (await toasts()).filter((t) => t === success).length);
+  await eventually(() => successes(page)).toBeGreaterThan(0);
   // A second reply, had one been asked for, is answered at once now that the hold has gone.
   await page.waitForTimeout(400 * cpuThrottle());
-  const successes = await shown(page);
   expect(await writes()).toBe(sentWhileHeld);
-  return { sent: sentWhileHeld, successes };
-}
-
-/**
- * The toasts shown from now on. Each call watches with a mark of its own: a watcher left by an earlier
- * call in the same page marks every toast as seen before a later one looks. A toast already on screen
- * was shown before and is not counted.
- */
-async function toastsFromNow(page: Page): Promise<() => Promise<string[]>> {
-  const index = await page.evaluate(() => {
-    const w = window as unknown as { __writeOnceToasts?: string[][] };
-    const lists = (w.__writeOnceToasts ??= []);
-    const seen: string[] = [];
-    const mark = `writeOnce${lists.length}`;
-    lists.push(seen);
-    const toasts = () => document.querySelectorAll<HTMLElement>('.adm-toast-main');
-    toasts().forEach((el) => (el.dataset[mark] = el.textContent ?? ''));
-    new MutationObserver(() => {
-      toasts().forEach((el) => {
-        const text = el.textContent ?? '';
-        if (el.dataset[mark] === text) return;
-        el.dataset[mark] = text;
-        seen.push(text);
-      });
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-    return lists.length - 1;
-  });
-  return () => page.evaluate((i) => [...(window as unknown as { __writeOnceToasts: string[][] }).__writeOnceToasts[i]], index);
+  return { sent: sentWhileHeld, successes: await successes(page) };
 }
 
 function matches(glob: string, path: string): boolean {
