@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
-import { WriteGuard } from './write_guard';
+import { WriteGuard, type WriteSubmit } from './write_guard';
 
 let toasts: string[];
 let logs: string[];
@@ -75,6 +76,19 @@ describe('a write guarded by its own action', () => {
     await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
   });
 
+  it('tells a view that reads it when an action goes out and when it is back', async () => {
+    const guard = new WriteGuard();
+    const req = heldRequest();
+    const seen: boolean[] = [];
+    const stop = autorun(() => void seen.push(guard.isOut('submit')));
+    const first = guard.submit('submit', { send: req.send });
+    expect(seen).toEqual([false, true]);
+    req.reply({ success: true });
+    await first;
+    expect(seen).toEqual([false, true, false]);
+    stop();
+  });
+
   it('releases the action when the work throws, and passes the error on', async () => {
     const guard = new WriteGuard();
     await expect(guard.run('upload', () => Promise.reject(new Error('读取文件失败')))).rejects.toThrow('读取文件失败');
@@ -90,6 +104,22 @@ describe('a write guarded by its own action', () => {
     const guard = new WriteGuard();
     await guard.submit('go', { send: async () => ({ success: true, msg: '已提交' }), successText });
     expect(toasts).toEqual(toasted);
+  });
+
+  it.each<[string, Partial<WriteSubmit>, (req: ReturnType<typeof heldRequest>) => void, string[], string[]]>([
+    ['a transport failure shown by the caller alone', { toastTransportError: false }, (req) => req.fail(new Error('网络连接失败')), [], ['then 网络连接失败']],
+    ['a transport failure toasted, then the caller told', {}, (req) => req.fail(new Error('网络连接失败')), ['网络连接失败'], ['then 网络连接失败']],
+    ['a refusal kept quiet', { toastRefusal: false }, (req) => req.reply({ success: false, msg: '已读失败' }), [], []],
+  ])('%s', async (_name, options, answer, toasted, told) => {
+    const guard = new WriteGuard();
+    const req = heldRequest();
+    const first = guard.submit('read', { send: req.send, onTransportError: (e) => logs.push(`then ${(e as Error).message}`), ...options });
+    answer(req);
+    expect(await first).toBe(false);
+    expect(toasts).toEqual(toasted);
+    expect(logs).toEqual(told);
+    expect(LoadingUtil.isShown).toBe(false);
+    expect(guard.isOut('read')).toBe(false);
   });
 
   it('keeps the overlay away when told, logs the reply under its label, and logs a failing follow-up', async () => {

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { stringifyJson } from '@kd_common/models';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
@@ -18,6 +19,10 @@ export interface WriteSend {
   logTransportError?: boolean;
   /** Runs once the tap is taken, before the overlay shows (the log of what is sent); a refused tap runs nothing. */
   onStart?: () => void;
+  /** Toast a transport failure's text (the default); `false` shows nothing of it. */
+  toastTransportError?: boolean;
+  /** Runs once a transport failure has been handled as above (a sign-out, a text of the caller's own). */
+  onTransportError?: (error: unknown) => void;
 }
 
 export interface WriteSubmit extends WriteSend {
@@ -27,6 +32,8 @@ export interface WriteSubmit extends WriteSend {
   onReply?: (reply: unknown) => void;
   /** Runs once the success is toasted (a reload, a page closed); not awaited, so it never holds the guard. */
   onSuccess?: (reply: unknown) => unknown;
+  /** Toast a refusal's message (the default); `false` shows nothing of it. */
+  toastRefusal?: boolean;
 }
 
 /** The requests of a write made of several, each sent as `send` and `submit` send it, under the action that runs them. */
@@ -46,9 +53,10 @@ const steps: WriteSteps = { send: sendOnce, submit: submitOnce };
  * the document's id in the action's name.
  */
 export class WriteGuard {
-  private readonly out = new Set<string>();
+  // Observable, so that a screen may draw an action as busy while it is out.
+  private readonly out = observable.set<string>();
 
-  /** Whether `action` has a request out. */
+  /** Whether `action` has a request out; a view that reads it is drawn again when that changes. */
   isOut(action: string): boolean {
     return this.out.has(action);
   }
@@ -59,11 +67,11 @@ export class WriteGuard {
    */
   async run<T>(action: string, work: (steps: WriteSteps) => Promise<T>): Promise<{ value: T } | undefined> {
     if (this.out.has(action)) return undefined;
-    this.out.add(action);
+    runInAction(() => this.out.add(action));
     try {
       return { value: await work(steps) };
     } finally {
-      this.out.delete(action);
+      runInAction(() => this.out.delete(action));
     }
   }
 
@@ -92,7 +100,7 @@ async function submitOnce(o: WriteSubmit): Promise<boolean> {
   const { reply } = sent;
   const success = HttpService.requestSuccess(reply);
   if (!success) {
-    ToastUtil.showMessage(HttpService.responseMessage(reply));
+    if (o.toastRefusal !== false) ToastUtil.showMessage(HttpService.responseMessage(reply));
   } else {
     const text = o.successText ?? HttpService.successMessage(reply);
     if (text !== false) ToastUtil.showMessage(text);
@@ -116,7 +124,8 @@ async function sendOnce(o: WriteSend): Promise<{ reply: unknown } | undefined> {
   } catch (error) {
     if (overlay) LoadingUtil.dismiss();
     if (o.logTransportError) LogUtil.d(errorText(error));
-    ToastUtil.showMessage(errorText(error));
+    if (o.toastTransportError !== false) ToastUtil.showMessage(errorText(error));
+    o.onTransportError?.(error);
     return undefined;
   }
   if (overlay) LoadingUtil.dismiss();

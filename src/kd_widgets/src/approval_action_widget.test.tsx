@@ -8,7 +8,7 @@ import { WorkflowApprovalNodeDetailsInfoModel } from '@kd_common/models/src/work
 import { WorkflowTransferUserInfoModel } from '@kd_common/models/src/workflow_transfer_user_info_model';
 import { server } from '@stand_in/node';
 import { clearReceivedRequests, receivedRequests } from '@stand_in/request_log';
-import { clearScripts, scriptReply } from '@stand_in/scripted';
+import { clearScripts, releaseReplies, scriptReply } from '@stand_in/scripted';
 import { buyerAccount } from '@stand_in/data/accounts';
 import { resetCatalogueData } from '@stand_in/data/reset';
 import { ApprovalActions, approvalItems, NO_NODE_TEXT, NO_TASK_TEXT, NO_USER_TEXT } from './approval_action_widget';
@@ -165,6 +165,35 @@ describe('ApprovalActions', () => {
     expect(calls).toEqual([]);
     expect(toasts).toHaveLength(1);
     expect(toasts[0]).toContain(text);
+  });
+
+  it('sends no second decision on a task while one is out, also from the menu of a later draw; another task goes', async () => {
+    scriptReply('POST', '*/workflow/api/complete', { heldAs: 'decision', passThrough: true });
+    const { a, calls } = actions(approver);
+    const first = a.workflowCompleteOperate();
+    // The screen drew its menu again meanwhile.
+    const { a: redrawn } = actions(approver);
+    expect(await redrawn.workflowCompleteOperate()).toBe(false);
+    expect(await redrawn.workflowInvalidOperate('重复')).toBe(false);
+    const other = actions({ ...approver, procInstId: '2505002', taskId: '2506002' }).a.workflowCompleteOperate();
+    await vi.waitFor(() => expect(receivedRequests()).toHaveLength(2));
+    expect(receivedRequests().map((r) => (r.json as { taskId: string }).taskId)).toEqual(['2506001', '2506002']);
+    expect(log.some((l) => l.includes('重复'))).toBe(false);
+    releaseReplies('decision');
+    expect(await first).toBe(true);
+    expect(await other).toBe(true);
+    expect(calls).toEqual(['refresh', 'complete']);
+    expect(receivedRequests()).toHaveLength(2);
+  });
+
+  it('sends the decision again on the next tap after a failure', async () => {
+    scriptReply('POST', '*/workflow/api/back', { drop: true, times: 1 });
+    const { a, calls } = actions(approver);
+    const [node] = await a.getWorkflowBackNodesList();
+    expect(await a.workflowRejectOperate('数量不对', node)).toBe(false);
+    expect(await a.workflowRejectOperate('数量不对', node)).toBe(true);
+    expect(receivedRequests().filter((r) => r.path.endsWith('/back'))).toHaveLength(2);
+    expect(calls).toEqual(['refresh']);
   });
 
   it('answers "委派" with a notice and no request and no callback', async () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { HttpService } from '@kd_service/src/http_service';
+import { appWrites, type WriteGuard } from '@kd_service/src/write_guard';
 import type { WorkflowApprovalNodeDetailsInfoModel } from '@kd_common/models/src/workflow_approval_node_details_info_model';
 import { WorkflowBackNodeInfoModel } from '@kd_common/models/src/workflow_back_node_info_model';
 import { WorkflowTransferUserInfoModel } from '@kd_common/models/src/workflow_transfer_user_info_model';
@@ -47,12 +47,23 @@ export interface ApprovalActionWidgetProps {
 
 type Outcome = boolean | 'close';
 
-/** Decides on a document's workflow task: each action's dialog, request and callbacks. */
+/**
+ * Decides on a document's workflow task: each action's dialog, request and callbacks. The menu is
+ * built anew with every draw of its screen, so its decisions are guarded by the task they decide on:
+ * while one is out, no other decision on that task is sent.
+ */
 export class ApprovalActions {
-  constructor(private readonly props: ApprovalActionWidgetProps) {}
+  constructor(
+    private readonly props: ApprovalActionWidgetProps,
+    private readonly writes: WriteGuard = appWrites,
+  ) {}
 
   private get d(): WorkflowApprovalNodeDetailsInfoModel | undefined {
     return this.props.nodeDetails;
+  }
+
+  private get decision(): string {
+    return `approval:${this.d?.procInstId ?? ''}:${this.d?.taskId ?? ''}`;
   }
 
   /** A menu item was chosen. */
@@ -83,26 +94,24 @@ export class ApprovalActions {
     }
   }
 
-  /** Sends one decision under the loading overlay; true when the envelope reports success. */
+  /**
+   * Sends one decision under the loading overlay; true when the envelope reports success. False, and
+   * nothing logged or sent, while another decision on the task is out.
+   */
   private async send(request: () => Promise<unknown>, body: unknown, after?: () => void): Promise<boolean> {
-    if (body !== undefined) LogUtil.d(body);
-    LoadingUtil.show();
-    try {
-      const reply = await request();
-      LoadingUtil.dismiss();
-      LogUtil.d(reply);
-      if (!HttpService.requestSuccess(reply)) {
-        toast(HttpService.responseMessage(reply));
-        return false;
-      }
-      this.props.refreshCallBack();
-      after?.();
-      return true;
-    } catch (error) {
-      LoadingUtil.dismiss();
-      toast(errorText(error));
-      return false;
-    }
+    const done = await this.writes.submit(this.decision, {
+      send: () => {
+        if (body !== undefined) LogUtil.d(body);
+        return request();
+      },
+      replyLog: '',
+      // The screen's callbacks report the success.
+      successText: false,
+    });
+    if (!done) return false;
+    this.props.refreshCallBack();
+    after?.();
+    return true;
   }
 
   /** "同意" / "提交审批": sent at once, with the comment "同意". */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigator } from '@platform/navigator';
 import { claimOverlay } from '@kd_utils/overlay_claim';
@@ -81,19 +81,12 @@ export function useKeyboardInset(): number {
   return inset;
 }
 
-/** The comment field of every approval dialog: at most 1000 characters, none required. */
-/** Runs a dialog's sending action once at a time; the dialog closes when the action answers true or "close". */
+/**
+ * Runs a dialog's sending action; the dialog closes when the action answers true or "close". The action
+ * guards its own request: a second tap while it is out answers false and the dialog stays as it is.
+ */
 export function useSubmit(close: () => void) {
-  const busy = useRef(false);
   return async (action: () => Promise<boolean | 'close'>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const outcome = await action();
-      if (outcome) close();
-    } finally {
-      busy.current = false;
-    }
+    if (await action()) close();
   };
 }
-

@@ -1,19 +1,15 @@
 import type { ReactNode } from 'react';
-import { stringifyJson } from '@kd_common/models';
 import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
+import { appWrites } from '@kd_service/src/write_guard';
 import { AlertUtil } from '@kd_utils/alert_util';
-import { LoadingUtil } from '@kd_utils/loading';
-import { LogUtil } from '@kd_utils/log_util';
 import { showDialog, showPopup } from '@kd_utils/popup_show';
 import { ToastUtil } from '@kd_utils/toast';
 import { css } from '@kd_theme/colors';
 import { px } from '@kd_theme/size_config';
 import { loadCodeRows } from './list_filter';
 import './supplier_record.css';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** What a user may do with an affiliated record: the buyer's change and replacement, the supplier's change request, or nothing. */
 export type AffiliateRole = 'buyer' | 'supplier' | 'none';
@@ -74,7 +70,8 @@ export function confirmReplacement(row: SystemStatusDictionaryModel, onConfirm: 
 
 /**
  * The replacement request of a record at its company, after the local checks; the server's answer is
- * toasted either way and nothing is reloaded.
+ * toasted either way and nothing is reloaded. While one is out for the record, the list's and the
+ * details' "发起汰换" send nothing.
  */
 export async function sendReplacement(record: { suppCode?: string; ouId?: string } | undefined, row: SystemStatusDictionaryModel): Promise<void> {
   if (!record?.suppCode || !record.ouId) {
@@ -85,18 +82,13 @@ export async function sendReplacement(record: { suppCode?: string; ouId?: string
     ToastUtil.showMessage('未获取到汰换类型编码');
     return;
   }
-  LoadingUtil.show({ message: '发起汰换中' });
-  let reply: unknown;
-  try {
-    reply = await HttpService.initiateReplaceSupplierProfile(record.ouId, row.udcVal, record.suppCode);
-  } catch (error) {
-    LoadingUtil.dismiss();
-    ToastUtil.showMessage(errorText(error));
-    return;
-  }
-  LoadingUtil.dismiss();
-  LogUtil.d(`发起汰换response:${stringifyJson(reply)}`);
-  ToastUtil.showMessage(HttpService.requestSuccess(reply) ? HttpService.successMessage(reply) : HttpService.responseMessage(reply));
+  const { ouId, suppCode } = record;
+  const docType = row.udcVal;
+  await appWrites.submit(`replace:${ouId}:${suppCode}`, {
+    send: () => HttpService.initiateReplaceSupplierProfile(ouId, docType, suppCode),
+    overlayMessage: '发起汰换中',
+    replyLog: '发起汰换response:',
+  });
 }
 
 function ReasonDialog({ close }: { close: () => void }): ReactNode {

@@ -8,6 +8,7 @@ import { UserService } from '@kd_service/src/user_service';
 import type { SysTenantDtoList } from '@kd_service/src/models/src/system_user_info_model';
 import type { JPushService } from '@kd_service/src/jpush_service';
 import { StorageService } from '@kd_service/src/storage_service';
+import { WriteGuard } from '@kd_service/src/write_guard';
 import { KeyboardUtil } from '@kd_utils/keyboard_util';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
@@ -55,6 +56,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export abstract class SignInRoad extends Controller {
   readonly userService: UserService = container.find(UserService);
   readonly storageService: StorageService = container.find(StorageService);
+  /** The road's writes; the whole road is one action, so "登录" sends nothing while a sign-in is on its way. */
+  readonly writes = new WriteGuard();
 
   /** Whether the keyboard is hidden before the user records are asked for. */
   protected abstract readonly hidesKeyboardBeforeUserInfo: boolean;
@@ -66,6 +69,31 @@ export abstract class SignInRoad extends Controller {
 
   /** What the sign-in does on reaching the landing, before the wait (the password road stores the consent). */
   protected async beforeRoleDecision(): Promise<void> {}
+
+  /**
+   * Runs a sign-in from its token request to its end: the request under "登录中...", its reply, then
+   * the rest of the road. A tap while a sign-in is on its way starts none.
+   */
+  protected async signIn(requestToken: () => Promise<unknown>): Promise<void> {
+    await this.writes.run('signIn', async () => {
+      const sent = await this.writes.send('token', {
+        send: requestToken,
+        overlayMessage: '登录中...',
+        toastTransportError: false,
+        onTransportError: (error) => this.tokenRequestFailed(error),
+      });
+      if (!sent) return;
+      let goOn: boolean;
+      try {
+        goOn = await this.processTokenReply(sent.reply);
+      } catch (error) {
+        this.tokenRequestFailed(error);
+        return;
+      }
+      // An error escaping the rest of the road ends the sign-in as a failed token request does, never silently.
+      if (goOn) await this.getUserInfo().catch((error: unknown) => this.tokenRequestFailed(error));
+    });
+  }
 
   getSupportUserInfo(): Promise<unknown> {
     return HttpService.getSupportUserInfo();
@@ -84,7 +112,6 @@ export abstract class SignInRoad extends Controller {
    * success toasts its message; one without the token fields toasts "登录失败".
    */
   protected async processTokenReply(reply: unknown): Promise<boolean> {
-    LoadingUtil.dismiss();
     if (!HttpService.requestSuccess(reply)) {
       ToastUtil.showMessage(HttpService.responseMessage(reply));
       return false;
@@ -164,19 +191,14 @@ export abstract class SignInRoad extends Controller {
       ToastUtil.showMessage('所选租户id为空！');
       return;
     }
-    LoadingUtil.show({ message: '正在设置租户...' });
-    let reply: unknown;
-    try {
-      reply = await HttpService.setCurrentTenant(id);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-      void this.userService.signOut();
-      return;
-    }
-    LoadingUtil.dismiss();
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
+    const sent = await this.writes.send('tenant', {
+      send: () => HttpService.setCurrentTenant(id),
+      overlayMessage: '正在设置租户...',
+      onTransportError: () => void this.userService.signOut(),
+    });
+    if (!sent) return;
+    if (!HttpService.requestSuccess(sent.reply)) {
+      ToastUtil.showMessage(HttpService.responseMessage(sent.reply));
       void this.userService.signOut();
       return;
     }
@@ -256,16 +278,9 @@ export abstract class SignInRoad extends Controller {
 
   /** Whether a potential supplier has submitted its enterprise information; undefined when unknown. */
   async getUserInfoStatus(userId: string): Promise<boolean | undefined> {
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await HttpService.getUserInfoStatus(userId);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-      return undefined;
-    }
-    LoadingUtil.dismiss();
+    const sent = await this.writes.send('infoStatus', { send: () => HttpService.getUserInfoStatus(userId) });
+    if (!sent) return undefined;
+    const { reply } = sent;
     if (!HttpService.requestSuccess(reply)) {
       ToastUtil.showMessage(HttpService.responseMessage(reply));
       return undefined;

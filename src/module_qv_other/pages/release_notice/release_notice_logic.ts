@@ -5,9 +5,9 @@ import { getFilePicker } from '@platform/file_picker';
 import { stringifyJson } from '@kd_common/models';
 import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { HttpService } from '@kd_service/src/http_service';
+import { WriteGuard } from '@kd_service/src/write_guard';
 import { PickerTool, parseDate } from '@kd_picker/picker_tool';
 import { PDuration } from '@kd_picker/time_picker/model/pduration';
-import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { TextEditingController } from '@kd_widgets/src/text_editing_controller';
@@ -16,6 +16,8 @@ import { ReleaseNoticeState } from './release_notice_state';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+const UPLOAD = 'upload';
+
 export const UPLOAD_EXTENSIONS = ['jpg', 'png', 'mp4', 'pdf'] as const;
 
 type ListKey = 'releaseScopeList' | 'noticeCategoryList';
@@ -23,6 +25,7 @@ type ListKey = 'releaseScopeList' | 'noticeCategoryList';
 /** "公告发布": compose an announcement and open its preview. */
 export class ReleaseNoticeLogic extends Controller {
   readonly state = makeAutoObservable(new ReleaseNoticeState());
+  readonly writes = new WriteGuard();
   readonly titleController = new TextEditingController();
   readonly contentController = new TextEditingController();
 
@@ -132,24 +135,26 @@ export class ReleaseNoticeLogic extends Controller {
     return fileInfoList(attach);
   }
 
+  /** Picks and uploads one attachment; while an upload is out a tap opens no picker. */
   async uploadFilesAction(): Promise<void> {
+    if (this.writes.isOut(UPLOAD)) return;
     const file = await getFilePicker().pickFile(UPLOAD_EXTENSIONS);
     if (!file) return;
     LogUtil.d(file.name);
-    LoadingUtil.show({ message: '正在上传....' });
-    try {
-      const reply = await HttpService.uploadFiles(file);
-      LoadingUtil.dismiss();
-      LogUtil.d(stringifyJson(reply));
-      const rows = this.fileInfoList(this.state.submitInfoModel.attach);
-      const data = HttpService.responseData(reply);
-      if (HttpService.requestSuccess(reply) && data !== null) rows.push(data);
-      else ToastUtil.showMessage(HttpService.responseMessage(reply));
-      runInAction(() => (this.state.submitInfoModel.attach = stringifyJson(rows)));
-    } catch (error) {
-      LoadingUtil.dismiss();
-      LogUtil.d(errorText(error));
-    }
+    const sent = await this.writes.send(UPLOAD, {
+      send: () => HttpService.uploadFiles(file),
+      overlayMessage: '正在上传....',
+      toastTransportError: false,
+      logTransportError: true,
+    });
+    if (!sent) return;
+    const { reply } = sent;
+    LogUtil.d(stringifyJson(reply));
+    const rows = this.fileInfoList(this.state.submitInfoModel.attach);
+    const data = HttpService.responseData(reply);
+    if (HttpService.requestSuccess(reply) && data !== null) rows.push(data);
+    else ToastUtil.showMessage(HttpService.responseMessage(reply));
+    runInAction(() => (this.state.submitInfoModel.attach = stringifyJson(rows)));
   }
 
   noticePreviewAction(): void {

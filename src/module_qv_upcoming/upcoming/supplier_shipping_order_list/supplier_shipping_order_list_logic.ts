@@ -2,10 +2,9 @@ import { Controller } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
+import { WriteGuard } from '@kd_service/src/write_guard';
 import { AlertUtil } from '@kd_utils/alert_util';
-import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
-import { ToastUtil } from '@kd_utils/toast';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { QvService } from '@module_qv_business_collaboration/service/qv_service';
 import {
@@ -58,7 +57,7 @@ export class SupplierShippingOrderListLogic extends Controller {
     decode: (data) => ShippingOrderListResponseDataModel.fromJson(data).records,
     replyLog: '获取发货单列表response:',
   });
-  private shipping = false;
+  readonly writes = new WriteGuard();
 
   override onInit(): void {
     void this.list.reload('first');
@@ -83,28 +82,13 @@ export class SupplierShippingOrderListLogic extends Controller {
   }
 
   async confirmShippingOrderAction(row: Row): Promise<void> {
-    if (!row.id || this.shipping) return;
-    this.shipping = true;
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await QvService.getShippingConfirm({ docIds: [row.id] });
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(error instanceof Error ? error.message : String(error));
-      return;
-    } finally {
-      this.shipping = false;
-    }
-    LoadingUtil.dismiss();
-    LogUtil.d(`发货返回结果：${stringifyJson(reply)}`);
-    if (HttpService.requestSuccess(reply)) {
-      // A success without a message must not read as a failure.
-      ToastUtil.showMessage(HttpService.successMessage(reply));
-      void this.onRefresh();
-    } else {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-    }
+    const id = row.id;
+    if (!id) return;
+    const done = await this.writes.submit(`ship:${id}`, {
+      send: () => QvService.getShippingConfirm({ docIds: [id] }),
+      replyLog: '发货返回结果：',
+    });
+    if (done) void this.onRefresh();
   }
 
   shippingOrderDetailsAction(row: Row): void {

@@ -59,18 +59,10 @@ export class CodeLoginLogic extends SignInRoad {
       ToastUtil.showMessage('请输入验证码!');
       return;
     }
-    LoadingUtil.show({ message: '登录中...' });
-    let goOn: boolean;
-    try {
+    await this.signIn(async () => {
       await this.discardUnfinishedToken();
-      const reply = await HttpService.getAuthCodeToken(code, mobile);
-      goOn = await this.processTokenReply(reply);
-    } catch (error) {
-      this.tokenRequestFailed(error);
-      return;
-    }
-    // An error escaping the rest of the road ends the sign-in as a failed token request does, never silently.
-    if (goOn) await this.getUserInfo().catch((error: unknown) => this.tokenRequestFailed(error));
+      return HttpService.getAuthCodeToken(code, mobile);
+    });
   }
 
   /**

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { navigator } from '@platform/navigator';
 import { JPushService } from '@kd_service/src/jpush_service';
 import { SysTenantDtoList } from '@kd_service/src/models/src/system_user_info_model';
-import { scriptReply } from '@stand_in/scripted';
+import { releaseReplies, scriptReply } from '@stand_in/scripted';
 import {
   buyerAccount,
   committedPotentialSupplierAccount,
@@ -121,6 +121,36 @@ describe('a password sign-in', () => {
     await typed(potentialSupplierAccount).loginAction();
     const [status] = requestsTo('vsko-srm/user/isCommit/');
     expect([status.method, status.path, status.body || null]).toEqual(['PATCH', `/vsko-srm/user/isCommit/${potentialSupplierAccount.systemUser.id}`, null]);
+  });
+});
+
+describe('a second tap on "登录"', () => {
+  it.each([
+    ['its token request', 'POST', 'torvin-authorization/oauth/login'],
+    ['its user records', 'GET', 'qlo-system/sys/users/current'],
+    ['its tenant switch', 'GET', 'qlo/system/sys/tenant/user/setCurrentTenant/*'],
+  ] as const)('starts no second sign-in while it waits for %s, and the road lands once', async (_what, method, path) => {
+    scriptReply(method, path, { heldAs: 'road', passThrough: true, times: 1 });
+    const logic = typed(oneTenantAccount);
+    const first = logic.loginAction();
+    await vi.waitFor(() => expect(requestsTo(path.replace('/*', ''))).toHaveLength(1));
+    await logic.loginAction();
+    await logic.loginAction();
+    releaseReplies('road');
+    await first;
+    expect(requestsTo('torvin-authorization/oauth/login')).toHaveLength(1);
+    expect(world.toasts).toEqual(['登录成功！']);
+    await untilTop('/');
+  });
+
+  it('after a failed token request signs in on the next one', async () => {
+    scriptReply('POST', 'torvin-authorization/oauth/login', { drop: true, times: 1 });
+    const logic = typed(buyerAccount);
+    await logic.loginAction();
+    await logic.loginAction();
+    expect(requestsTo('torvin-authorization/oauth/login')).toHaveLength(2);
+    expect(world.toasts).toEqual(['token获取失败！', '登录成功！']);
+    await untilTop('/buyerMain');
   });
 });
 

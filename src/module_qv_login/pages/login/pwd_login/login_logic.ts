@@ -137,17 +137,7 @@ export class LoginLogic extends SignInRoad {
       ToastUtil.showMessage('请输入密码');
       return;
     }
-    LoadingUtil.show({ message: '登录中...' });
-    let goOn: boolean;
-    try {
-      const reply = await QvService.getPwdToken(account, secret);
-      goOn = await this.processTokenReply(reply);
-    } catch (error) {
-      this.tokenRequestFailed(error);
-      return;
-    }
-    // An error escaping the rest of the road ends the sign-in as a failed token request does, never silently.
-    if (goOn) await this.getUserInfo().catch((error: unknown) => this.tokenRequestFailed(error));
+    await this.signIn(() => QvService.getPwdToken(account, secret));
   }
 
   async processGetUserInfoResponseData(replies: unknown): Promise<boolean> {

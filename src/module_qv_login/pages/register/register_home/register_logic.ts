@@ -3,6 +3,7 @@ import { Controller } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { SystemStatusDictionaryModel } from '@kd_common/models/src/system_status_dictionary_model';
 import { HttpService } from '@kd_service/src/http_service';
+import { WriteGuard } from '@kd_service/src/write_guard';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { LoadingUtil } from '@kd_utils/loading';
@@ -14,7 +15,6 @@ import { QvService as SupplierQvService } from '@module_qv_supplier_life_cycle/s
 import { QvService } from '../../../service/qv_service';
 import { PickerTools } from '../../../utils/picker_tool';
 import { RegisterState } from './register_state';
-import { errorText } from '../../login/sign_in_road';
 
 export const REGISTER_SUCCESS_TEXT = '注册成功！请前去PC完善企业信息';
 
@@ -39,6 +39,7 @@ export class RegisterLogic extends Controller {
     productCategoryCodes: observableRef,
   });
 
+  readonly writes = new WriteGuard();
   readonly companyNameController = new TextEditingController();
   readonly userNameController = new TextEditingController();
   readonly pwdController = new TextEditingController();
@@ -204,20 +205,11 @@ export class RegisterLogic extends Controller {
   async registerAction(): Promise<void> {
     KeyboardUtil.stowTheKeyboard();
     if (!this.checkInputInfo()) return;
-    LoadingUtil.show();
-    try {
-      const reply = await QvService.registerAccount(this.registrationBody());
-      LoadingUtil.dismiss();
-      if (HttpService.requestSuccess(reply)) {
-        ToastUtil.showMessage(REGISTER_SUCCESS_TEXT);
-        navigator.back();
-      } else {
-        ToastUtil.showMessage(HttpService.responseMessage(reply));
-      }
-    } catch (e) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(e));
-    }
+    const done = await this.writes.submit('register', {
+      send: () => QvService.registerAccount(this.registrationBody()),
+      successText: REGISTER_SUCCESS_TEXT,
+    });
+    if (done) navigator.back();
   }
 
   /** "已有账号去登录": a fresh sign-in page as the only page. */

@@ -3,9 +3,9 @@ import { Controller } from '@platform/container';
 import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
+import { WriteGuard } from '@kd_service/src/write_guard';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
-import { ToastUtil } from '@kd_utils/toast';
 import { PagedListController } from '@kd_widgets/src/paged_list/paged_list_controller';
 import { AnnouncementListResponseDataModel, type AnnouncementListRecordsModel } from '../../../models/src/announcement_list_response_data_model';
 import { InboxListResponseDataModel, type InboxListResponseDataRecords } from '../../../models/src/inbox_list_response_data_model';
@@ -40,6 +40,8 @@ export class MessageCenterListLogic extends Controller {
     decodeLog: '站内信数据解析失败：',
   });
 
+  readonly writes = new WriteGuard();
+
   override onReady(): void {
     // One overlay for both first pages: it goes when both have answered.
     LoadingUtil.show();
@@ -62,37 +64,35 @@ export class MessageCenterListLogic extends Controller {
     void navigator.toNamed('/noticeDetails', row);
   }
 
-  /** Marks one message read; the dot stays unless the service took the read. */
+  /** Marks one message read; the dot stays unless the service took the read. A tap while its read is out sends nothing. */
   async messageRead(message: InboxListResponseDataRecords): Promise<void> {
-    if (!message.id) return;
-    try {
-      const reply = await QvService.getInboxSingleRead(message.id);
-      const refused = typeof reply === 'object' && reply !== null && (reply as { success?: unknown }).success === false;
-      if (reply === null || reply === undefined || refused) {
-        LogUtil.d(`站内信已读失败：${stringifyJson(reply)}`);
-        return;
-      }
-      runInAction(() => {
-        message.readFlag = true;
-        this.state.version += 1;
-      });
-    } catch (error) {
-      LogUtil.d(`站内信已读失败：${errorText(error)}`);
+    const id = message.id;
+    if (!id) return;
+    const sent = await this.writes.send(`read:${id}`, {
+      send: () => QvService.getInboxSingleRead(id),
+      overlay: 'none',
+      toastTransportError: false,
+      onTransportError: (error) => LogUtil.d(`站内信已读失败：${errorText(error)}`),
+    });
+    if (!sent) return;
+    const { reply } = sent;
+    const refused = typeof reply === 'object' && reply !== null && (reply as { success?: unknown }).success === false;
+    if (reply === null || reply === undefined || refused) {
+      LogUtil.d(`站内信已读失败：${stringifyJson(reply)}`);
+      return;
     }
+    runInAction(() => {
+      message.readFlag = true;
+      this.state.version += 1;
+    });
   }
 
   async messageReadAll(): Promise<void> {
-    LoadingUtil.show();
-    try {
-      const reply = await QvService.getInboxReadAll();
-      LoadingUtil.dismiss();
-      if (!HttpService.requestSuccess(reply)) return;
-      ToastUtil.showMessage(HttpService.successMessage(reply));
-      void this.inboxList.reload('action');
-    } catch (error) {
-      LoadingUtil.dismiss();
-      LogUtil.d(errorText(error));
-      ToastUtil.showMessage(errorText(error));
-    }
+    const done = await this.writes.submit('readAll', {
+      send: () => QvService.getInboxReadAll(),
+      toastRefusal: false,
+      logTransportError: true,
+    });
+    if (done) void this.inboxList.reload('action');
   }
 }

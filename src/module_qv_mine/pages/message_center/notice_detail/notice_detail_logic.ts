@@ -4,6 +4,7 @@ import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
+import { WriteGuard } from '@kd_service/src/write_guard';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
@@ -21,7 +22,7 @@ export const FEEDBACK_MAX = 500;
 export class NoticeDetailLogic extends Controller {
   readonly state = makeAutoObservable(new NoticeDetailState(), { noticeRecord: observableRef, noticeDetail: observableRef });
   readonly feedbackController = new TextEditingController();
-  private sending = false;
+  readonly writes = new WriteGuard();
 
   override onInit(): void {
     // Only an announcement row of the message centre names what to load.
@@ -70,7 +71,7 @@ export class NoticeDetailLogic extends Controller {
 
   async getNoticeFeedBook(): Promise<void> {
     const id = this.state.noticeDetail?.id;
-    if (!id || this.sending) return;
+    if (!id) return;
     const text = this.feedbackController.text.trim();
     // Blanks alone say nothing: they are refused like an empty box.
     if (text === '') {
@@ -78,22 +79,7 @@ export class NoticeDetailLogic extends Controller {
       return;
     }
     const body = { masId: id, reder: 'true', suppMessage: text };
-    this.sending = true;
-    LoadingUtil.show();
-    try {
-      const reply = await QvService.getNoticeFeedBook(body);
-      LoadingUtil.dismiss();
-      if (!HttpService.requestSuccess(reply)) {
-        ToastUtil.showMessage(HttpService.responseMessage(reply));
-        return;
-      }
-      ToastUtil.showMessage(HttpService.successMessage(reply));
-      navigator.back();
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-    } finally {
-      this.sending = false;
-    }
+    const done = await this.writes.submit('feedback', { send: () => QvService.getNoticeFeedBook(body) });
+    if (done) navigator.back();
   }
 }

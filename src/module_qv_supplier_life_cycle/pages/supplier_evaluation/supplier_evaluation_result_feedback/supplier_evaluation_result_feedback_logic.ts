@@ -4,14 +4,12 @@ import { navigator } from '@platform/navigator';
 import { stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
 import { UserService } from '@kd_service/src/user_service';
-import { LoadingUtil } from '@kd_utils/loading';
+import { WriteGuard } from '@kd_service/src/write_guard';
 import { LogUtil } from '@kd_utils/log_util';
 import { ToastUtil } from '@kd_utils/toast';
 import { StatusTabs } from '@kd_widgets/src/paged_list/status_tabs';
 import { appliedPeriod, EvaluationListCore, EvaluationListLogicBase, type EvaluationRow } from '../evaluation_list_kit';
 import { SupplierEvaluationResultFeedbackState } from './supplier_evaluation_result_feedback_state';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export interface FeedbackListInput {
   page: number;
@@ -61,6 +59,7 @@ export class SupplierEvaluationResultFeedbackLogic extends EvaluationListLogicBa
   readonly searchTextController = this.core.searchTextController;
   readonly panelController = this.core.panelController;
   readonly list = this.core.list;
+  readonly writes = new WriteGuard();
   private closed = false;
 
   private get user(): UserService | undefined {
@@ -128,23 +127,11 @@ export class SupplierEvaluationResultFeedbackLogic extends EvaluationListLogicBa
   async rejectEvaluationResultFeedback(row: EvaluationRow): Promise<void> {
     const id = row.id;
     if (!id) return;
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await HttpService.rejectSupplierEvaluationResultFeedback(id);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LoadingUtil.dismiss();
-    LogUtil.d(`驳回评价反馈结果：${stringifyJson(reply)}`);
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    ToastUtil.showMessage(HttpService.successMessage(reply));
-    if (!this.closed) await this.onRefresh();
+    const done = await this.writes.submit(`reject:${id}`, {
+      send: () => HttpService.rejectSupplierEvaluationResultFeedback(id),
+      replyLog: '驳回评价反馈结果：',
+    });
+    if (done && !this.closed) await this.onRefresh();
   }
 
   /** There is no approval request behind "审批": say so rather than look done. */

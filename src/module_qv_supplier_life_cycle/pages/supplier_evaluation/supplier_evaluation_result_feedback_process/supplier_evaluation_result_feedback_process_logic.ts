@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@platform/container';
 import { navigator } from '@platform/navigator';
-import { stringifyJson } from '@kd_common/models';
 import { HttpService } from '@kd_service/src/http_service';
+import { WriteGuard } from '@kd_service/src/write_guard';
 import { AlertUtil } from '@kd_utils/alert_util';
 import { LoadingUtil } from '@kd_utils/loading';
 import { LogUtil } from '@kd_utils/log_util';
@@ -13,12 +13,15 @@ import { SupplierEvaluationResultFeedbackProcessState } from './supplier_evaluat
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+const SUBMIT = 'submit';
+
 /** What a submitted defence hands back to the list: anything but null. */
 export const DEFENCE_SUBMITTED = true;
 
 /** A supplier writes and submits its defence against one evaluation result. */
 export class SupplierEvaluationResultFeedbackProcessLogic extends Controller {
   readonly state = makeAutoObservable(new SupplierEvaluationResultFeedbackProcessState(), { detailsModel: observableRef });
+  readonly writes = new WriteGuard();
   private closed = false;
 
   override onInit(): void {
@@ -70,14 +73,19 @@ export class SupplierEvaluationResultFeedbackProcessLogic extends Controller {
     return this.state.detailsModel?.id || this.state.id;
   }
 
+  /** A defence is on its way: "提交" is drawn inactive and waits for it. */
+  get submitting(): boolean {
+    return this.writes.isOut(SUBMIT);
+  }
+
   /** The field's change: at most 1000 characters. */
   feedbackChanged(next: string): void {
     runInAction(() => (this.state.feedbackContent = limitFeedback(this.state.feedbackContent, next)));
   }
 
-  /** "提交": a blank text is refused, anything else is confirmed first. */
+  /** "提交": a blank text is refused, anything else is confirmed first; nothing is asked while a defence is out. */
   submitAction(): void {
-    if (this.state.submitting) return;
+    if (this.submitting) return;
     if (trimFeedback(this.state.feedbackContent) === '') {
       ToastUtil.showMessage('请填写反馈内容！');
       return;
@@ -92,32 +100,16 @@ export class SupplierEvaluationResultFeedbackProcessLogic extends Controller {
 
   /** Posts the defence; a success closes the screen with a result. */
   async submitEvaluationResultFeedback(): Promise<void> {
-    if (this.state.submitting) return;
     const id = this.defenceId;
     if (!id) {
       ToastUtil.showMessage('未获取到考评结果');
       return;
     }
     const body = { id, suppFeedbackContent: trimFeedback(this.state.feedbackContent) };
-    runInAction(() => (this.state.submitting = true));
-    LoadingUtil.show();
-    let reply: unknown;
-    try {
-      reply = await HttpService.submitEvaluationResultFeedback(body);
-    } catch (error) {
-      LoadingUtil.dismiss();
-      runInAction(() => (this.state.submitting = false));
-      ToastUtil.showMessage(errorText(error));
-      return;
-    }
-    LoadingUtil.dismiss();
-    runInAction(() => (this.state.submitting = false));
-    LogUtil.d(`提交评价结果反馈结果：${stringifyJson(reply)}`);
-    if (!HttpService.requestSuccess(reply)) {
-      ToastUtil.showMessage(HttpService.responseMessage(reply));
-      return;
-    }
-    ToastUtil.showMessage(HttpService.successMessage(reply));
-    if (!this.closed) navigator.back(DEFENCE_SUBMITTED);
+    const done = await this.writes.submit(SUBMIT, {
+      send: () => HttpService.submitEvaluationResultFeedback(body),
+      replyLog: '提交评价结果反馈结果：',
+    });
+    if (done && !this.closed) navigator.back(DEFENCE_SUBMITTED);
   }
 }

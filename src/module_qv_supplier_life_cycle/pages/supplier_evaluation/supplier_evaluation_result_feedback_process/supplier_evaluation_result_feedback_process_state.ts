@@ -6,6 +6,4 @@ export class SupplierEvaluationResultFeedbackProcessState {
   detailsModel: SupplierEvaluationResultFeedbackDetailsResponseDataModel | undefined = undefined;
   /** The feedback text as typed. */
   feedbackContent = '';
-  /** A defence is on its way: "提交" waits for it. */
-  submitting = false;
 }

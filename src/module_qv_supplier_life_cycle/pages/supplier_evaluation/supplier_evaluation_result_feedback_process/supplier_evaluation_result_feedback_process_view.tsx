@@ -53,7 +53,7 @@ export const SupplierEvaluationResultFeedbackProcessPage = observer(function Sup
         <div style={{ height: px(10) }} />
       </div>
       <div className="qv-bottom-bar" style={{ height: px(60) }}>
-        <button type="button" disabled={logic.state.submitting} onClick={() => logic.submitAction()}>
+        <button type="button" disabled={logic.submitting} onClick={() => logic.submitAction()}>
           提交
         </button>
       </div>
