@@ -72,7 +72,7 @@ async function watchChanges(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the page has held still for a few frames, past any page transition, with no request sent
+ * Waits until the page has held still for a few frames, past its slide, with no request sent
  * meanwhile (the stand-in answers at once: what it was asked is drawn by then).
  */
 async function settled(page: Page): Promise<void> {
@@ -81,7 +81,10 @@ async function settled(page: Page): Promise<void> {
       const w = window as unknown as { __changes: number; __standIn: { requests(): unknown[] }; __seen?: { at: string; frames: number } };
       const at = `${w.__changes} ${w.__standIn.requests().length}`;
       w.__seen = { at, frames: w.__seen?.at === at ? w.__seen.frames + 1 : 0 };
-      return w.__seen.frames >= 8 && document.querySelector('.srm-page-entering, .srm-page-leaving') === null;
+      const page = document.querySelector('[data-testid="top-page"]');
+      // The page slides in for a moment after its entering class has gone.
+      const still = page !== null && page.getAnimations().length === 0 && document.querySelector('.srm-page-entering, .srm-page-leaving') === null;
+      return w.__seen.frames >= 8 && still;
     },
     undefined,
     { polling: 'raf', timeout: SHOWN_WITHIN_MS },
