@@ -5,10 +5,10 @@
  * scripted; opened again, it must not scroll sideways anywhere, nor draw past the screen's right edge,
  * and the document's number stays whole on one or two lines.
  */
-import { expect } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
-import { newPhone, screenshot, SHOWN_WITHIN_MS } from './support';
+import { launchBrowser, newPhone, screenshot, SHOWN_WITHIN_MS } from './support';
 import { signInAs, toastsGone, topIs } from './login_steps';
 import { pullDown } from './touch_steps';
 import type { ReceivedRequest } from '../../src/stand_in/request_log';
@@ -48,19 +48,137 @@ export interface LongScreen {
   tabs?: string[];
   /** The list has loaded before it shows (a to-do tab): its replies come with a pull-down of this scroller. */
   pull?: string;
+  /** A box that scrolls sideways by design (a week table): what it holds is its own business. */
+  sideways?: string;
 }
 
 export interface LongGroup {
   name: string;
+  /** Which file runs it, so that the table is run in parallel. */
+  file: 'documents' | 'sourcing' | 'partners';
   who: 'buyer' | 'supplier';
   screens: LongScreen[];
 }
 
 const top = (page: Page) => page.locator('[data-testid="top-page"]');
 
-export const tapText = (text: string) => async (page: Page) => {
+const tapText = (text: string | RegExp) => async (page: Page) => {
   await top(page).getByText(text, { exact: true }).first().tap();
 };
+const tapFirst = (selector: string) => async (page: Page) => {
+  await top(page).locator(selector).first().tap();
+};
+/** A card list's number heading. */
+const card = { key: 'docNo', selector: '.kd-doc-no' };
+const RECORD_TABS = ['企业信息', '联系信息', '资质信息', '业务信息', '财务信息', '公司简介'];
+const POOL_TABS = ['联系人信息', '证照信息', '财务信息', '产品信息', '设备信息', '原料信息', '市场信息', '总结', '销售机会', '质量考核', '其他信息', '公司简介'];
+
+export const GROUPS: LongGroup[] = [
+  {
+    name: 'buyer-documents',
+    file: 'documents',
+    who: 'buyer',
+    screens: [
+      { name: 'purchase orders', route: '/purchaseOrderList', number: card },
+      { name: 'purchase order', route: '/purchaseOrderDetail', args: '880002' },
+      { name: 'shipping orders', route: '/shippingOrderList', number: card },
+      { name: 'shipping order', route: '/shippingOrderDetails', args: '770045' },
+      { name: 'receipts', route: '/receiptList', number: card },
+      { name: 'receipt', route: '/receiptList', reach: tapFirst('.qv-gr-card-head'), at: '/receiptDetail' },
+      { name: 'statements', route: '/statementsList', number: card },
+      { name: 'statement', route: '/statementsDetails', args: '991001', number: { key: 'docNo', selector: '.qv-stm-info-value' } },
+      { name: 'statement lines', route: '/statementsDetails', args: '991001', reach: tapText(/^单据列表（共\d+条明细）$/), at: '/statementDocumentDetails' },
+      { name: 'capacity boards', route: '/capacityCollaborationList', number: card },
+      { name: 'capacity board', route: '/capacityCollaborationList', reach: tapFirst('.qv-cap-head'), at: '', sideways: '.qv-cap-week-right' },
+      { name: 'inventory board', route: '/inventoryKanbanList', number: { key: 'itemCode', selector: '.kd-doc-no' } },
+      { name: 'rush board', route: '/rushKanbanList' },
+    ],
+  },
+  {
+    name: 'supplier-documents',
+    file: 'documents',
+    who: 'supplier',
+    screens: [
+      { name: 'purchase orders', route: '/supplierPurchaseOrderList', number: card },
+      { name: 'purchase order', route: '/supplierPurchaseOrderDetail', args: '880012' },
+      { name: 'shipping orders', route: '/supplierShippingOrderList', number: card },
+      { name: 'receipts', route: '/supplierReceiptList', number: card },
+      { name: 'statements', route: '/supplierStatementsList', number: card },
+      { name: 'statement', route: '/statementsDetails', args: '991001', number: { key: 'docNo', selector: '.qv-stm-info-value' } },
+      { name: 'capacity boards', route: '/supplierCapacityCollaborationList', number: card },
+      { name: 'rush board', route: '/supplierRushKanbanList' },
+      ...(
+        [
+          ['orders to confirm', undefined, 'upcoming-confirm-order-list'],
+          ['orders to ship', '已确认待发货订单', 'upcoming-shipping-order-list'],
+          ['inquiries to quote', '未报价询价单', 'upcoming-quote-order-list'],
+        ] as const
+      ).map(([name, tab, list]): LongScreen => ({ name: `to-do ${name}`, route: '/supplierUpcoming', reach: tab && tapText(tab), pull: `[data-testid="${list}"]`, number: card })),
+    ],
+  },
+  {
+    name: 'buyer-sourcing',
+    file: 'sourcing',
+    who: 'buyer',
+    screens: [
+      { name: 'inquiries', route: '/inquiryDocumentList', number: card },
+      { name: 'inquiry', route: '/inquiryDocumentDetails', args: { id: '550003', index: 0 } },
+      { name: 'quoted lines', route: '/quotationList', number: { key: 'inquiryDocNo', selector: '.kd-doc-no' } },
+      { name: 'suggestions', route: '/purchaseSuggestionOrderList', number: card },
+      { name: 'suggestion', route: '/purchaseSuggestionOrderDetail', args: '660002', tabs: ['供应商'], number: { key: 'docNo', selector: '.qv-ps-doc-no' } },
+      ...(
+        [
+          ['to do', undefined, 'upcoming-todo-list'],
+          ['done', '已办任务', 'upcoming-done-list'],
+          ['created', '我创建的', 'upcoming-created-list'],
+          ['involved', '我参与的', 'upcoming-involved-list'],
+        ] as const
+      ).map(([name, tab, list]): LongScreen => ({ name: `tasks ${name}`, route: '/buyerUpcoming', reach: tab && tapText(tab), pull: `[data-testid="${list}"]` })),
+    ],
+  },
+  {
+    name: 'supplier-sourcing',
+    file: 'sourcing',
+    who: 'supplier',
+    screens: [
+      { name: 'quotations', route: '/supplierQuotationOrderList', number: card },
+      { name: 'quotation lists', route: '/quotationSupplierList', number: card },
+      { name: 'quotation', route: '/quotationSupplierDetail', args: { id: '550103', index: 0 } },
+      { name: 'quotation entry', route: '/initializeQuotation', args: '550101' },
+      { name: 'quoted lines', route: '/quotationList', number: { key: 'inquiryDocNo', selector: '.kd-doc-no' } },
+    ],
+  },
+  {
+    name: 'buyer-partners',
+    file: 'partners',
+    who: 'buyer',
+    screens: [
+      { name: 'messages', route: '/messageCenter', tabs: ['站内信'] },
+      { name: 'notice', route: '/messageCenter', reach: async (page) => top(page).getByRole('button', { name: '阅读全文' }).first().tap(), at: '/noticeDetails' },
+      { name: 'resource pool', route: '/supplierResourcePool' },
+      { name: 'pool record', route: '/supplierResourcePoolDetail', args: '70001', tabs: POOL_TABS },
+      { name: 'supplier records', route: '/mySupplierProfile' },
+      { name: 'supplier record', route: '/supplierProfileDetail', args: '140001', tabs: RECORD_TABS },
+      { name: 'affiliates', route: '/supplierAffiliatesList' },
+      { name: 'affiliate', route: '/supplierAffiliatesDetails', args: '140001', tabs: RECORD_TABS },
+      { name: 'evaluations', route: '/supplierEvaluationList', number: { key: 'examineNo', selector: '.qv-eval-no' } },
+      { name: 'evaluation', route: '/supplierEvaluationDetails', args: '150001' },
+      { name: 'result feedback', route: '/supplierEvaluationResultFeedback', number: { key: 'examineNo', selector: '.qv-eval-no' } },
+      { name: 'feedback process', route: '/supplierEvaluationResultFeedbackProcessList', number: { key: 'examineNo', selector: '.qv-eval-no' } },
+    ],
+  },
+  {
+    name: 'supplier-partners',
+    file: 'partners',
+    who: 'supplier',
+    screens: [
+      { name: 'own record', route: '/supplierProfile', tabs: POOL_TABS },
+      { name: 'information', route: '/supplierInformation' },
+      { name: 'assessments', route: '/supplierEvaluationAssessmentList', number: { key: 'examineNo', selector: '.qv-eval-no' } },
+      { name: 'feedback', route: '/supplierEvaluationResultFeedbackProcess', args: '150001' },
+    ],
+  },
+];
 
 /** Counts the changes to the page, so that a screen is known to have settled. */
 async function watchChanges(page: Page): Promise<void> {
@@ -153,26 +271,30 @@ export interface Overflow {
   scrolls: string[];
   /** Elements drawn past the screen's right edge. */
   beyond: string[];
+  /** Short texts (a label, a number) squeezed into a column beside a long one. */
+  squeezed: string[];
 }
 
 /**
  * What scrolls sideways on the page on top (itself, the boxes holding it and the boxes in it), and what
- * it draws past the right edge of the screen. A tab strip scrolls its tabs sideways by design; each tab is
- * at most as wide as the strip.
+ * it draws past the right edge of the screen, and which of its short texts are squeezed into a column. A tab
+ * strip scrolls its tabs sideways by design; each tab is at most as wide as the strip.
  */
-export function overflow(page: Page): Promise<Overflow> {
-  return page.evaluate(() => {
+export function overflow(page: Page, sideways = ''): Promise<Overflow> {
+  return page.evaluate(([fill, own]) => {
     const name = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''}`;
     const topPage = document.querySelector('[data-testid="top-page"]')!;
     const holders: Element[] = [];
     for (let e = topPage.parentElement; e; e = e.parentElement) holders.push(e);
     const strips = [...topPage.querySelectorAll('[role="tablist"]')];
     const inStrip = (el: Element) => strips.some((t) => t !== el && t.contains(el));
+    // A chart clips what it draws to its picture.
+    const mine = (el: Element) => (own !== '' && el.closest(own) !== null) || el instanceof SVGElement;
     const scrolls: string[] = [];
     const root = document.scrollingElement!;
     if (root.scrollWidth > root.clientWidth + 1) scrolls.push(`document by ${root.scrollWidth - root.clientWidth}`);
     for (const el of [...holders, topPage, ...topPage.querySelectorAll('*')]) {
-      if (el === root || strips.includes(el) || !/auto|scroll/.test(getComputedStyle(el).overflowX)) continue;
+      if (el === root || strips.includes(el) || mine(el) || !/auto|scroll/.test(getComputedStyle(el).overflowX)) continue;
       if (el.scrollWidth > el.clientWidth + 1) scrolls.push(`${name(el)} by ${el.scrollWidth - el.clientWidth}`);
     }
     const width = document.documentElement.clientWidth;
@@ -188,6 +310,7 @@ export function overflow(page: Page): Promise<Overflow> {
     };
     const beyond: string[] = [];
     for (const el of topPage.querySelectorAll('*')) {
+      if (mine(el)) continue;
       if (inStrip(el)) {
         const strip = strips.find((t) => t.contains(el))!;
         if (el.getBoundingClientRect().width > strip.clientWidth + 1) beyond.push(`${name(el)} ${Math.round(el.getBoundingClientRect().width)} wide`);
@@ -196,8 +319,18 @@ export function overflow(page: Page): Promise<Overflow> {
         beyond.push(`${name(el.parentElement!)} > ${name(el)} to ${Math.round(el.getBoundingClientRect().right)}`);
       }
     }
-    return { scrolls, beyond: [...new Set(beyond)].slice(0, 8) };
-  });
+    const squeezed: string[] = [];
+    const walker = document.createTreeWalker(topPage, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      const text = (t.textContent ?? '').trim();
+      if (text.length < 4 || text.length > 40 || text.includes(fill) || mine(t.parentElement!)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(t);
+      const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+      if (lines > 1 && text.length / lines < 3) squeezed.push(`${name(t.parentElement!)} "${text}" on ${lines} lines`);
+    }
+    return { scrolls, beyond: [...new Set(beyond)].slice(0, 8), squeezed: [...new Set(squeezed)].slice(0, 8) };
+  }, [FILL, sideways] as const);
 }
 
 /** The lines the document's number is drawn on, and whether it shows whole. */
@@ -223,14 +356,14 @@ async function look(page: Page, s: LongScreen, shot: string): Promise<string[]> 
     }
     await page.waitForFunction((mark) => document.querySelector('[data-testid="top-page"]')?.textContent?.includes(mark), MARK, { timeout: SHOWN_WITHIN_MS });
     await screenshot(page, `${shot}${i ? `-${i}` : ''}`);
-    const o = await overflow(page);
-    if (o.scrolls.length || o.beyond.length) faults.push(`${s.name}${tab ? ` (${tab})` : ''}: ${JSON.stringify(o)}`);
+    const o = await overflow(page, s.sideways);
+    if (o.scrolls.length || o.beyond.length || o.squeezed.length) faults.push(`${s.name}${tab ? ` (${tab})` : ''}: ${JSON.stringify(o)}`);
   }
   return faults;
 }
 
 /** Each screen of the group with the demo data and with every text of its replies 5,000 characters long. */
-export async function eachScreenHoldsLongTexts(browser: Browser, group: LongGroup): Promise<void> {
+async function eachScreenHoldsLongTexts(browser: Browser, group: LongGroup): Promise<void> {
   const { page, context } = await newPhone(browser);
   await signInAs(page, group.who);
   await toastsGone(page);
@@ -239,7 +372,6 @@ export async function eachScreenHoldsLongTexts(browser: Browser, group: LongGrou
   const failures: string[] = [];
   for (const s of group.screens) {
     const shot = `long-texts-${group.name}-${s.name.replace(/ /g, '-')}`;
-    console.log(new Date().toISOString(), group.name, s.name);
     await open(page, s);
     await screenshot(page, `${shot}-demo`);
     const normal = s.number ? await numberDrawn(page, s.number.selector) : undefined;
@@ -256,4 +388,23 @@ export async function eachScreenHoldsLongTexts(browser: Browser, group: LongGrou
   }
   await context.close();
   expect(failures).toEqual([]);
+}
+
+/** The groups of one file, each in a browser context of its own. */
+export function eachGroupHoldsLongTexts(file: LongGroup['file']): void {
+  describe('texts of 5,000 characters without a break', () => {
+    let browser: Browser;
+    beforeAll(async () => {
+      browser = await launchBrowser();
+    });
+    afterAll(async () => {
+      await browser?.close();
+    });
+    it.each(GROUPS.filter((g) => g.file === file).map((g) => [g.name, g] as const))(
+      '%s: no screen scrolls sideways or squeezes a text, the number stays whole',
+      async (_name, group) => {
+        await eachScreenHoldsLongTexts(browser, group);
+      },
+    );
+  });
 }
