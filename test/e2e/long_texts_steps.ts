@@ -75,7 +75,7 @@ const POOL_TABS = ['联系人信息', '证照信息', '财务信息', '产品信
 
 export const GROUPS: LongGroup[] = [
   {
-    name: 'buyer-documents',
+    name: 'buyer-orders',
     file: 'documents',
     who: 'buyer',
     screens: [
@@ -85,6 +85,13 @@ export const GROUPS: LongGroup[] = [
       { name: 'shipping order', route: '/shippingOrderDetails', args: '770045' },
       { name: 'receipts', route: '/receiptList', number: card },
       { name: 'receipt', route: '/receiptList', reach: tapFirst('.qv-gr-card-head'), at: '/receiptDetail' },
+    ],
+  },
+  {
+    name: 'buyer-statements-boards',
+    file: 'documents',
+    who: 'buyer',
+    screens: [
       { name: 'statements', route: '/statementsList', number: card },
       { name: 'statement', route: '/statementsDetails', args: '991001', number: { key: 'docNo', selector: '.qv-stm-info-value' } },
       { name: 'statement lines', route: '/statementsDetails', args: '991001', reach: tapText(/^单据列表（共\d+条明细）$/), at: '/statementDocumentDetails' },
@@ -95,7 +102,7 @@ export const GROUPS: LongGroup[] = [
     ],
   },
   {
-    name: 'supplier-documents',
+    name: 'supplier-orders',
     file: 'documents',
     who: 'supplier',
     screens: [
@@ -105,6 +112,13 @@ export const GROUPS: LongGroup[] = [
       { name: 'receipts', route: '/supplierReceiptList', number: card },
       { name: 'statements', route: '/supplierStatementsList', number: card },
       { name: 'statement', route: '/statementsDetails', args: '991001', number: { key: 'docNo', selector: '.qv-stm-info-value' } },
+    ],
+  },
+  {
+    name: 'supplier-boards-to-do',
+    file: 'documents',
+    who: 'supplier',
+    screens: [
       { name: 'capacity boards', route: '/supplierCapacityCollaborationList', number: card },
       { name: 'rush board', route: '/supplierRushKanbanList' },
       ...(
@@ -126,15 +140,20 @@ export const GROUPS: LongGroup[] = [
       { name: 'quoted lines', route: '/quotationList', number: { key: 'inquiryDocNo', selector: '.kd-doc-no' } },
       { name: 'suggestions', route: '/purchaseSuggestionOrderList', number: card },
       { name: 'suggestion', route: '/purchaseSuggestionOrderDetail', args: '660002', tabs: ['供应商'], number: { key: 'docNo', selector: '.qv-ps-doc-no' } },
-      ...(
-        [
-          ['to do', undefined, 'upcoming-todo-list'],
-          ['done', '已办任务', 'upcoming-done-list'],
-          ['created', '我创建的', 'upcoming-created-list'],
-          ['involved', '我参与的', 'upcoming-involved-list'],
-        ] as const
-      ).map(([name, tab, list]): LongScreen => ({ name: `tasks ${name}`, route: '/buyerUpcoming', reach: tab && tapText(tab), pull: `[data-testid="${list}"]` })),
     ],
+  },
+  {
+    name: 'buyer-tasks',
+    file: 'sourcing',
+    who: 'buyer',
+    screens: (
+      [
+        ['to do', undefined, 'upcoming-todo-list'],
+        ['done', '已办任务', 'upcoming-done-list'],
+        ['created', '我创建的', 'upcoming-created-list'],
+        ['involved', '我参与的', 'upcoming-involved-list'],
+      ] as const
+    ).map(([name, tab, list]): LongScreen => ({ name: `tasks ${name}`, route: '/buyerUpcoming', reach: tab && tapText(tab), pull: `[data-testid="${list}"]` })),
   },
   {
     name: 'supplier-sourcing',
@@ -149,7 +168,7 @@ export const GROUPS: LongGroup[] = [
     ],
   },
   {
-    name: 'buyer-partners',
+    name: 'buyer-messages-pool',
     file: 'partners',
     who: 'buyer',
     screens: [
@@ -157,10 +176,24 @@ export const GROUPS: LongGroup[] = [
       { name: 'notice', route: '/messageCenter', reach: async (page) => top(page).getByRole('button', { name: '阅读全文' }).first().tap(), at: '/noticeDetails' },
       { name: 'resource pool', route: '/supplierResourcePool' },
       { name: 'pool record', route: '/supplierResourcePoolDetail', args: '70001', tabs: POOL_TABS },
+    ],
+  },
+  {
+    name: 'buyer-records',
+    file: 'partners',
+    who: 'buyer',
+    screens: [
       { name: 'supplier records', route: '/mySupplierProfile' },
       { name: 'supplier record', route: '/supplierProfileDetail', args: '140001', tabs: RECORD_TABS },
       { name: 'affiliates', route: '/supplierAffiliatesList' },
       { name: 'affiliate', route: '/supplierAffiliatesDetails', args: '140001', tabs: RECORD_TABS },
+    ],
+  },
+  {
+    name: 'buyer-evaluations',
+    file: 'partners',
+    who: 'buyer',
+    screens: [
       { name: 'evaluations', route: '/supplierEvaluationList', number: { key: 'examineNo', selector: '.qv-eval-no' } },
       { name: 'evaluation', route: '/supplierEvaluationDetails', args: '150001' },
       { name: 'result feedback', route: '/supplierEvaluationResultFeedback', number: { key: 'examineNo', selector: '.qv-eval-no' } },
