@@ -1,9 +1,10 @@
 /**
  * Every screen drawn with the card kit and every long detail, with the demo's own replies in which each
  * text is 5,000 characters without a break (a pasted address, a long code, a Latin name). The screen is
- * opened once with the demo data; the replies it asked for are asked again, every text lengthened, and
- * scripted; opened again, it must not scroll sideways anywhere, nor draw past the screen's right edge,
- * and the document's number stays whole on one or two lines.
+ * opened once with the demo data; the replies it asked for are asked again through the stand-in, every
+ * text lengthened, and scripted; opened again, it must not scroll sideways anywhere, draw past the
+ * screen's right edge or squeeze a short text into a column, and the document's number stays whole on
+ * one or two lines.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -13,7 +14,7 @@ import { signInAs, toastsGone, topIs } from './login_steps';
 import { pullDown } from './touch_steps';
 import type { ReceivedRequest } from '../../src/stand_in/request_log';
 
-export const LENGTH = 5000;
+const LENGTH = 5000;
 /** What a lengthened text is filled up with: Latin letters and digits, which a line breaks only between words. */
 const FILL = 'W0Long';
 const MARK = FILL.repeat(4);
@@ -23,7 +24,7 @@ const KEEP_KEY = /^(id|.*Id|.*Ids|.*Status|.*Type|.*Flag|is[A-Z].*|.*Date|.*Time
 const KEEP_VALUE = /^(-?\d+(\.\d+)?%?|\d{4}[-/]\d{1,2}[-/]\d{1,2}.*|[A-Z]+(_[A-Z]+)*|https?:.*|\/.*|true|false|)$/;
 
 /** `value` with every text lengthened to 5,000 characters, but for the keys kept and what is not free text. */
-export function lengthened(value: unknown, keep: ReadonlySet<string>, key = ''): unknown {
+function lengthened(value: unknown, keep: ReadonlySet<string>, key = ''): unknown {
   if (typeof value === 'string') {
     if (keep.has(key) || KEEP_KEY.test(key) || KEEP_VALUE.test(value)) return value;
     return (value + FILL.repeat(Math.ceil(LENGTH / FILL.length))).slice(0, LENGTH);
@@ -299,7 +300,7 @@ async function home(page: Page, route: string): Promise<void> {
   }
 }
 
-export interface Overflow {
+interface Overflow {
   /** Boxes that scroll sideways, with how far. */
   scrolls: string[];
   /** Elements drawn past the screen's right edge. */
@@ -313,7 +314,7 @@ export interface Overflow {
  * it draws past the right edge of the screen, and which of its short texts are squeezed into a column. A tab
  * strip scrolls its tabs sideways by design; each tab is at most as wide as the strip.
  */
-export function overflow(page: Page, sideways = ''): Promise<Overflow> {
+function overflow(page: Page, sideways = ''): Promise<Overflow> {
   return page.evaluate(([fill, own]) => {
     const name = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''}`;
     const topPage = document.querySelector('[data-testid="top-page"]')!;

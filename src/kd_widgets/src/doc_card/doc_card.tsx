@@ -86,7 +86,7 @@ export interface DocChipProps {
   children: ReactNode;
 }
 
-/** A status chip or tag: one line, cut with an ellipsis; beside a number it gives way first. */
+/** A status chip or tag: one line, cut with an ellipsis, at most half its row. */
 export function DocChip({ className, color, background, border, status, testId, children }: DocChipProps): ReactNode {
   const colours = { color, background, borderColor: border };
   const given = Object.entries(colours).filter(([, v]) => v !== undefined);
