@@ -85,7 +85,7 @@ export function CustomTabBarWidget({ items, controller, onTap, isScrollable }: C
             }}
           >
             <span className="kd-tab-bar-label">
-              {item.valDesc ?? ''}
+              <span className="kd-tab-bar-text">{item.valDesc ?? ''}</span>
               {i === index ? <span className="kd-tab-bar-line" /> : null}
             </span>
           </button>

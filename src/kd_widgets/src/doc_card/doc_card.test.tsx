@@ -32,6 +32,15 @@ describe('DocCardHead', () => {
     expect(screen.getByRole('button').className).toBe(className);
   });
 
+  it('as a plain title row is no button, and with the chip at its end parts number and chip', () => {
+    render(<DocCardHead screen="qv-x-line" className="qv-x-line-title" plain chipAtEnd number="物料A" chip={<DocChip className="qv-x-tag">人民币</DocChip>} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    const row = screen.getByText('物料A').parentElement!;
+    expect(row.tagName).toBe('DIV');
+    expect(row.className).toBe('kd-doc-head kd-doc-head-apart kd-doc-head-plain qv-x-line-title');
+    expect([...row.children].map((c) => c.textContent)).toEqual(['物料A', '人民币']);
+  });
+
   it('takes a row class of its own in place of the derived one, and keeps the derived part classes', () => {
     render(<DocCardHead screen="qv-x" className="qv-x-head" number="D-4" onOpen={() => {}} />);
     expect(screen.getByRole('button').className).toBe('kd-doc-head qv-x-head');
@@ -43,6 +52,7 @@ describe('DocChip', () => {
   it.each([
     [{ color: 0xff4fc217, background: 0xfff5ffeb }, 'color: rgb(79, 194, 23); background: rgb(245, 255, 235);'],
     [{ color: 0xff4fc217 }, 'color: rgb(79, 194, 23);'],
+    [{ color: 0xff0088d2, border: 0xffd9d9d9 }, 'color: rgb(0, 136, 210); border-color: rgb(217, 217, 217);'],
     [{}, null],
   ])('writes the colours it is given, and no style without them (%o)', (colours, style) => {
     render(

@@ -39,14 +39,19 @@ export interface DocCardHeadProps {
   chevronColor?: string;
   /** 14 units above and 8 below (around), 12 above only (top), or none: the screen gives the row its height. */
   padding?: 'around' | 'top' | 'none';
+  /** The chip at the row's far end rather than beside the number (a line card's title and its tag). */
+  chipAtEnd?: boolean;
+  /** A plain row rather than a button, for a title that opens nothing; the title takes the row's font. */
+  plain?: boolean;
   style?: CSSProperties;
 }
 
 /** The head row: number, status chip and chevron; its tap, and only its tap, opens the document. */
-export function DocCardHead({ screen, className, number, chip, onOpen, chevronColor = 'rgba(0, 0, 0, 0.45)', padding = 'around', style }: DocCardHeadProps): ReactNode {
+export function DocCardHead({ screen, className, number, chip, onOpen, chevronColor = 'rgba(0, 0, 0, 0.45)', padding = 'around', chipAtEnd, plain, style }: DocCardHeadProps): ReactNode {
   const spacing = padding === 'top' ? 'kd-doc-head-top' : padding === 'none' ? 'kd-doc-head-flush' : undefined;
-  return (
-    <button type="button" className={classes('kd-doc-head', spacing, className ?? `${screen}-card-head`)} style={style} onClick={onOpen}>
+  const names = classes('kd-doc-head', spacing, chipAtEnd && 'kd-doc-head-apart', plain && 'kd-doc-head-plain', className ?? `${screen}-card-head`);
+  const parts = (
+    <>
       <span className={`kd-doc-no ${screen}-doc-no`}>{number}</span>
       {chip}
       {onOpen ? (
@@ -55,6 +60,15 @@ export function DocCardHead({ screen, className, number, chip, onOpen, chevronCo
           <ForwardArrowIcon size={16} color={chevronColor} />
         </>
       ) : null}
+    </>
+  );
+  return plain ? (
+    <div className={names} style={style}>
+      {parts}
+    </div>
+  ) : (
+    <button type="button" className={names} style={style} onClick={onOpen}>
+      {parts}
     </button>
   );
 }
@@ -64,15 +78,21 @@ export interface DocChipProps {
   /** ARGB colours; left out, the screen's stylesheet colours the chip. */
   color?: number;
   background?: number;
+  /** The colour of an outlined chip's border. */
+  border?: number;
   /** Written as `data-status`, for screens whose chip names its status code. */
   status?: string;
+  testId?: string;
   children: ReactNode;
 }
 
-export function DocChip({ className, color, background, status, children }: DocChipProps): ReactNode {
-  const style = color === undefined && background === undefined ? undefined : { color: color === undefined ? undefined : css(color), background: background === undefined ? undefined : css(background) };
+/** A status chip or tag: one line, cut with an ellipsis, at most half its row. */
+export function DocChip({ className, color, background, border, status, testId, children }: DocChipProps): ReactNode {
+  const colours = { color, background, borderColor: border };
+  const given = Object.entries(colours).filter(([, v]) => v !== undefined);
+  const style = given.length === 0 ? undefined : Object.fromEntries(given.map(([k, v]) => [k, css(v!)]));
   return (
-    <span className={classes('kd-doc-chip', className)} data-status={status} style={style}>
+    <span className={classes('kd-doc-chip', className)} data-status={status} data-testid={testId} style={style}>
       {children}
     </span>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Num, numText } from '@kd_common/models';
-import { DocCard, DocCardHead, DocCell } from '@kd_widgets/src/doc_card/doc_card';
+import { DocCard, DocCardHead, DocCell, DocChip } from '@kd_widgets/src/doc_card/doc_card';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
 import type { CapacityBoard, CapacityListLogic } from './capacity_list_logic';
@@ -34,7 +34,7 @@ function BoardCard({ logic, board, first }: { logic: CapacityListLogic; board: C
         className="qv-cap-head"
         padding="top"
         number={board.docNo ?? ''}
-        chip={<span className="qv-cap-tag">{board.taskStatusName ?? ''}</span>}
+        chip={<DocChip className="qv-cap-tag">{board.taskStatusName ?? ''}</DocChip>}
         onOpen={() => logic.detailAction(board)}
       />
       <div className="qv-cap-line">供应商：{board.suppName ?? ''}</div>

@@ -8,7 +8,7 @@ import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/sr
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { WINDOW_ABOVE, WindowedRows } from '@kd_widgets/src/paged_list/windowed_rows';
 import { LinesCount } from '../../widgets/lines_count';
-import '@kd_widgets/src/doc_card/doc_card.css';
+import { DocCardHead, DocChip } from '@kd_widgets/src/doc_card/doc_card';
 import './purchase_order.css';
 
 /** A number field's text; `absent` when it holds none (an untyped key holding a text shows that text). */
@@ -73,10 +73,14 @@ export function LineCard({ line, buyer }: { line: object; buyer: boolean }): Rea
   const cut = (key: string) => (buyer ? dealDoubleDataWithoutFixed(l[key] as Num | undefined) : numberText(l[key], '0'));
   return (
     <article className="qv-po-line-card" data-testid="po-line-card">
-      <div className="qv-po-line-title">
-        <span>{t('itemName')}</span>
-        {l.currName !== undefined && l.currName !== null ? <span className="qv-po-curr-tag">{t('currName')}</span> : null}
-      </div>
+      <DocCardHead
+        screen="qv-po-line"
+        className="qv-po-line-title"
+        plain
+        chipAtEnd
+        number={t('itemName')}
+        chip={l.currName !== undefined && l.currName !== null ? <DocChip className="qv-po-curr-tag">{t('currName')}</DocChip> : null}
+      />
       <div className="qv-po-thin" />
       <div className="qv-po-line-block">
         <Row left={['短项目号：', t('itemCode')]} right={<span>{`x${numberText(l.qty, '0')}${t('uomName')}`}</span>} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { px } from '@kd_theme/size_config';
+import { DocChip } from '@kd_widgets/src/doc_card/doc_card';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame } from '@kd_widgets/src/paged_list/list_screen_frame';
 import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
@@ -74,9 +75,9 @@ export function FeedbackChip({ text }: { text: string | undefined }): ReactNode 
   // Without a status name there is nothing to show, not even an empty chip.
   if (!text) return null;
   return (
-    <span className="qv-eval-chip" style={{ color: '#4fc217', background: '#f5ffeb' }}>
+    <DocChip className="qv-eval-chip" color={0xff4fc217} background={0xfff5ffeb}>
       {text}
-    </span>
+    </DocChip>
   );
 }
 
@@ -96,7 +97,7 @@ export function FeedbackCardLines({
   return (
     <>
       <div className="qv-eval-card-head">
-        <span className="qv-eval-no">考评档案编号：{row.examineNo ?? ''}</span>
+        <span className="kd-doc-no qv-eval-no">考评档案编号：{row.examineNo ?? ''}</span>
         <FeedbackChip text={row.suppFeedbackStatusName} />
       </div>
       <div className="qv-eval-divider" />

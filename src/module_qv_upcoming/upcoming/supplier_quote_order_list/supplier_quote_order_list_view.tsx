@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useSharedController } from '@platform/use_controller';
 import { anyText } from '@kd_utils/any_text';
-import { css } from '@kd_theme/colors';
-import { ForwardArrowIcon } from '@kd_widgets/src/icons';
+import { DocCardHead, DocChip } from '@kd_widgets/src/doc_card/doc_card';
 import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
 import type { QuotationListResponseRecords } from '@module_qv_business_collaboration/models/src/quotation_list_response_model';
 import { ModuleQvUpcomingAssetImageUtil } from '../../utils/module_qv_upcoming_asset_image_util';
@@ -31,16 +30,21 @@ function CountBox({ label, value }: { label: string; value: unknown }): ReactNod
 function QuoteCard({ row, logic }: { row: QuotationListResponseRecords; logic: SupplierQuoteOrderListLogic }): ReactNode {
   return (
     <article className="qv-sup-card qv-sup-quote-card" aria-label={row.docNo ?? ''}>
-      <button type="button" className="qv-sup-head" onClick={() => logic.quotationDetailAction(row)}>
-        <span className="qv-sup-doc-no">{row.docNo ?? ''}</span>
-        {row.docStatusName ? (
-          <span className="qv-sup-chip" style={{ color: css(0xfffdfcec), background: css(0xff0088d2) }}>
-            {row.docStatusName}
-          </span>
-        ) : null}
-        <span className="qv-sup-spacer" />
-        <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.6)" />
-      </button>
+      <DocCardHead
+        screen="qv-sup"
+        className="qv-sup-head"
+        padding="none"
+        number={row.docNo ?? ''}
+        chip={
+          row.docStatusName ? (
+            <DocChip className="qv-sup-chip" color={0xfffdfcec} background={0xff0088d2}>
+              {row.docStatusName}
+            </DocChip>
+          ) : null
+        }
+        chevronColor="rgba(0, 0, 0, 0.6)"
+        onOpen={() => logic.quotationDetailAction(row)}
+      />
       <div className="qv-sup-line qv-sup-name">询价单名称：{row.inquiryName ?? ''}</div>
       <div className="qv-sup-box">
         <div className="qv-sup-cells">

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useSharedController } from '@platform/use_controller';
-import { css } from '@kd_theme/colors';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
-import { ForwardArrowIcon } from '@kd_widgets/src/icons';
+import { DocCardHead, DocChip } from '@kd_widgets/src/doc_card/doc_card';
 import { PagedListView } from '@kd_widgets/src/paged_list/paged_list_view';
 import type { ShippingOrderListRecordsModel } from '@module_qv_business_collaboration/models/src/shipping_order_list_response_data_model';
 import { ModuleQvUpcomingAssetImageUtil } from '../../utils/module_qv_upcoming_asset_image_util';
@@ -24,14 +23,19 @@ function ShippingCard({ row, logic }: { row: ShippingOrderListRecordsModel; logi
   const dots = <DottedLineWidget dashHeight={1} color={0xffd9d9d9} />;
   return (
     <article className="qv-sup-card qv-sup-ship-card" aria-label={row.docNo ?? ''}>
-      <button type="button" className="qv-sup-head" onClick={() => logic.shippingOrderDetailsAction(row)}>
-        <span className="qv-sup-doc-no">{row.docNo ?? ''}</span>
-        <span className="qv-sup-chip" style={{ color: css(text), background: css(back) }}>
-          {row.docStatusName ?? ''}
-        </span>
-        <span className="qv-sup-spacer" />
-        <ForwardArrowIcon size={16} color="rgba(0, 0, 0, 0.6)" />
-      </button>
+      <DocCardHead
+        screen="qv-sup"
+        className="qv-sup-head"
+        padding="none"
+        number={row.docNo ?? ''}
+        chip={
+          <DocChip className="qv-sup-chip" color={text} background={back}>
+            {row.docStatusName ?? ''}
+          </DocChip>
+        }
+        chevronColor="rgba(0, 0, 0, 0.6)"
+        onOpen={() => logic.shippingOrderDetailsAction(row)}
+      />
       <div className="qv-sup-box">
         <div className="qv-sup-line">采购单编码：{dealPoDocNos(row.poDocNos)}</div>
         {dots}

@@ -14,7 +14,7 @@ import { NON_STANDARD_INDEX } from '../inquiry_kind';
 import { InquiryDocumentDetailsLogic } from './inquiry_document_details_logic';
 import { ProcessHistoryRow } from '../../../widgets/process_history_row';
 import { LinesCount } from '../../../widgets/lines_count';
-import '@kd_widgets/src/doc_card/doc_card.css';
+import { DocCardHead, DocChip } from '@kd_widgets/src/doc_card/doc_card';
 import '../inquiry.css';
 
 // Kept here too: the quotation screens import it from this file.
@@ -25,10 +25,14 @@ const LineCard = observer(function LineCard({ logic, line }: { logic: InquiryDoc
   const nonStandard = logic.kindIndex === NON_STANDARD_INDEX;
   return (
     <article className="qv-inq-line-card" data-testid="inquiry-line-card">
-      <div className="qv-inq-line-title">
-        <span>{(nonStandard ? line.itemName : line.itemCode2) ?? ''}</span>
-        {statusName !== undefined ? <span className="qv-inq-amber-tag">{statusName}</span> : null}
-      </div>
+      <DocCardHead
+        screen="qv-inq-line"
+        className="qv-inq-line-title"
+        plain
+        chipAtEnd
+        number={(nonStandard ? line.itemName : line.itemCode2) ?? ''}
+        chip={statusName !== undefined ? <DocChip className="qv-inq-amber-tag">{statusName}</DocChip> : null}
+      />
       <DottedLineWidget />
       <InquiryLineRows line={line} nonStandard={nonStandard} />
       {logic.canViewSupplierQuotes ? (

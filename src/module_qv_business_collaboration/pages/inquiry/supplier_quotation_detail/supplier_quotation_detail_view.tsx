@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { distinctKeys } from '@kd_utils/distinct_keys';
+import { DocCardHead, DocChip } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { openModal } from '@kd_widgets/src/overlay_root';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
@@ -37,10 +38,7 @@ const QuoteCard = observer(function QuoteCard({ logic, line }: { logic: Supplier
   const accept = logic.canAcceptOffer(line);
   return (
     <article className="qv-sq-card" data-testid="supplier-quote-card">
-      <div className="qv-sq-card-head">
-        <span>{line.suppName ?? ''}</span>
-        <span className="qv-sq-tag">{line.lineStatusName ?? ''}</span>
-      </div>
+      <DocCardHead screen="qv-sq" className="qv-sq-card-head" plain chipAtEnd number={line.suppName ?? ''} chip={<DocChip className="qv-sq-tag">{line.lineStatusName ?? ''}</DocChip>} />
       <DottedLineWidget />
       <QuoteFigureGrid line={line} material={material} />
       <DottedLineWidget />

@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { numText } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
-import { css } from '@kd_theme/colors';
 import { distinctKeys } from '@kd_utils/distinct_keys';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
-import { DocBox, DocCardHead } from '@kd_widgets/src/doc_card/doc_card';
+import { DocBox, DocCardHead, DocChip } from '@kd_widgets/src/doc_card/doc_card';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
 import { ListScreenFrame, SegmentedControl, filteredSearch } from '@kd_widgets/src/paged_list/list_screen_frame';
 import type { PurchaseSuggestListDataRecordsModel } from '../../../models/src/purchase_suggest_list_data_model';
@@ -50,9 +49,9 @@ const OrderCard = observer(function OrderCard({ logic, row }: { logic: PurchaseS
         number={row.docNo ?? ''}
         chip={
           name !== undefined ? (
-            <span className="qv-ps-chip" data-testid="status-chip" style={{ color: css(statusNameColor(row)), borderColor: css(statusNameBackColor(row)) }}>
+            <DocChip className="qv-ps-chip" testId="status-chip" color={statusNameColor(row)} border={statusNameBackColor(row)}>
               {name}
-            </span>
+            </DocChip>
           ) : null
         }
         onOpen={() => logic.goToPurchaseSuggestDetail(row.id)}

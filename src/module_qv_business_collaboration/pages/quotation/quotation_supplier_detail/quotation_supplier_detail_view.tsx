@@ -14,7 +14,7 @@ import { InquiryHeaderRow, InquiryLineRows, PriceDialog, PriceInput, QuoteFigure
 import { LinesCount } from '../../../widgets/lines_count';
 import { NON_STANDARD_INDEX } from '../../inquiry/inquiry_kind';
 import { QuotationSupplierDetailLogic } from './quotation_supplier_detail_logic';
-import '@kd_widgets/src/doc_card/doc_card.css';
+import { DocCardHead, DocChip } from '@kd_widgets/src/doc_card/doc_card';
 import '../../inquiry/inquiry.css';
 import '../quotation.css';
 
@@ -46,10 +46,14 @@ function LineCard({ logic, line }: { logic: QuotationSupplierDetailLogic; line: 
   const nonStandard = logic.kindIndex === NON_STANDARD_INDEX;
   return (
     <article className="qv-qsd-card" data-testid="quotation-supplier-line">
-      <div className="qv-sq-card-head">
-        <span>{(nonStandard ? line.itemName : line.itemCode2) ?? ''}</span>
-        {line.lineStatus !== undefined ? <span className="qv-sq-tag">{line.lineStatusName ?? ''}</span> : null}
-      </div>
+      <DocCardHead
+        screen="qv-sq"
+        className="qv-sq-card-head"
+        plain
+        chipAtEnd
+        number={(nonStandard ? line.itemName : line.itemCode2) ?? ''}
+        chip={line.lineStatus !== undefined ? <DocChip className="qv-sq-tag">{line.lineStatusName ?? ''}</DocChip> : null}
+      />
       <DottedLineWidget />
       <InquiryLineRows line={line} nonStandard={nonStandard} />
       <DottedLineWidget />

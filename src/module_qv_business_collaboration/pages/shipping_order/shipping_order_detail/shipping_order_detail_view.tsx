@@ -4,7 +4,7 @@ import { useController } from '@platform/use_controller';
 import { numText, Num } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
 import { CustomExpansionTile, ExpansionDividerDisplayTime } from '@kd_widgets/src/custom_expansion_tile';
-import { DocBox, DocChip, DocHeadRow } from '@kd_widgets/src/doc_card/doc_card';
+import { DocBox, DocCardHead, DocChip, DocHeadRow } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { WINDOW_ABOVE, WindowedRows } from '@kd_widgets/src/paged_list/windowed_rows';
 import { TopNavigationBar } from '@kd_widgets/src/top_navigation_bar';
@@ -62,10 +62,7 @@ function LineCard({ line, detail }: { line: Line; detail?: ShippingOrderDetailRe
       </div>
       <div className="qv-ship-line">采购单类型：{line.relateDocTypeName ?? ''}</div>
       <DocBox className="qv-ship-box">
-        <div className="qv-ship-item-name">
-          <span>{line.itemName ?? ''}</span>
-          <span className="qv-ship-tag">CNY</span>
-        </div>
+        <DocCardHead screen="qv-ship-item" className="qv-ship-item-name" padding="none" plain chipAtEnd number={line.itemName ?? ''} chip={<DocChip className="qv-ship-tag">CNY</DocChip>} />
         <DottedLineWidget />
         <Halves left={`短项目号：${line.itemCode ?? ''}`} right={`材质：${line.material ?? ''}`} />
         <Halves left={`搜索文字：${line.itemSpec ?? ''}`} right={`说明2：${anyText(line.itemName2)}`} />

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@platform/use_controller';
 import { numText } from '@kd_common/models';
 import { px } from '@kd_theme/size_config';
-import { css } from '@kd_theme/colors';
+import { DocChip } from '@kd_widgets/src/doc_card/doc_card';
 import { DottedLineWidget } from '@kd_widgets/src/dotted_line_widget';
 import { dealProductCategory } from '../../../models/src/supplier_evaluation_result_feedback_list_response_data_model';
 import type { EvaluationRow } from '../evaluation_list_kit';
@@ -46,10 +46,10 @@ function EvaluationCard({ row, onTap }: { row: EvaluationRow; onTap: () => void 
   return (
     <button type="button" className="qv-eval-card" data-testid="evaluation-card" onClick={onTap} style={{ padding: `0 ${px(15)}px ${px(12)}px` }}>
       <div className="qv-eval-card-head">
-        <span className="qv-eval-no">{`考评档案编号\t：${row.examineNo ?? ''}`}</span>
-        <span className="qv-eval-chip" style={{ color: css(statusNameColor(row)), background: css(statusNameBackColor(row)) }}>
+        <span className="kd-doc-no qv-eval-no">{`考评档案编号\t：${row.examineNo ?? ''}`}</span>
+        <DocChip className="qv-eval-chip" color={statusNameColor(row)} background={statusNameBackColor(row)}>
           {row.docStatusName ?? ''}
-        </span>
+        </DocChip>
       </div>
       <div className="qv-eval-divider" />
       <div className="qv-eval-line">供应商：{row.suppName ?? ''}</div>

@@ -1,0 +1,3 @@
+import { eachGroupHoldsLongTexts } from './long_texts_steps';
+
+eachGroupHoldsLongTexts('documents');
