@@ -188,7 +188,9 @@ async function watchFingers(page: Page): Promise<void> {
  * the test's connection allows); answers how far apart the page saw them land.
  */
 async function twoTaps(page: Page, target: Locator, gapMs: number): Promise<number> {
-  await target.scrollIntoViewIfNeeded();
+  // Low on the screen, below where the dialog comes up: the dialog takes a tap from its first frame, so a
+  // second tap on an opener that its "确定" covers would confirm, which is not what is tried here.
+  await target.evaluate((el) => el.scrollIntoView({ block: 'end' }));
   await atRest(target);
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
