@@ -238,6 +238,8 @@ async function cancelAll(page: Page): Promise<number> {
 }
 
 const GAPS_MS = [0, 10, 20, 30, 40];
+/** A busy machine can hold the second tap back; such a pair tests nothing, so it is tapped again. */
+const TRIES = 4;
 
 async function tryEvery(who: 'buyer' | 'supplier', screens: Screen[]): Promise<void> {
   const { context, page } = await newPhone(browser);
@@ -249,19 +251,23 @@ async function tryEvery(who: 'buyer' | 'supplier', screens: Screen[]): Promise<v
     await screen.open(page);
     for (const opener of screen.openers) {
       const gapMs = GAPS_MS[n++ % GAPS_MS.length];
-      await opener.before?.(page);
-      await clearStandInRequests(page);
-      const apart = await twoTaps(page, opener.button(page), gapMs);
-      const opened = await dialogsAtRest(page);
-      const asked = await dialogs(page).locator('.srm-alert-message').allInnerTexts();
-      const left = await cancelAll(page);
-      const sent = (await standInRequests(page)).map((r) => `${r.method} ${r.path}`);
+      let pair: Record<string, unknown> = {};
+      for (let tried = 0; tried < TRIES && pair.apart !== true; tried++) {
+        await opener.before?.(page);
+        await clearStandInRequests(page);
+        const apart = await twoTaps(page, opener.button(page), gapMs);
+        const opened = await dialogsAtRest(page);
+        const asked = await dialogs(page).locator('.srm-alert-message').allInnerTexts();
+        const left = await cancelAll(page);
+        const sent = (await standInRequests(page)).map((r) => `${r.method} ${r.path}`);
+        pair = { asked, opened, left, sent, apart: apart <= 40 * cpuThrottle() + 20 };
+      }
       // Once closed, the opener opens its dialog again.
       await opener.before?.(page);
       await opener.button(page).tap();
       const again = await dialogsAtRest(page);
       await cancelAll(page);
-      seen.push({ screen: screen.name, asked, opened, left, sent, again, apart: apart <= 40 * cpuThrottle() + 20 });
+      seen.push({ screen: screen.name, ...pair, again });
     }
   }
   expect(seen).toEqual(
