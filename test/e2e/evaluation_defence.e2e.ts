@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { clearStandInRequests, launchBrowser, screenshot } from './support';
+import { clearStandInRequests, eventually, launchBrowser, screenshot } from './support';
 import { releaseReplies, requestsTo, scriptReply, signInAs, stack, toastShows, topIs } from './login_steps';
 import { bodies, phone, toastHas, toastsAfterSignIn } from './evaluation_steps';
 
@@ -65,7 +65,8 @@ describe('result feedback process', () => {
     await page.getByRole('button', { name: '提交' }).tap({ force: true });
     await releaseReplies(page, 'defence');
     await toastShows(page, '服务繁忙');
-    expect(await dialog(page).count()).toBe(0);
+    // The confirmed dialog may still be fading out; a second one would stay.
+    await eventually(() => dialog(page).count()).toBe(0);
     expect(await bodies(page, DEFEND)).toEqual([
       { id: '150001', suppFeedbackContent: '交付延迟' },
       { id: '150001', suppFeedbackContent: '交付延迟' },

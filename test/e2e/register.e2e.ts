@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { atRest, eventually, launchBrowser, logWritten, newPhone, routeOnTop, screenshot, standInRequests, startApp } from './support';
+import { watchToasts } from './login_steps';
 
 const CONSENT = { kAgreePrivacyPolicy: '\u0000bool:true' };
 const SMS_CODE = '864209'; // what the stand-in texts to a number that has no account
@@ -89,11 +90,13 @@ describe('supplier registration', () => {
       ['手机号码输入有误！', async () => input(page, '手机号').fill('13712345678')],
       ['请输入验证码！', async () => undefined],
     ];
+    const toasts = await watchToasts(page);
     for (const [message, fillNext] of steps) {
+      const before = (await toasts()).length;
       await tapRegister(page);
       await toastShows(page, message);
-      // A later check must not have toasted after it.
-      await expect(page.locator('.adm-toast-main').last().textContent()).resolves.toBe(message);
+      // No other check toasted with it: what the tap brought up is that one text (once, or not again while it shows).
+      expect((await toasts()).slice(before).filter((t) => t !== message)).toEqual([]);
       await fillNext();
     }
     expect((await standInRequests(page)).filter((r) => r.path.endsWith('/Registered'))).toHaveLength(0);
