@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { atRest, eventually, launchBrowser, logWritten, newPhone, routeOnTop, screenshot, standInRequests, startApp } from './support';
-import { watchToasts } from './login_steps';
+import { toastShows, watchToasts } from './login_steps';
 
 const CONSENT = { kAgreePrivacyPolicy: '\u0000bool:true' };
 const SMS_CODE = '864209'; // what the stand-in texts to a number that has no account
@@ -30,11 +30,6 @@ async function settle(page: Page): Promise<void> {
 }
 
 const input = (page: Page, label: string) => page.locator('[data-route="/register"]').getByLabel(label, { exact: true });
-
-/** Waits for a toast with exactly `text`. */
-async function toastShows(page: Page, text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).last().waitFor();
-}
 
 async function tapRegister(page: Page): Promise<void> {
   await page.locator('.qv-register-submit').tap();
