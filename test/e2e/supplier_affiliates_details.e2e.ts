@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { clearStandInRequests, launchBrowser, newPhone, screenshot } from './support';
+import { clearStandInRequests, launchBrowser, newPhone, openOverlays, screenshot } from './support';
 import { requestsTo, scriptReply, signInAs, toastShows, topIs, toastContains } from './login_steps';
 
 let browser: Browser;
@@ -67,7 +67,8 @@ describe('affiliate details', () => {
     const { context, page } = await newPhone(browser);
     await openDetail(page, 'buyer', '140001');
     await pick(page, '发起汰换');
-    const sheet = page.getByTestId('replace-sheet');
+    // Opened again below while the first may still fade.
+    const sheet = openOverlays(page).getByTestId('replace-sheet');
     await sheet.getByRole('button', { name: '淘汰' }).tap();
     await page.getByText('确定要发起淘汰吗？').waitFor();
     await page.getByRole('button', { name: '确定' }).last().tap();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { pullUpTopList } from './touch_steps';
-import { clearStandInRequests, launchBrowser, newPhone, panelDown, panelUp, screenshot } from './support';
+import { clearStandInRequests, launchBrowser, newPhone, openOverlays, panelDown, panelUp, screenshot } from './support';
 import { releaseReplies, requestsTo, scriptReply, signInAs, stack, toastShows, watchToasts } from './login_steps';
 
 let browser: Browser;
@@ -128,12 +128,13 @@ describe('affiliates list', () => {
     const { context, page } = await newPhone(browser);
     await openList(page);
     await search(page, '恒信');
-    const sheet = page.getByTestId('replace-sheet');
+    // The same sheet and confirmation open again while the last ones may still fade.
+    const sheet = openOverlays(page).getByTestId('replace-sheet');
     const replace = async (type: string) => {
       await cards(page).first().getByRole('button', { name: '发起汰换' }).tap();
       await sheet.waitFor();
       await sheet.getByRole('button', { name: type }).tap();
-      await page.getByText(`确定要发起${type}吗？`).waitFor();
+      await openOverlays(page).getByText(`确定要发起${type}吗？`).waitFor();
     };
     await cards(page).first().getByRole('button', { name: '发起汰换' }).tap();
     await sheet.waitFor();

@@ -50,6 +50,14 @@ export async function atRest(locator: Locator): Promise<void> {
   await element.dispose();
 }
 
+/**
+ * The dialogs and sheets open now. One just dismissed stays drawn while it fades, untouchable, and its
+ * opener may already have opened the next: a test that opens one again looks only among these.
+ */
+export function openOverlays(page: Page): Locator {
+  return page.locator('.srm-touch-drawn');
+}
+
 export const PHONE = { width: 375, height: 812 };
 
 /** A fresh phone-sized context: touch, zh-CN, its own storage. */
