@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { atRest, eventually, launchBrowser, logWritten, newPhone, routeOnTop, screenshot, standInRequests, startApp } from './support';
+import { atRest, eventually, launchBrowser, logWritten, newPhone, openOverlays, routeOnTop, screenshot, standInRequests, startApp } from './support';
 import { toastShows, watchToasts } from './login_steps';
 
 const CONSENT = { kAgreePrivacyPolicy: '\u0000bool:true' };
@@ -44,7 +44,8 @@ async function chooseEnterpriseType(page: Page, name: string): Promise<void> {
   await sheet.waitFor({ state: 'detached' });
 }
 
-const categorySheet = (page: Page) => page.getByTestId('product-category-sheet');
+// Opened again at once, while the last one may still fade.
+const categorySheet = (page: Page) => openOverlays(page).getByTestId('product-category-sheet');
 const categoryRow = (page: Page, name: string) => categorySheet(page).getByRole('option', { name });
 
 async function chooseCategories(page: Page, names: string[]): Promise<void> {

@@ -33,12 +33,15 @@ async function push(page: Page, route: string, args?: unknown): Promise<void> {
   await topIs(page, route);
 }
 
+/** The dialogs open now; a dismissed one still fading is hidden from these, and a back for it would leave the app. */
+const openDialogs = (page: Page) => page.getByRole('dialog').or(page.getByRole('alertdialog')).count();
+
 /** Back to the account's main page, whatever is open above it. */
 async function home(page: Page): Promise<void> {
-  while ((await stack(page)).length > 1 || (await page.locator('[role="dialog"], [role="alertdialog"]').count()) > 0) {
+  while ((await stack(page)).length > 1 || (await openDialogs(page)) > 0) {
     const before = await stack(page);
     await page.goBack();
-    await eventually(async () => (await stack(page)).join() !== before.join() || (await page.locator('[role="dialog"], [role="alertdialog"]').count()) === 0).toBe(true);
+    await eventually(async () => (await stack(page)).join() !== before.join() || (await openDialogs(page)) === 0).toBe(true);
   }
   await page.waitForFunction(() => document.querySelector('.srm-page-entering, .srm-page-leaving') === null);
 }
