@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { atRest, clearStandInRequests, eventually, launchBrowser, newPhone } from './support';
-import { requestsTo, signInAs, stack } from './login_steps';
+import { requestsTo, signInAs, showMainTab, stack } from './login_steps';
 import { openGallery } from './widgets_steps';
 
 let browser: Browser;
@@ -110,7 +110,7 @@ describe('a confirmation takes a tap where it is drawn, from its first frame', (
   it.each([0, 50, 100, 200])('"确定" of the sign-out, tapped %i ms after it enters, signs out', async (delayMs) => {
     const { context, page } = await newPhone(browser);
     await signInAs(page, 'buyer');
-    await page.locator('[data-testid="top-page"] .qv-main-bar-item', { hasText: '我的' }).tap();
+    await showMainTab(page, '我的');
     await page.locator('[data-testid="top-page"] [data-testid="mine-page"]').getByRole('button', { name: '设置' }).tap();
     const settings = page.locator('[data-testid="top-page"]');
     await settings.getByText('清理存储空间').waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { atRest, clearStandInRequests, cpuThrottle, eventually, launchBrowser, newPhone, standInRequests } from './support';
-import { releaseReplies, scriptReply, signInAs, topIs } from './login_steps';
+import { releaseReplies, scriptReply, signInAs, showMainTab, topIs } from './login_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -126,7 +126,7 @@ const SUPPLIER: Screen[] = [
   {
     name: '"待办" "待确认订单"',
     open: async (page) => {
-      await page.locator('[data-route="/"] .qv-main-bar-item', { hasText: '待办' }).tap();
+      await showMainTab(page, '待办');
       await upcomingCard('upcoming-confirm-order-list', 'PO2024041713', '回签')(page).waitFor();
     },
     openers: [{ button: upcomingCard('upcoming-confirm-order-list', 'PO2024041713', '回签'), question: '确认要回签吗？' }],

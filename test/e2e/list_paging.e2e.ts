@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { clearStandInRequests, cpuThrottle, eventually, launchBrowser, newPhone, screenshot, standInRequests } from './support';
-import { openLogin, openRoute, scriptReply, signInAs, signInWithPassword, toastShows, topIs } from './login_steps';
+import { openLogin, openRoute, scriptReply, signInAs, showMainTab, signInWithPassword, toastShows, topIs } from './login_steps';
 import { pullDown, pullUp } from './touch_steps';
 
 let browser: Browser;
@@ -66,7 +66,7 @@ const CASES: ListCase[] = [
       await scriptReply(page, 'POST', 'vsko-srm/srm/po/search', { body: threeRows, times: 1 });
       await signInWithPassword(page, supplierAccount.username, supplierAccount.password);
       await topIs(page, '/');
-      await page.locator('[data-route="/"] .qv-main-bar-item', { hasText: '待办' }).tap();
+      await showMainTab(page, '待办');
     },
     list: (page) => page.locator('[data-route="/"] [data-testid="upcoming-confirm-order-list"]'),
   },

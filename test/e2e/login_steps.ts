@@ -1,7 +1,7 @@
 /** Steps the sign-in browser tests share. */
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, standInRequests } from './support';
+import { eventually, startApp, standInRequests } from './support';
 import type { ReceivedRequest } from '../../src/stand_in/request_log';
 
 /** The stored privacy consent, as the key-value store keeps it in a browser. */
@@ -158,4 +158,17 @@ export async function signInAs(page: Page, who: 'buyer' | 'supplier', route?: st
   await page.evaluate(() => (window as unknown as { __standIn: { clearRequests(): void } }).__standIn.clearRequests());
   await page.evaluate(([name, a]) => (window as unknown as WithStandIn).__standIn.open(name as string, a), [route, args] as const);
   await topIs(page, route);
+}
+
+/**
+ * Shows the tab `label` of the main page on top. A tap that the browser of a busy machine let fall (the
+ * tab still not current 3 s later) is tapped once more: switching tabs is not what these steps test,
+ * and a second tap on a tab already shown changes nothing.
+ */
+export async function showMainTab(page: Page, label: string): Promise<void> {
+  const tab = page.locator('[data-testid="top-page"] .qv-main-bar-item', { hasText: label });
+  const shown = page.locator('[data-testid="top-page"] .qv-main-bar-item[aria-selected="true"]', { hasText: label });
+  await tab.tap();
+  if (!(await shown.waitFor({ timeout: 3000 }).then(() => true, () => false))) await tab.tap();
+  await eventually(() => shown.count()).toBe(1);
 }

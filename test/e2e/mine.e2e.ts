@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, screenshot } from './support';
-import { signInAs, stack, storedKeys, toastShows, topIs } from './login_steps';
+import { signInAs, showMainTab, stack, storedKeys, toastShows, topIs } from './login_steps';
 import { buyerAccount } from '../../src/stand_in/data/accounts';
 
 let browser: Browser;
@@ -24,7 +24,7 @@ const pushSwitch = (page: Page) => page.locator('[data-testid="top-page"]').getB
 
 async function openMine(page: Page): Promise<void> {
   await signInAs(page, 'buyer');
-  await page.locator('[data-testid="top-page"] .qv-main-bar-item', { hasText: '我的' }).tap();
+  await showMainTab(page, '我的');
   await mine(page).waitFor();
 }
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { clearStandInRequests, launchBrowser, newPhone, screenshot, standInRequests } from './support';
-import { openRoute, scriptReply, signInAs, stack, toastShows, toastsGone, topIs, watchToasts } from './login_steps';
+import { openRoute, scriptReply, signInAs, showMainTab, stack, toastShows, toastsGone, topIs, watchToasts } from './login_steps';
 import { pullUp, swipe } from './touch_steps';
 
 let browser: Browser;
@@ -31,7 +31,7 @@ const selectedTab = (page: Page, route?: string) => home(page, route).locator('.
 
 async function openUpcoming(page: Page): Promise<void> {
   await signInAs(page, 'buyer');
-  await page.locator('[data-route="/buyerMain"] .qv-main-bar-item', { hasText: '待办' }).tap();
+  await showMainTab(page, '待办');
   await card(page, '采购订单审批-PO20240603002').waitFor();
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandInRequests, eventually, launchBrowser, newPhone, screenshot, standInRequests } from './support';
-import { scriptReply, signInAs, stack, topIs, watchToasts, toastsGone } from './login_steps';
+import { scriptReply, signInAs, showMainTab, stack, topIs, watchToasts, toastsGone } from './login_steps';
 import { swipe } from './touch_steps';
 
 let browser: Browser;
@@ -30,7 +30,7 @@ const tab = (page: Page, name: string) => home(page).locator('.kd-tab-bar-tab', 
 
 async function openUpcoming(page: Page): Promise<void> {
   await signInAs(page, 'supplier');
-  await page.locator('[data-route="/"] .qv-main-bar-item', { hasText: '待办' }).tap();
+  await showMainTab(page, '待办');
   await cards(page, 0).first().waitFor();
 }
 
@@ -200,7 +200,7 @@ async function openRouteFails(page: Page): Promise<void> {
   await scriptReply(page, 'POST', 'vsko-srm/srm/qv/inquiry/list', { status: 500, times: 1 });
   await signInWithPassword(page, supplierAccount.username, supplierAccount.password);
   await topIs(page, '/');
-  await page.locator('[data-route="/"] .qv-main-bar-item', { hasText: '待办' }).tap();
+  await showMainTab(page, '待办');
   await cards(page, 0).first().waitFor();
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, FileChooser, Page } from 'playwright-core';
 import { eventually, launchBrowser, newPhone, routeOnTop, SHOWN_WITHIN_MS } from './support';
-import { openLogin, openRoute, signInAs, signInWithPassword, stack, toastShows, toastsGone, topIs } from './login_steps';
+import { openLogin, openRoute, signInAs, showMainTab, signInWithPassword, stack, toastShows, toastsGone, topIs } from './login_steps';
 import { actTwiceWhileHeld, type HeldWrite, type HeldWriteOutcome } from './write_once_steps';
 import { potentialSupplierAccount, supplierAccount } from '../../src/stand_in/data/accounts';
 import { SAMPLE_PNG_BASE64 } from '../../src/stand_in/data/notices';
@@ -280,7 +280,7 @@ describe('one tap, one write', () => {
         success: '发货成功',
         open: async (p) => {
           await backTo(p, home);
-          await top(p).locator('.qv-main-bar-item', { hasText: '待办' }).tap();
+          await showMainTab(p, '待办');
           await top(p).locator('.kd-tab-bar-tab', { hasText: '已确认待发货订单' }).tap();
         },
         act: async (p) => {
