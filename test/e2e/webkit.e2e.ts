@@ -15,7 +15,9 @@ if (leftOut) console.log(`WebKit tests left out: ${leftOut}`);
 
 // WebKitGTK draws in software on a virtual display; a loaded machine gives it more time to show a screen.
 const SHOWN_MS = 4 * SHOWN_WITHIN_MS;
-const TEST_MS = 120_000 * cpuThrottle();
+// A flow takes 10–20 s; the limit only ends one that is stuck, and names what it was waiting for.
+const TEST_MS = 240_000 * cpuThrottle();
+const FLOW_MS = TEST_MS - 30_000;
 const CONSENT = { kAgreePrivacyPolicy: '\u0000bool:true' };
 const SESSION_KEYS = ['srm-secure.kToken', 'CapacitorStorage.kSystemUserInfo', 'CapacitorStorage.kSupportUserInfo', 'CapacitorStorage.kUserRoleInfo'];
 
@@ -28,11 +30,14 @@ afterAll(async () => {
 /** One MiniBrowser window of a test, and what its page has logged as errors across its loads. */
 class Phone {
   readonly errors: string[] = [];
+  /** What the flow last waited for, for the report of a flow that never ends. */
+  step = 'the window';
 
   constructor(readonly driver: WebDriver) {}
 
   /** Polls `read` until it holds: what the user sees, never elapsed time. */
   async until<T>(what: string, read: () => Promise<T | undefined | null | false>): Promise<T> {
+    this.step = what;
     return (await this.driver.wait(async () => {
       try {
         return (await read()) || false;
@@ -87,6 +92,7 @@ class Phone {
   async tap(css: string, text?: string, within?: string): Promise<void> {
     const element = await this.shown(css, text, within);
     await this.atRest(element);
+    this.step = `the tap on ${css}${text ? ` "${text}"` : ''}`;
     await element.click();
   }
 
@@ -153,22 +159,36 @@ async function inPhone(name: string, flow: (phone: Phone) => Promise<void>): Pro
   webkit ??= startWebKitDriver();
   const phone = new Phone(await (await webkit).newPhone());
   let flowDone = false;
+  let timer: NodeJS.Timeout | undefined;
+  // A WebDriver command that never answers would hold the flow past the test's limit, with no report.
+  const stuck = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`WebKit flow "${name}" still on ${phone.step} after ${FLOW_MS / 1000} s`)), FLOW_MS);
+  });
+  const run = flow(phone);
+  // Once stuck is reported, the flow's own later failure is not news.
+  run.catch(() => undefined);
   try {
-    await flow(phone);
+    await Promise.race([run, stuck]);
     await phone.keepErrors();
     flowDone = true;
     expect(phone.errors).toEqual([]);
   } catch (error) {
     // What the screen showed and what the page logged, beside the failure.
-    await phone.screenshot(`${name}-failed`).catch(() => undefined);
+    await bounded(phone.screenshot(`${name}-failed`));
     if (!flowDone) {
-      await phone.keepErrors().catch(() => undefined);
+      await bounded(phone.keepErrors());
       if (phone.errors.length > 0) console.error(`[WebKit page errors] ${phone.errors.join('\n')}`);
     }
     throw error;
   } finally {
-    await phone.driver.quit();
+    clearTimeout(timer);
+    await bounded(phone.driver.quit());
   }
+}
+
+/** Waits at most 8 s for a clean-up step of a window that may no longer answer; its failure is ignored. */
+function bounded(step: Promise<unknown>): Promise<unknown> {
+  return Promise.race([step.catch(() => undefined), new Promise((done) => setTimeout(done, 8000).unref())]);
 }
 
 async function signInAsBuyer(phone: Phone): Promise<void> {
